@@ -1,0 +1,2 @@
+// Every simulated back end registers its handlers and world part on import. Back ends add their line here.
+import './handlers';

@@ -1,0 +1,2 @@
+// Every simulated capability registers itself with the phone on import. Features add their line here.
+import './phone';

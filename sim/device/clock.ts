@@ -1,0 +1,144 @@
+import type { Clock, TimerHandle } from '../../src/platform/clock/types';
+
+interface Timer {
+  id: number;
+  at: number;
+  callback: () => void;
+  every?: number;
+}
+
+/**
+ * The simulated clock. Timers live in its own queue, so that time can be stood still, moved by hand
+ * or jumped ahead (a test at 02:59 Japan time, the preview skipping to the next morning) and every
+ * timer that falls due on the way fires in order.
+ *
+ * - manual: time moves only through `advance`/`advanceAsync`/`set` (unit tests).
+ * - live: time follows the host clock plus a shift, ticked from a real interval (the preview).
+ */
+export class SimClock implements Clock {
+  private current: number;
+  private shift = 0;
+  private nextId = 1;
+  private readonly timers = new Map<number, Timer>();
+  private ticker: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    start: number,
+    readonly mode: 'manual' | 'live' = 'manual',
+  ) {
+    this.current = start;
+    if (mode === 'live') {
+      this.shift = start - Date.now();
+      this.ticker = setInterval(() => this.runUntil(Date.now() + this.shift), 50);
+    }
+  }
+
+  now(): number {
+    if (this.mode === 'live') this.current = Math.max(this.current, Date.now() + this.shift);
+    return this.current;
+  }
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    return this.add(callback, ms);
+  }
+
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    return this.add(callback, ms, Math.max(1, ms));
+  }
+
+  clearTimeout(handle: TimerHandle | undefined): void {
+    if (handle) this.timers.delete(handle.id);
+  }
+
+  clearInterval(handle: TimerHandle | undefined): void {
+    this.clearTimeout(handle);
+  }
+
+  /** Moves time forward by `ms`, firing every timer due on the way (synchronously). */
+  advance(ms: number): void {
+    this.runUntil(this.now() + ms);
+  }
+
+  /** Like `advance`, letting promises settle between timers so that async chains can follow. */
+  async advanceAsync(ms: number, step?: number): Promise<void> {
+    const end = this.now() + ms;
+    for (;;) {
+      await flushMicrotasks();
+      const due = this.nextDue(end);
+      const target = step ? Math.min(end, this.current + step) : end;
+      if (!due || due.at > target) {
+        if (this.current >= end) break;
+        if (this.mode === 'live') this.shift += target - this.current;
+        this.current = target;
+        if (this.current >= end) {
+          await flushMicrotasks();
+          if (!this.nextDue(end)) break;
+        }
+        continue;
+      }
+      this.fire(due);
+    }
+    await flushMicrotasks();
+  }
+
+  /** Sets the time (forward or back); a move forward fires the timers due on the way. */
+  set(time: number): void {
+    if (time >= this.now()) {
+      this.runUntil(time);
+    } else {
+      if (this.mode === 'live') this.shift += time - this.current;
+      this.current = time;
+    }
+  }
+
+  pendingTimers(): number {
+    return this.timers.size;
+  }
+
+  dispose(): void {
+    if (this.ticker) clearInterval(this.ticker);
+    this.timers.clear();
+  }
+
+  private add(callback: () => void, ms: number, every?: number): TimerHandle {
+    const id = this.nextId++;
+    this.timers.set(id, { id, at: this.now() + Math.max(0, ms || 0), callback, every });
+    return { id };
+  }
+
+  private nextDue(limit: number): Timer | undefined {
+    let best: Timer | undefined;
+    for (const t of this.timers.values()) {
+      if (t.at <= limit && (!best || t.at < best.at || (t.at === best.at && t.id < best.id))) best = t;
+    }
+    return best;
+  }
+
+  private fire(timer: Timer): void {
+    if (this.mode === 'live') this.shift += Math.max(0, timer.at - this.current);
+    this.current = Math.max(this.current, timer.at);
+    if (timer.every) timer.at += timer.every;
+    else this.timers.delete(timer.id);
+    try {
+      timer.callback();
+    } catch (error) {
+      console.error('timer callback failed', error);
+    }
+  }
+
+  private runUntil(end: number): void {
+    for (;;) {
+      const due = this.nextDue(end);
+      if (!due) break;
+      this.fire(due);
+    }
+    if (end > this.current) {
+      if (this.mode === 'live') this.shift += end - Math.max(this.current, Date.now() + this.shift);
+      this.current = end;
+    }
+  }
+}
+
+export async function flushMicrotasks(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => queueMicrotask(r));
+}

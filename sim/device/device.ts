@@ -1,0 +1,65 @@
+import type { DeviceReadings, EdgeInsets, OsName } from '../../src/platform/device/types';
+
+/** One record describes a simulated phone. */
+export interface PhoneRecord {
+  platform: OsName;
+  osVersion: string;
+  appVersion: string;
+  buildNumber: string;
+  model: string;
+  screen: { width: number; height: number; pixelRatio: number; insets: EdgeInsets };
+  build: { config: string; distribution: string };
+}
+
+export const ANDROID_14: PhoneRecord = {
+  platform: 'android',
+  osVersion: '14',
+  appVersion: '4.12.0',
+  buildNumber: '412',
+  model: 'Pixel 8',
+  screen: { width: 390, height: 844, pixelRatio: 2.625, insets: { top: 24, right: 0, bottom: 0, left: 0 } },
+  build: { config: 'DEBUG', distribution: 'DISTRIBUTION' },
+};
+
+export const IOS_16_3: PhoneRecord = {
+  platform: 'ios',
+  osVersion: '16.3',
+  appVersion: '4.12.0',
+  buildNumber: '412',
+  model: 'iPhone14,5',
+  screen: { width: 390, height: 844, pixelRatio: 3, insets: { top: 47, right: 0, bottom: 34, left: 0 } },
+  build: { config: 'DEBUG', distribution: '' },
+};
+
+export function phoneRecord(base: 'android' | 'ios', changes: Partial<PhoneRecord> = {}): PhoneRecord {
+  const from = base === 'android' ? ANDROID_14 : IOS_16_3;
+  return { ...from, ...changes, screen: { ...from.screen, ...changes.screen }, build: { ...from.build, ...changes.build } };
+}
+
+export class SimDevice implements DeviceReadings {
+  constructor(public record: PhoneRecord) {}
+  os() {
+    return this.record.platform;
+  }
+  osVersion() {
+    return this.record.osVersion;
+  }
+  appVersion() {
+    return this.record.appVersion;
+  }
+  buildNumber() {
+    return this.record.buildNumber;
+  }
+  model() {
+    return this.record.model;
+  }
+  pixelRatio() {
+    return this.record.screen.pixelRatio;
+  }
+  window() {
+    return { width: this.record.screen.width, height: this.record.screen.height };
+  }
+  safeAreaInsets() {
+    return { ...this.record.screen.insets };
+  }
+}

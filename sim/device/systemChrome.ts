@@ -1,0 +1,12 @@
+import type { SystemChrome } from '../../src/platform/splash/types';
+
+export class SimSystemChrome implements SystemChrome {
+  splashVisible = true;
+  statusBarColor: string | undefined;
+  hideSplash() {
+    this.splashVisible = false;
+  }
+  setStatusBarColor(color: string) {
+    this.statusBarColor = color;
+  }
+}

@@ -1,0 +1,26 @@
+import { bindSimPhone, createSimPhone, type SimPhone, type SimPhoneOptions } from '../device/phone';
+import { phoneRecord } from '../device/device';
+import { resetModuleState } from '../../src/core/lifecycle/moduleState';
+
+let current: SimPhone | undefined;
+
+/** Makes and binds a fresh simulated phone (the test setup does this before every case). */
+export function startPhone(options: SimPhoneOptions = {}): SimPhone {
+  current?.clock.dispose();
+  current = createSimPhone(options);
+  bindSimPhone(current);
+  return current;
+}
+
+/** The phone bound for the running test. */
+export function phone(): SimPhone {
+  if (!current) throw new Error('no simulated phone is bound');
+  return current;
+}
+
+/** Swaps in another phone model for this test (for example an iOS 16.3 phone), resetting module state. */
+export function usePhone(platform: 'android' | 'ios', changes: Parameters<typeof phoneRecord>[1] = {}, options: SimPhoneOptions = {}): SimPhone {
+  const p = startPhone({ ...options, record: phoneRecord(platform, changes) });
+  resetModuleState();
+  return p;
+}

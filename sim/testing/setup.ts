@@ -1,0 +1,43 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import '../device/all';
+import { createBackendServer } from '../backend/node';
+import { clearFaults } from '../backend/faults';
+import { resetWorld } from '../backend/world';
+import { resetModuleState } from '../../src/core/lifecycle/moduleState';
+import { startPhone } from './phone';
+
+// jsdom lacks these; the navigation and layout code reads them.
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+(globalThis as Record<string, unknown>).ResizeObserver ??= ResizeObserverStub;
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+}
+
+export const server = createBackendServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  resetWorld();
+  clearFaults();
+  startPhone();
+  resetModuleState();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+afterAll(() => server.close());

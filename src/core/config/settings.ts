@@ -1,0 +1,42 @@
+/**
+ * Settings of the build's environment: hosts, keys and ids of the operator's services.
+ *
+ * The values here are placeholders on the reserved ".test" domain; a real build replaces this module
+ * with its environment's values. Keys are credentials: never log, show or send them anywhere but the
+ * header their service asks for.
+ */
+export const environmentSettings = {
+  ENV_NAME: 'prod' as 'prod' | 'dev',
+  OFFICIAL_SITE: 'https://www.roamlet.test/',
+  ADJUST_APP_TOKEN: 'placeholder0',
+  REST_URL: 'https://api.roamlet.test',
+  WEB_URL: 'https://web.roamlet.test',
+  CONTENT_URL: 'https://content.roamlet.test',
+  SHOP_URL: 'https://shop.roamlet.test',
+  IMAGE_SHOP_URL: 'https://img.shop.roamlet.test',
+  DRESSUP_URL: 'https://dressup.roamlet.test',
+  RSS_BRIDGE_URL: 'https://rss.roamlet.test',
+  RSS_BRIDGE_API_KEY: 'rssBridgePlaceholderKey00000000000000000',
+  ASSET_URL: 'https://asset.roamlet.test',
+  ASSET_API_KEY: 'assetHostPlaceholderKey00000000000000000',
+  CUSTOM_URL: 'https://campaign.roamlet.test',
+  CUSTOM_API_KEY: 'campaignPlaceholderKey000000000000000000',
+  GEOLOCATION_HOST: 'https://geo.roamlet.test',
+  POOL_ID: 'ap-northeast-1_PlaceHold',
+  COGNITO_DOMAIN: 'auth.roamlet.test',
+  DEBUG_URL: 'https://debug.roamlet.test/prod',
+  EXTERNAL_SERVICE_LINKING_URL: 'https://link.roamlet.test',
+  IDENTITY_POOL_ID: 'ap-northeast-1:00000000-0000-4000-8000-000000000000',
+  USER_POOL_ID: 'ap-northeast-1_PlaceHold',
+  USER_POOL_WEB_CLIENT_ID: 'placeholderwebclientid0000',
+  APPSYNC_URL: 'https://graphql.roamlet.test/graphql',
+  CONTENT_BUCKET: 'roamlet-content-placeholder',
+  CONTENT_BUCKET_REGION: 'ap-northeast-1',
+  CONTENT_BUCKET_URL: 'https://cdn.roamlet.test',
+  /** Store pages of the app (Android package id and the iOS store page). */
+  ANDROID_PACKAGE: 'jp.roamlet.app',
+  IOS_STORE_URL: 'https://apps.roamlet.test/app/id0000000000',
+  /** Share links of the product site and the short link to the app. */
+  SHARE_LINK_BASE: 'https://www.roamlet.test/s/',
+  APP_SHORT_LINK: 'https://go.roamlet.test/app',
+};

@@ -1,0 +1,30 @@
+export type OsName = 'android' | 'ios';
+
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** Readings of the phone and of the installed app. */
+export interface DeviceReadings {
+  os(): OsName;
+  /** The platform version as the OS reports it ("14", "16.3", "17.0.1"). */
+  osVersion(): string;
+  /** Version name of the app ("4.12.0"). */
+  appVersion(): string;
+  /** Build number of the app ("412"). */
+  buildNumber(): string;
+  /** Model id ("iPhone14,2", "Pixel 8"). */
+  model(): string;
+  pixelRatio(): number;
+  window(): { width: number; height: number };
+  safeAreaInsets(): EdgeInsets;
+}
+
+declare module '../registry' {
+  interface PlatformCapabilities {
+    device: DeviceReadings;
+  }
+}

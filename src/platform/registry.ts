@@ -1,0 +1,51 @@
+/**
+ * The app's only door to the phone and to outside SDKs.
+ *
+ * Each capability folder declares its contract and adds itself to `PlatformCapabilities` by module
+ * augmentation; the entry binds one implementation for each at start-up. Using a capability that was
+ * never bound is a programming error and fails loudly with the capability's name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PlatformCapabilities {}
+
+export type CapabilityName = keyof PlatformCapabilities;
+
+const bound: Partial<PlatformCapabilities> = {};
+
+export function bindPlatform(implementations: Partial<PlatformCapabilities>): void {
+  Object.assign(bound, implementations);
+}
+
+/** Forgets every binding; tests bind a fresh phone before each case. */
+export function unbindPlatform(): void {
+  for (const key of Object.keys(bound)) delete (bound as Record<string, unknown>)[key];
+}
+
+export function isBound(name: CapabilityName): boolean {
+  return bound[name] !== undefined;
+}
+
+export function capability<K extends CapabilityName>(name: K): PlatformCapabilities[K] {
+  const impl = bound[name];
+  if (impl === undefined) {
+    throw new Error(`Platform capability "${String(name)}" is used before it was bound (bindPlatform).`);
+  }
+  return impl as PlatformCapabilities[K];
+}
+
+/**
+ * A stand-in object whose members are looked up on the bound implementation at each access, so that
+ * modules can hold `export const clock = door('clock')` from load time while binding happens later.
+ */
+export function door<K extends CapabilityName>(name: K): PlatformCapabilities[K] {
+  return new Proxy({} as object, {
+    get(_target, prop) {
+      const impl = capability(name) as unknown as Record<PropertyKey, unknown>;
+      const value = impl[prop];
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(impl) : value;
+    },
+    has(_target, prop) {
+      return prop in (capability(name) as object);
+    },
+  }) as PlatformCapabilities[K];
+}
