@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { phone } from '../../../sim/testing/phone';
+import { storageMigration } from './storageMigration';
+import { storageService } from './storageService';
+import { storageSync } from './storageSync';
+import { resetModuleState } from '../lifecycle/moduleState';
+
+describe('storageService', () => {
+  it('fails a load of a key that holds nothing with NotFoundError, also after remove', async () => {
+    await expect(storageService.load('agreed')).rejects.toMatchObject({ name: 'NotFoundError' });
+    await storageService.save('agreed', { version: 20240401 });
+    await expect(storageService.load('agreed')).resolves.toEqual({ version: 20240401 });
+    await storageService.remove('agreed');
+    await expect(storageService.load('agreed')).rejects.toMatchObject({ name: 'NotFoundError' });
+  });
+
+  it('keeps a record under the entry of its own name and serves repeated reads from memory', async () => {
+    await storageService.save('tutorial', true);
+    expect(phone().asyncStorage.peek('tutorial')).toBe(true);
+    phone().asyncStorage.unreadable.add('tutorial');
+    await expect(storageService.load('tutorial')).resolves.toBe(true);
+  });
+
+  it('rejects a record that is not JSON, so that its reader takes its default', async () => {
+    phone().asyncStorage.pokeRaw('uuidState', '{"uuid":');
+    const loaded = await storageService.load('uuidState').catch(() => 'default');
+    expect(loaded).toBe('default');
+  });
+
+  it.each([
+    [false, { couponNewsIds: true, tankState: true, userRankMile: false, uuidState: true }],
+    [true, { couponNewsIds: false, tankState: false, userRankMile: false, uuidState: true }],
+  ])('removeUserData(%s) wipes only its lists', async (signOut, kept) => {
+    for (const key of ['couponNewsIds', 'userRankMile', 'uuidState'] as const)
+      await storageService.save(key, [1]);
+    storageSync.save('tankState', { fullTanks: 1 });
+    await storageService.removeUserData(signOut);
+    // Reading through the service also shows that the memory cache forgot the removed records.
+    const held = (key: 'couponNewsIds' | 'userRankMile' | 'uuidState') =>
+      storageService.load(key).then(
+        () => true,
+        () => false,
+      );
+    expect({
+      couponNewsIds: await held('couponNewsIds'),
+      tankState: storageSync.load('tankState') !== undefined,
+      userRankMile: await held('userRankMile'),
+      uuidState: await held('uuidState'),
+    }).toEqual(kept);
+  });
+});
+
+describe('storageSync', () => {
+  it('stores JSON text, deletes on a save without a value and answers nothing for a missing key', () => {
+    storageSync.save('stepState', { date: '2024-03-05', steps: 1200 });
+    expect(phone().syncStorage.getString('stepState')).toBe('{"date":"2024-03-05","steps":1200}');
+    expect(storageSync.load('stepState')).toEqual({ date: '2024-03-05', steps: 1200 });
+    storageSync.save('stepState');
+    expect(phone().syncStorage.getAllKeys()).not.toContain('stepState');
+    expect(storageSync.load('stepState')).toBeUndefined();
+  });
+
+  it('reads corrupt JSON as nothing instead of throwing', () => {
+    phone().syncStorage.setString('tankState', '{"fullTanks":');
+    expect(storageSync.load('tankState')).toBeUndefined();
+  });
+
+  it('removeUserDataLogout deletes the five hot keys only', () => {
+    for (const key of ['tankState', 'tankBackup', 'stepState', 'stepBoost', 'stepLimit'] as const)
+      storageSync.save(key, 1);
+    phone().syncStorage.setNumber('migrated', 20240301);
+    storageSync.removeUserDataLogout();
+    expect(phone().syncStorage.getAllKeys()).toEqual(['migrated']);
+  });
+});
+
+describe('storageMigration', () => {
+  it('moves the hot keys, leaves null values and other keys behind, and never runs again', async () => {
+    const store = phone().asyncStorage;
+    store.poke('tankState', { fullTanks: 2 });
+    store.poke('tankBackup', { tankCount: 5 });
+    store.poke('stepState', null);
+    store.poke('stepLimit', 12000);
+    store.poke('uuidState', { uuid: 'u-1' });
+    expect(storageMigration.isMigrated()).toBe(false);
+
+    await storageMigration.migrateToStorageSync();
+
+    expect(storageSync.load('tankState')).toEqual({ fullTanks: 2 });
+    expect(storageSync.load('tankBackup')).toEqual({ tankCount: 5 });
+    expect(storageSync.load('stepLimit')).toBe(12000);
+    expect(storageSync.load('stepState')).toBeUndefined();
+    expect(store.backing.keys().sort()).toEqual(['stepState', 'uuidState']);
+    expect(phone().syncStorage.getNumber('migrated')).toBe(20240301);
+
+    // A later start reads the marker and leaves even a new hot entry alone.
+    resetModuleState();
+    store.poke('stepBoost', { until: 1 });
+    expect(storageMigration.isMigrated()).toBe(true);
+    await storageMigration.migrateToStorageSync();
+    expect(storageSync.load('stepBoost')).toBeUndefined();
+  });
+
+  it('skips an unreadable entry and still sets the marker', async () => {
+    const store = phone().asyncStorage;
+    store.pokeRaw('tankState', 'not json');
+    store.poke('stepBoost', { until: 5 });
+    await storageMigration.migrateToStorageSync();
+    expect(store.backing.get('tankState')).toBe('not json');
+    expect(storageSync.load('stepBoost')).toEqual({ until: 5 });
+    expect(phone().syncStorage.getNumber('migrated')).toBe(20240301);
+  });
+
+  it('leaves the marker unset when the listing fails, so that the next start tries again', async () => {
+    phone().asyncStorage.failListing = true;
+    phone().asyncStorage.poke('tankState', { fullTanks: 1 });
+    await expect(storageMigration.migrateToStorageSync()).rejects.toThrow();
+    expect(phone().syncStorage.getNumber('migrated')).toBeUndefined();
+
+    phone().asyncStorage.failListing = false;
+    resetModuleState();
+    await storageMigration.migrateToStorageSync();
+    expect(storageSync.load('tankState')).toEqual({ fullTanks: 1 });
+  });
+
+  it('reads the marker once per process', () => {
+    expect(storageMigration.isMigrated()).toBe(false);
+    phone().syncStorage.setNumber('migrated', 20240301);
+    expect(storageMigration.isMigrated()).toBe(false);
+  });
+});
