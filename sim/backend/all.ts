@@ -1,2 +1,3 @@
 // Every simulated back end registers its handlers and world part on import. Back ends add their line here.
 import './handlers';
+import './geolocation';

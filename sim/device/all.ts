@@ -1,2 +1,6 @@
 // Every simulated capability registers itself with the phone on import. Features add their line here.
 import './phone';
+import './location';
+import './notifications';
+import './permissions';
+import './appGroup';

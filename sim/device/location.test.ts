@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import type { LocationRecord, LocationServiceConfig } from '../../src/platform/location/types';
+import { appRegistry } from '../../src/platform/appRegistry';
+import { backgroundLocation } from '../../src/platform/location';
+import { world } from '../backend/world';
+import { clearFault, setFault } from '../backend/faults';
+import { phone } from '../testing/phone';
+
+const url = 'https://geo.roamlet.test/api/location/v1/geolocation/user-1';
+
+function config(threshold: number): LocationServiceConfig {
+  return {
+    tracking: { heartbeatIntervalSec: 120, startMoving: true } as LocationServiceConfig['tracking'],
+    upload: {
+      url,
+      method: 'POST',
+      autoSync: true,
+      syncOnCellular: true,
+      batchSync: true,
+      maxBatchSize: 250,
+      autoSyncThreshold: threshold,
+      rootProperty: 'location',
+      order: 'ASC',
+      extras: { deviceId: 'dev-1', sharedId: 'shared-1' },
+      headers: {},
+      params: {},
+      template: '',
+      encrypt: false,
+      configUrl: '',
+      timeoutMs: 10_000,
+    },
+    persistence: { what: 'all', maxDays: 7, maxRecords: -1 },
+  };
+}
+
+describe('simulated background location', () => {
+  it('delivers to the foreground while the app runs and to the headless task once terminated', async () => {
+    await backgroundLocation.ready(config(1000));
+    await backgroundLocation.start();
+    const foreground: LocationRecord[] = [];
+    const headless: string[] = [];
+    backgroundLocation.onLocation((l) => foreground.push(l));
+    appRegistry.registerHeadlessTask(async (e) => {
+      headless.push(e.name);
+    });
+    phone().location.deliver({ coords: { latitude: 35, longitude: 139 } });
+    phone().location.terminate();
+    phone().location.deliver({ coords: { latitude: 35.001, longitude: 139 } });
+    phone().clock.advance(120_000);
+    await phone().location.settle();
+    expect(foreground).toHaveLength(1);
+    expect(headless).toEqual(['location', 'heartbeat']);
+  });
+
+  it('uploads a backlog in batches of at most 250, oldest first, with the extras', async () => {
+    await backgroundLocation.ready(config(12));
+    setFault('geolocation.upload', { kind: 'network' });
+    phone().location.startDrive({ distanceKm: 30, speedKmh: 36, everySec: 5 });
+    await phone().clock.advanceAsync(3_600_000, 60_000);
+    await phone().location.settle();
+    expect(world.geolocation.batches).toHaveLength(0);
+    const waiting = phone().location.stored().length;
+    clearFault('geolocation.upload');
+    await backgroundLocation.sync();
+    const batches = world.geolocation.batches;
+    expect(batches.map((b) => b.records.length)).toEqual([250, 250, waiting - 500]);
+    const stamps = batches.flatMap((b) => b.records.map((r) => Date.parse(r.timestamp)));
+    expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
+    expect(batches[0].uuid).toBe('user-1');
+    expect(batches[0].records[0].extras).toEqual({ deviceId: 'dev-1', sharedId: 'shared-1' });
+    expect(phone().location.stored()).toHaveLength(0);
+  });
+
+  it('keeps records for 7 days only', async () => {
+    await backgroundLocation.ready(config(1000));
+    phone().location.deliver({ coords: { latitude: 35, longitude: 139 } });
+    phone().clock.advance(7 * 86_400_000 + 1);
+    phone().location.deliver({ coords: { latitude: 35.1, longitude: 139 } });
+    expect(phone().location.stored()).toHaveLength(1);
+  });
+});
