@@ -4,3 +4,4 @@ import './location';
 import './notifications';
 import './permissions';
 import './appGroup';
+import './analytics';

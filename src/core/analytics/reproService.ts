@@ -1,0 +1,41 @@
+import { analytics } from '../../platform/analytics';
+import type { EventProperties } from '../../platform/analytics/types';
+import { kelvoAppLogger, getErrorMessage } from '../logger/kelvoAppLogger';
+import { remote } from '../remoteConfig/remote';
+import { Utilities } from '../utilities/utilities';
+import { toastService } from '../../ui/messages/toastService';
+import { dynamicEventName, eventName, type DynamicEventText, type EventKey, type EventText } from './events';
+
+export { RemoteKeys } from '../remoteConfig/remoteKeys';
+
+/** What `track` takes: a key of the table, its text, or a name that a builder made. */
+export type TrackedEvent = EventKey | EventText | DynamicEventText;
+
+function textOf(event: TrackedEvent): string {
+  return Object.hasOwn(eventName, event) ? eventName[event as EventKey] : event;
+}
+
+function send(name: string, properties: EventProperties): void {
+  try {
+    if (Utilities.isDevDistributionApp()) toastService.ceEvent(`${name} ${JSON.stringify(properties)}`);
+    analytics.track(name, properties);
+  } catch (e) {
+    // Analytics must never disturb the caller.
+    kelvoAppLogger({ type: 'WARNING', component: 'reproService', title: 'track', message: getErrorMessage(e) });
+  }
+}
+
+/** The app's one façade over the analytics SDK. */
+export const reproService = {
+  eventName,
+  dynamicEventName,
+  remote,
+  /** Sends one event; properties default to an empty record. Never fails towards the caller. */
+  track(event: TrackedEvent, properties: EventProperties = {}): void {
+    send(textOf(event), properties);
+  },
+  /** Sends an event under a name that comes from outside data as it stands (a carousel item's event). */
+  trackText(name: string, properties: EventProperties = {}): void {
+    send(name, properties);
+  },
+};
