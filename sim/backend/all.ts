@@ -1,3 +1,7 @@
 // Every simulated back end registers its handlers and world part on import. Back ends add their line here.
 import './handlers';
 import './geolocation';
+import './rest/users';
+import './rest/miles';
+import './rest/life';
+import './rest/misc';

@@ -5,3 +5,4 @@ import './notifications';
 import './permissions';
 import './appGroup';
 import './analytics';
+import './userPool';

@@ -1,0 +1,81 @@
+import { HttpResponse } from 'msw';
+import { BASE_URL, joinUrl } from '../../../src/core/config/config';
+import { addHandlers } from '../handlers';
+import { route } from '../route';
+import { serverNow } from '../serverClock';
+import { world } from '../world';
+import { japanDay, refuseForeignToken, restError } from './restWorld';
+import { userOrAdopt } from './users';
+
+const url = (path: string) => joinUrl(BASE_URL, path);
+
+interface MileRequest {
+  uuid?: unknown;
+  deviceId?: unknown;
+  amount?: unknown;
+  method?: unknown;
+}
+
+const LIMIT_REACHED = { code: '20010403', message: '本日のタンクのマイル獲得上限に達しました' };
+
+function readRequest(body: MileRequest | null): { uuid: string; amount: number; method: string } | undefined {
+  if (!body || typeof body.uuid !== 'string' || body.uuid === '' || typeof body.method !== 'string') return undefined;
+  if (typeof body.amount !== 'number' || !Number.isInteger(body.amount) || body.amount <= 0) return undefined;
+  return { uuid: body.uuid, amount: body.amount, method: body.method };
+}
+
+function tankKey(uuid: string): string {
+  return `${uuid}:${japanDay()}`;
+}
+
+/** The step day turns at 03:00 Japan time. */
+function stepDay(ms: number): string {
+  return new Date(ms + 6 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '');
+}
+
+addHandlers(
+  route('post', url('/api/mile-history/v1/add-with-appcheck'), 'rest.mile.add', async ({ request }) => {
+    const asked = readRequest((await request.json().catch(() => null)) as MileRequest | null);
+    if (!asked) return restError(400, '20010400', 'リクエストが正しくありません');
+    const refused = refuseForeignToken(request, asked.uuid);
+    if (refused) return refused;
+    const user = userOrAdopt(asked.uuid);
+    const now = serverNow();
+    let remaining: number | undefined;
+    let point = asked.amount;
+    if (asked.method === 'TANK') {
+      const used = world.rest.tankRewardsUsed[tankKey(asked.uuid)] ?? 0;
+      if (used >= world.rest.tankRewardsPerDay) return restError(403, LIMIT_REACHED.code, LIMIT_REACHED.message);
+      world.rest.tankRewardsUsed[tankKey(asked.uuid)] = used + 1;
+      remaining = world.rest.tankRewardsPerDay - used - 1;
+      // A video collection pays the tank mile of the user's rank.
+      if (asked.amount >= 60 && user.userRank) point = Math.max(asked.amount, user.userRank.tankMile);
+    }
+    if (asked.method === 'STEP') user.awardUsed[stepDay(now)] = (user.awardUsed[stepDay(now)] ?? 0) + 1;
+    user.mileSum += point;
+    user.lifetime.miles += point;
+    user.mileExpiration ??= new Date(now + 180 * 86400_000).toISOString();
+    const at = new Date(now).toISOString();
+    world.rest.miles.push({ uuid: asked.uuid, method: asked.method, amount: asked.amount, point, at });
+    return HttpResponse.json({
+      mile: { point, method: asked.method, createdAt: at },
+      remaining: remaining ?? world.rest.tankRewardsPerDay,
+      ...(user.userRank ? { userRank: user.userRank.rankName } : {}),
+      stamp: at,
+    });
+  }),
+
+  route('post', url('/api/mile-history/v1/pre-check'), 'rest.mile.preCheck', async ({ request }) => {
+    const asked = readRequest((await request.json().catch(() => null)) as MileRequest | null);
+    if (!asked) return restError(400, '20010400', 'リクエストが正しくありません');
+    const refused = refuseForeignToken(request, asked.uuid);
+    if (refused) return refused;
+    if (asked.method === 'TANK' && (world.rest.tankRewardsUsed[tankKey(asked.uuid)] ?? 0) >= world.rest.tankRewardsPerDay) {
+      return restError(403, LIMIT_REACHED.code, LIMIT_REACHED.message, {
+        title: '獲得上限に達しました',
+        text: '本日のタンクのマイル獲得上限に達しました。\n明日またお試しください。',
+      });
+    }
+    return HttpResponse.json({ result: true });
+  }),
+);

@@ -1,0 +1,77 @@
+import type { UserPoolPlatform, UserPoolSession } from '../../src/platform/userPool/types';
+import { extendSimPhone } from './phone';
+
+function base64Url(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  return btoa(String.fromCharCode(...bytes)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+function fromBase64Url(text: string): string {
+  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+}
+
+/** A token shaped like the pool's access tokens; the simulated back ends read `username` from it. */
+export function simAccessToken(userName: string, issuedAt: number): string {
+  const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+  const payload = base64Url(JSON.stringify({ username: userName, iat: Math.floor(issuedAt / 1000), token_use: 'access' }));
+  return `${header}.${payload}.sim`;
+}
+
+/** The user name a simulated access token names, or undefined for anything else. */
+export function userNameOfToken(token: string): string | undefined {
+  const part = token.split('.')[1];
+  if (!part) return undefined;
+  try {
+    const json = fromBase64Url(part);
+    const payload = JSON.parse(json) as { username?: unknown };
+    return typeof payload.username === 'string' ? payload.username : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The phone's user-pool session: none (a guest) or one signed-in account. */
+export class SimUserPool implements UserPoolPlatform {
+  private session: UserPoolSession | null = null;
+  /** The refresh of the token fails (refresh token refused, or no network for it). */
+  refreshFails = false;
+  /** Sign-out cannot reach the pool. */
+  signOutFails = false;
+  signOutCount = 0;
+
+  constructor(private readonly now: () => number) {}
+
+  async currentSession(): Promise<UserPoolSession> {
+    if (!this.session) throw new Error('No current user');
+    if (this.refreshFails) throw new Error('Refresh Token has been revoked');
+    return { ...this.session };
+  }
+
+  async signOut(): Promise<void> {
+    this.signOutCount++;
+    if (this.signOutFails) throw new Error('Network error');
+    this.session = null;
+  }
+
+  /** Test and panel helper: a session for the account `userName`, as after a finished sign-in. */
+  signInAs(userName: string): UserPoolSession {
+    this.session = { userName, accessToken: simAccessToken(userName, this.now()) };
+    return { ...this.session };
+  }
+
+  current(): UserPoolSession | null {
+    return this.session ? { ...this.session } : null;
+  }
+}
+
+declare module './phone' {
+  interface SimPhoneParts {
+    userPool: SimUserPool;
+  }
+}
+
+extendSimPhone(
+  (phone) => ({ userPool: new SimUserPool(() => phone.clock.now()) }),
+  (phone) => ({ userPool: phone.userPool }),
+);

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { requestsTo } from '../../../sim/backend/world';
+import { phone } from '../../../sim/testing/phone';
+import { Helpers } from './helpers';
+
+async function lifetimeWith(client: Awaited<ReturnType<typeof Helpers.getClientWithTokenCheck>>) {
+  await client.get('/api/life/v1/lifetime/acct-1');
+  return requestsTo('rest.life.lifetime').at(-1)!.headers;
+}
+
+describe('clients of the main REST API', () => {
+  it('without a session: no session client, an anonymous one otherwise', async () => {
+    expect(await Helpers.getClient()).toBeNull();
+    const headers = await lifetimeWith(await Helpers.getClientWithTokenCheck());
+    expect(headers.accept).toBe('application/json');
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  it('with a session: the bearer token of that moment', async () => {
+    const session = phone().userPool.signInAs('acct-1');
+    const headers = await lifetimeWith(await Helpers.getClientWithTokenCheck());
+    expect(headers.authorization).toBe(`Bearer ${session.accessToken}`);
+    expect((await Helpers.getClient())).not.toBeNull();
+    expect(await lifetimeWith((await Helpers.getClient(true))!)).not.toHaveProperty('authorization');
+  });
+
+  it('a session whose refresh fails counts as none', async () => {
+    phone().userPool.signInAs('acct-1');
+    phone().userPool.refreshFails = true;
+    expect(await Helpers.getClient()).toBeNull();
+    expect(await lifetimeWith(await Helpers.getClientWithTokenCheck())).not.toHaveProperty('authorization');
+  });
+});

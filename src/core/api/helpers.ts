@@ -1,0 +1,37 @@
+import axios, { type AxiosInstance } from 'axios';
+import { BASE_URL } from '../config/config';
+import { userPool } from '../../platform/userPool';
+
+function makeClient(accessToken?: string): AxiosInstance {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  return axios.create({ baseURL: BASE_URL, headers });
+}
+
+/** The access token of the current session, or undefined for a guest or a session that cannot be had. */
+async function currentAccessToken(): Promise<string | undefined> {
+  try {
+    const session = await userPool.currentSession();
+    return session.accessToken || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Clients of the main REST API, made afresh for every operation so that each request carries the
+ * token of its own moment.
+ */
+export const Helpers = {
+  /** With `anonymous`, a client without a token; otherwise a client with the session's token, or null without one. */
+  async getClient(anonymous = false): Promise<AxiosInstance | null> {
+    if (anonymous) return makeClient();
+    const token = await currentAccessToken();
+    return token ? makeClient(token) : null;
+  },
+
+  /** The session's client when there is a session, else an anonymous one; never null. */
+  async getClientWithTokenCheck(): Promise<AxiosInstance> {
+    return (await Helpers.getClient()) ?? makeClient();
+  },
+};
