@@ -33,3 +33,32 @@ export function resetWorld(): void {
 export function requestsTo(route: string): RequestRecord[] {
   return world.requests.filter((r) => r.route === route);
 }
+
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return { __map: [...value.entries()] };
+  if (value instanceof Set) return { __set: [...value.values()] };
+  return value;
+}
+
+function reviver(_key: string, value: unknown): unknown {
+  if (value && typeof value === 'object') {
+    const v = value as { __map?: [unknown, unknown][]; __set?: unknown[] };
+    if (v.__map) return new Map(v.__map);
+    if (v.__set) return new Set(v.__set);
+  }
+  return value;
+}
+
+/** The world as text (the preview keeps it across reloads); the request log is left out. */
+export function snapshotWorld(): string {
+  const { requests: _requests, ...parts } = world as unknown as Record<string, unknown>;
+  return JSON.stringify(parts, replacer);
+}
+
+/** Restores the parts a snapshot holds; parts it lacks keep their fresh state. */
+export function restoreWorld(text: string): void {
+  const parts = JSON.parse(text, reviver) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(parts)) {
+    if (initialisers.has(key)) (world as unknown as Record<string, unknown>)[key] = value;
+  }
+}

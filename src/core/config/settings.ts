@@ -5,7 +5,7 @@
  * with its environment's values. Keys are credentials: never log, show or send them anywhere but the
  * header their service asks for.
  */
-export const environmentSettings = {
+const defaults = {
   ENV_NAME: 'prod' as 'prod' | 'dev',
   OFFICIAL_SITE: 'https://www.roamlet.test/',
   ADJUST_APP_TOKEN: 'placeholder0',
@@ -40,3 +40,13 @@ export const environmentSettings = {
   SHARE_LINK_BASE: 'https://www.roamlet.test/s/',
   APP_SHORT_LINK: 'https://go.roamlet.test/app',
 };
+
+export type EnvironmentSettings = typeof defaults;
+
+/**
+ * The build injects its environment record here before the app's script runs (a global set by the
+ * page that loads the bundle); every key it does not give keeps the value above.
+ */
+const injected = (globalThis as { __ROAMLET_ENV__?: Partial<EnvironmentSettings> }).__ROAMLET_ENV__ ?? {};
+
+export const environmentSettings: EnvironmentSettings = { ...defaults, ...injected };

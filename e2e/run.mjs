@@ -1,0 +1,139 @@
+// Browser scenarios: builds the preview, serves it on a free loopback port, and drives Debian's
+// Chromium through playwright-core. Each e2e/*.spec.mjs exports `scenarios`: [{ name, run(ctx) }].
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'e2e', 'out');
+mkdirSync(outDir, { recursive: true });
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium was not found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url, child, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (child.exitCode !== null) throw new Error(`preview server exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('preview server did not start');
+}
+
+const filter = process.argv[2];
+const specs = readdirSync(join(root, 'e2e'))
+  .filter((f) => f.endsWith('.spec.mjs'))
+  .filter((f) => !filter || f.includes(filter))
+  .sort();
+
+if (!process.env.E2E_SKIP_BUILD) {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+}
+
+const port = await freePort();
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  cwd: root,
+  detached: true,
+  stdio: ['ignore', 'pipe', 'pipe'],
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
+
+const baseUrl = `http://127.0.0.1:${port}/`;
+let passed = 0;
+let failed = 0;
+let browser;
+try {
+  await waitForServer(baseUrl, server);
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  for (const spec of specs) {
+    const mod = await import(pathToFileURL(join(root, 'e2e', spec)).href);
+    for (const scenario of mod.scenarios ?? []) {
+      const label = `${spec} › ${scenario.name}`;
+      const context = await browser.newContext({ viewport: { width: 900, height: 920 }, locale: 'ja-JP', timezoneId: 'America/Los_Angeles' });
+      const errors = [];
+      const started = Date.now();
+      try {
+        await scenario.run({
+          baseUrl,
+          context,
+          outDir,
+          /** Opens the preview on a factory-new phone and waits for the simulator to be ready. */
+          async openFresh(query = '') {
+            const page = await context.newPage();
+            page.on('pageerror', (e) => errors.push(e));
+            await page.goto(baseUrl + query);
+            await page.evaluate(() => localStorage.clear());
+            await page.goto(baseUrl + query);
+            await page.waitForFunction(() => document.body.dataset.simReady === '1');
+            return page;
+          },
+          async screenshot(page, name) {
+            await page.screenshot({ path: join(outDir, `${name}.png`) });
+          },
+        });
+        if (errors.length) throw new Error(`page errors: ${errors.map((e) => e.message).join('; ')}`);
+        passed++;
+        console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(`  ✗ ${label}\n    ${error?.stack ?? error}`);
+        const pages = context.pages();
+        if (pages[0]) await pages[0].screenshot({ path: join(outDir, `FAILED-${spec}-${scenario.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
+      } finally {
+        await context.close();
+      }
+    }
+  }
+} catch (error) {
+  failed++;
+  console.log(`  ✗ e2e runner: ${error?.stack ?? error}`);
+} finally {
+  await browser?.close();
+  stopServer();
+}
+
+console.log(`\ne2e: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

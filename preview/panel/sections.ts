@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import type { SimPhone } from '../../sim/device/phone';
+import type { AppLifecycle } from '../lifecycle';
+import { PhoneSection } from './PhoneSection';
+import { ClockSection } from './ClockSection';
+import { AppSection } from './AppSection';
+import { FaultsSection } from './FaultsSection';
+
+export interface SectionProps {
+  phone: SimPhone;
+  app: AppLifecycle;
+}
+
+export interface PanelSection {
+  title: string;
+  Component: ComponentType<SectionProps>;
+}
+
+// Features add their section here, one line each.
+export const panelSections: PanelSection[] = [
+  { title: '端末', Component: PhoneSection },
+  { title: 'アプリ', Component: AppSection },
+  { title: '時計', Component: ClockSection },
+  { title: 'サーバー障害', Component: FaultsSection },
+];

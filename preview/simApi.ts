@@ -1,0 +1,55 @@
+import type { SimPhone } from '../sim/device/phone';
+import { clearFault, clearFaults, setFault, activeFaults, type Fault } from '../sim/backend/faults';
+import { routeNames } from '../sim/backend/route';
+import { requestsTo, world } from '../sim/backend/world';
+import { phoneRecord } from '../sim/device/device';
+import { savePhoneRecord, wipeEverything } from './persistence';
+import type { AppLifecycle } from './lifecycle';
+
+/**
+ * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
+ * controls to `SimApiParts` by augmentation and register them with `addSimControls`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SimApiParts {}
+
+type Maker = (phone: SimPhone, app: AppLifecycle) => Partial<SimApiParts>;
+const makers: Maker[] = [];
+
+export function addSimControls(make: Maker): void {
+  makers.push(make);
+}
+
+export function createSimApi(phone: SimPhone, app: AppLifecycle) {
+  const base = {
+    phone,
+    world,
+    requestsTo,
+    routes: () => [...routeNames].sort(),
+    setFault: (route: string, fault: Fault, times?: number) => setFault(route, fault, times),
+    clearFault,
+    clearFaults,
+    activeFaults,
+    clock: {
+      now: () => phone.clock.now(),
+      advance: (ms: number) => phone.clock.advanceAsync(ms),
+      set: (time: number) => phone.clock.set(time),
+    },
+    app,
+    /** Switches the simulated phone model; the page reloads as a relaunch on the new phone. */
+    setPhone(platform: 'android' | 'ios', osVersion?: string) {
+      savePhoneRecord(phoneRecord(platform, osVersion ? { osVersion } : {}));
+      location.reload();
+    },
+    /** A factory-new phone and a fresh world. */
+    wipe() {
+      wipeEverything();
+      location.reload();
+    },
+  };
+  const api = base as typeof base & SimApiParts;
+  for (const make of makers) Object.assign(api, make(phone, app));
+  return api;
+}
+
+export type SimApi = ReturnType<typeof createSimApi>;

@@ -1,0 +1,25 @@
+import { App } from './App';
+import { APP_NAME } from './appName';
+import { appRegistry } from '../platform/appRegistry';
+import type { HeadlessEvent } from '../platform/appRegistry/types';
+import { PushNotificationService } from '../core/notifications/pushNotificationService';
+import { backgroundGeoService } from '../miles/location/backgroundGeoService';
+
+/** What the background location service delivers while no screen runs. */
+export async function HeadlessTask({ name, params }: HeadlessEvent): Promise<void> {
+  switch (name) {
+    case 'heartbeat':
+      await backgroundGeoService.handleHeartbeat();
+      break;
+    case 'location':
+      await backgroundGeoService.handleLocation(params);
+      break;
+    default:
+      break;
+  }
+}
+
+// Created before anything else so that a tap on the notification that launched the app is caught.
+void PushNotificationService.shared;
+appRegistry.registerHeadlessTask(HeadlessTask);
+appRegistry.registerComponent(APP_NAME, App);
