@@ -10,7 +10,6 @@ export default defineConfig(
     plugins: [react()],
     build: { outDir: '../dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
     optimizeDeps: {
-      esbuildOptions: { resolveExtensions: webExtensions },
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
     server: { host: '127.0.0.1', port: 5173 },

@@ -1,7 +1,7 @@
 // Browser scenarios: builds the preview, serves it on a free loopback port, and drives Debian's
 // Chromium through playwright-core. Each e2e/*.spec.mjs exports `scenarios`: [{ name, run(ctx) }].
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';

@@ -1,15 +1,16 @@
-import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import type { SimPhone } from '../sim/device/phone';
 import type { AppLifecycle } from './lifecycle';
 import { panelSections } from './panel/sections';
 import { benchPages } from './pages';
 import { APP_NAME } from '../src/shell/appName';
 
+const pageName = new URLSearchParams(location.search).get('page');
+const Bench = pageName && benchPages[pageName] ? lazy(benchPages[pageName]) : undefined;
+
 function PhoneScreen({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
   const [state, setState] = useState(app.current);
   useEffect(() => app.onChange(setState), [app]);
-  const page = new URLSearchParams(location.search).get('page');
-  const Bench = useMemo(() => (page && benchPages[page] ? lazy(benchPages[page]) : undefined), [page]);
   if (Bench) {
     return (
       <Suspense fallback={null}>

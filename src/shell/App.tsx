@@ -29,11 +29,8 @@ type Props = {
 export function AppComponent({ userStatus, link }: Props) {
   const [isStorageMigrated, setStorageMigrated] = useState(() => storageMigration.isMigrated());
   const lastAppState = useRef<AppStateStatus>(appState.current());
-  const constructed = useRef(false);
-  if (!constructed.current) {
-    constructed.current = true;
-    PushNotificationService.shared.removeAllDelivered();
-  }
+  // Construction-time work: runs once, at the first drawing.
+  useState(() => PushNotificationService.shared.removeAllDelivered());
 
   const openFromUrlScheme = useCallback(
     (_url: string) => {

@@ -1,23 +1,29 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { createContainer } from './createContainer';
 
 /** A deep link waiting for the navigation root to become ready, and whether it ever was. */
-function useLink() {
-  const readiedRef = useRef(false);
-  const urlRef = useRef<string | undefined>(undefined);
-  return useRef({
-    readied: () => readiedRef.current,
+// Plain holders: their changes redraw nothing.
+function createLinkHolder() {
+  let readied = false;
+  let pendingUrl: string | undefined;
+  return {
+    readied: () => readied,
     setReadied: (flag: boolean) => {
       // once ready, the navigation root stays ready for the life of the process
-      readiedRef.current = readiedRef.current || flag;
-      return readiedRef.current;
+      readied = readied || flag;
+      return readied;
     },
-    url: () => urlRef.current,
+    url: () => pendingUrl,
     setUrl: (url: string | undefined) => {
-      urlRef.current = url;
+      pendingUrl = url;
       return url;
     },
-  }).current;
+  };
+}
+
+function useLink() {
+  const [holder] = useState(createLinkHolder);
+  return holder;
 }
 
 export const LinkContainer = createContainer(useLink, 'LinkContainer');

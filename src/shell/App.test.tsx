@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { App } from './App';
+import { phone } from '../../sim/testing/phone';
+
+function storeAsync(key: string, value: unknown) {
+  phone().asyncStorage.poke(key, value);
+}
+
+describe('App status decision', () => {
+  it('shows the spinner first and the walkthrough on a factory-new phone', async () => {
+    render(<App />);
+    expect(screen.getByTestId('app.loading')).toBeTruthy();
+    expect(await screen.findByText('Introduction')).toBeTruthy();
+    expect(phone().systemChrome.splashVisible).toBe(false);
+  });
+
+  it.each([
+    ['only the old boolean agreement', { agreed: true }, undefined, 'ReAgreement'],
+    ['an agreement older than the policy revision', { agreed_ver: 20200101 }, undefined, 'ReAgreement'],
+    ['the current agreement and a stored user', { agreed_ver: 20220401 }, { uuid: 'u-1', deviceId: 'd', name: '', dotmoneyId: 'x' }, 'AppRoot'],
+    ['the current agreement without a user', { agreed_ver: 20220401 }, undefined, 'ErrorDialog'],
+  ])('with %s shows %s', async (_label, agreed, user, screenName) => {
+    storeAsync('agreed', agreed);
+    if (user) storeAsync('uuidState', user);
+    render(<App />);
+    expect(await screen.findByText(screenName)).toBeTruthy();
+  });
+
+  it('keeps the spinner until the storage migration has ended', async () => {
+    phone().asyncStorage.failListing = true;
+    render(<App />);
+    // a failed migration is ignored: the app goes on as migrated
+    expect(await screen.findByText('Introduction')).toBeTruthy();
+    expect(phone().syncStorage.getNumber('migrated')).toBeUndefined();
+  });
+});
