@@ -1,28 +1,138 @@
-import { Config } from '../config/config';
-import { BuildConfig } from '../../platform/build';
-import { device } from '../../platform/device';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState/types';
+import { BuildConfig } from '../../platform/build';
+import { device } from '../../platform/device';
+import type { OsName } from '../../platform/device/types';
+import { IphoneDefault, iosDimensions, type ScreenSize } from '../../ui/theme/iosDimensions';
+import { Config } from '../config/config';
+import { dayjs, now } from '../dates/dayjs';
 
-// Least version until the full utilities land; same names and behaviour for the parts used here.
+// A comma before every digit that is followed by whole groups of three up to the end of its run.
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
+
+export interface VerInfo {
+  os: OsName;
+  osVersion: string;
+  appVersion: string;
+}
+
+function isIos(): boolean {
+  return device.os() === 'ios';
+}
+
+/** Small helpers shared by every layer. */
 export const Utilities = {
-  isDevDistributionApp(): boolean {
-    return Config.ENV_NAME === 'dev' && BuildConfig.distribution !== 'STORE';
+  /** 50000 gives "50,000"; callers pass whole numbers or numbers rounded to one or two decimals. */
+  getFormat(value: number | string): string {
+    return String(value).replace(THOUSANDS, ',');
   },
-  makeForegroundHandler(callback: () => void): (state: AppStateStatus) => void {
-    let last: AppStateStatus = appState.current();
+
+  /** Whether an offer's window (ISO texts from the back end) is open on the app clock. */
+  isValidDate(startAt?: string | null, endAt?: string | null): boolean {
+    const current = now();
+    const endsLater = endAt ? dayjs(endAt).isAfter(current) : undefined;
+    if (startAt) return dayjs(startAt).isBefore(current) && endsLater !== false;
+    return endsLater === true;
+  },
+
+  /** A handler of app-state changes that runs the callback on each return to "active". */
+  makeForegroundHandler(callback: () => void): (next: AppStateStatus) => void {
+    let last = appState.current();
     return (next) => {
       if (next === 'active' && (last === 'inactive' || last === 'background')) callback();
       last = next;
     };
   },
-  getDimensions(): { width: number; height: number } {
-    return device.window();
+
+  isDevDistributionApp(): boolean {
+    if (Config.ENV_NAME !== 'dev') return false;
+    if (isIos()) return BuildConfig.config === 'INHOUSE';
+    return BuildConfig.distribution !== 'NODISTRIBUTION' && BuildConfig.distribution !== 'STORE';
   },
-  getOs(): 'android' | 'ios' {
-    return device.os();
+
+  enableDebugScreen(): boolean {
+    const config = BuildConfig.config;
+    if (isIos()) return config !== 'INHOUSE_NODEBUGMODE' && config !== 'RELEASE_NODEBUGMODE';
+    return config !== 'NODEBUGMODE';
   },
+
+  /** The app window; on iOS a window smaller than the smallest phone is taken from the model table. */
+  getDimensions(): ScreenSize {
+    const window = device.window();
+    if (!isIos()) return window;
+    if (window.width >= IphoneDefault.width && window.height >= IphoneDefault.height) return window;
+    return iosDimensions(device.model());
+  },
+
+  /** The 1x-4x variant of server images for this screen. */
   getDensity(): number {
     return Math.min(4, Math.max(1, Math.round(device.pixelRatio())));
   },
+
+  getOs(): OsName {
+    return device.os();
+  },
+
+  getOsVersion(): string {
+    return device.osVersion();
+  },
+
+  getMajorVersionIos(): number | undefined {
+    if (!isIos()) return undefined;
+    return parseInt(device.osVersion().split('.')[0], 10);
+  },
+
+  getMinorVersionIos(): number | undefined {
+    if (!isIos()) return undefined;
+    const minor = device.osVersion().split('.')[1];
+    return minor === undefined ? 0 : parseInt(minor, 10);
+  },
+
+  getAppVersion(): string {
+    return device.appVersion();
+  },
+
+  getVerInfo(): VerInfo {
+    return {
+      os: Utilities.getOs(),
+      osVersion: Utilities.getOsVersion(),
+      appVersion: Utilities.getAppVersion(),
+    };
+  },
 };
+
+/** The value of the previous render; on the first render, the current one. */
+export function usePrevious<T>(value: T): T {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  // The last committed render's value is exactly what the ref holds; there is no render-pure way to it.
+  // eslint-disable-next-line react-hooks/refs
+  return ref.current;
+}
+
+/** False until the screen first gains focus, true from then on. */
+export function useFirstFocused(): boolean {
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
+  return seen || focused;
+}
+
+/** Runs the callback each time the screen gains focus, and on each return to the foreground while focused. */
+export function useFocusAndFront(callback: () => void): void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+      // Listening only while focused: a screen behind another refreshes when it is focused again.
+      return appState.addChangeListener(Utilities.makeForegroundHandler(() => latest.current()));
+    }, []),
+  );
+}
