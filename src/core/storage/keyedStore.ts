@@ -29,10 +29,13 @@ registerModuleReset(() => {
 export function createKeyedStore<K extends string>(options: { cache: boolean }): KeyedStore<K> {
   const cache = options.cache ? new Map<string, unknown>() : undefined;
   if (cache) caches.push(cache);
+  // Bumped by every save and remove, so that a read that was overtaken by one never caches its old value.
+  let changes = 0;
 
   return {
     async load<T>(key: K): Promise<T> {
       if (cache?.has(key)) return cache.get(key) as T;
+      const changesBefore = changes;
       const text = await asyncStorage.read(key);
       let value: unknown;
       try {
@@ -40,18 +43,21 @@ export function createKeyedStore<K extends string>(options: { cache: boolean }):
       } catch {
         throw new UnreadableRecordError(key);
       }
-      cache?.set(key, value);
+      if (changes === changesBefore) cache?.set(key, value);
       return value as T;
     },
 
     async save(key: K, data: unknown): Promise<void> {
       // JSON has no undefined; keep such a record as null rather than writing nothing.
       const value = data === undefined ? null : data;
+      changes++;
+      cache?.delete(key);
       await asyncStorage.write(key, JSON.stringify(value));
       cache?.set(key, value);
     },
 
     async remove(key: K): Promise<void> {
+      changes++;
       cache?.delete(key);
       await asyncStorage.delete(key);
     },

@@ -21,6 +21,15 @@ describe('storageService', () => {
     await expect(storageService.load('tutorial')).resolves.toBe(true);
   });
 
+  it('does not bring back a record that was removed while a load of it was under way', async () => {
+    await storageService.save('dressUp', { character: 'a' });
+    resetModuleState(); // a fresh process: nothing cached yet
+    const loading = storageService.load('dressUp');
+    await storageService.remove('dressUp');
+    await loading;
+    await expect(storageService.load('dressUp')).rejects.toMatchObject({ name: 'NotFoundError' });
+  });
+
   it('rejects a record that is not JSON, so that its reader takes its default', async () => {
     phone().asyncStorage.pokeRaw('uuidState', '{"uuid":');
     const loaded = await storageService.load('uuidState').catch(() => 'default');
