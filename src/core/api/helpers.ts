@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { BASE_URL } from '../config/config';
+import { uuidService } from '../identity/uuidService';
 import { userPool } from '../../platform/userPool';
 
 function makeClient(accessToken?: string): AxiosInstance {
@@ -33,5 +34,14 @@ export const Helpers = {
   /** The session's client when there is a session, else an anonymous one; never null. */
   async getClientWithTokenCheck(): Promise<AxiosInstance> {
     return (await Helpers.getClient()) ?? makeClient();
+  },
+
+  /** The client of `getClientWithTokenCheck` and the current uuid; throws a text when either is missing. */
+  async getClientAndUuid(): Promise<{ client: AxiosInstance; uuid: string }> {
+    const client = await Helpers.getClientWithTokenCheck();
+    if (!client) throw 'Client generation failed.';
+    const uuid = await uuidService.getUuid();
+    if (!uuid) throw 'unknown userID';
+    return { client, uuid };
   },
 };

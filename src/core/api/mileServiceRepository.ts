@@ -1,0 +1,231 @@
+import axios, { type AxiosResponse } from 'axios';
+import { Config } from '../config/config';
+import { dayjs, type Dayjs } from '../dates/dayjs';
+import { uuidService } from '../identity/uuidService';
+import { kelvoAppLogger } from '../logger/kelvoAppLogger';
+import { MileMethod } from '../model/enums';
+import { clock } from '../../platform/clock';
+import { device } from '../../platform/device';
+import { apiErrorHelper } from './apiErrorHelper';
+import { Helpers } from './helpers';
+import { tankLimitationStateService } from '../../miles/tanks/tankLimitationStateService';
+import { setUserRankMileData } from '../../play/userRank/userRankMileData';
+
+export interface MileRequest {
+  uuid: string;
+  deviceId: string;
+  amount: number;
+  method: MileMethod;
+}
+
+export interface AddMileAnswer {
+  mile: { point: number; [field: string]: unknown };
+  /** Tank rewards left today; 0 once the day's limit is reached. */
+  remaining?: number;
+  userRank?: string;
+  stamp?: string;
+  appCheckResult?: unknown;
+  [field: string]: unknown;
+}
+
+/** The server's record of a user (fields beyond these are passed on as they come). */
+export interface UserRecord {
+  id: string;
+  name: string;
+  mileSum?: number;
+  ticketSum?: number;
+  transferFrom?: string | null;
+  dotmoneyId?: string;
+  innerId?: string;
+  reproGroup?: string;
+  tank?: { count: number; boostExpiredAt: string | null };
+  walk?: { stepLimit: number; boostExpiredAt: string | null };
+  [field: string]: unknown;
+}
+
+export interface TransferAnswer {
+  name: string;
+  dotmoneyId?: string;
+  innerId?: string;
+}
+
+export interface LifeTime {
+  distance: number;
+  steps: number;
+  miles: number;
+}
+
+export interface CompatibleResult {
+  code: number;
+  message: string;
+}
+
+const COMPATIBLE_TIME_LIMIT_MS = 5000;
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+function platformFields() {
+  return { os: device.os(), osVersion: device.osVersion(), appVersion: device.appVersion() };
+}
+
+function path(...segments: string[]): string {
+  return segments.map((s, i) => (i === 0 ? s : encodeURIComponent(s))).join('/');
+}
+
+async function storedUser() {
+  return uuidService.loadUser();
+}
+
+function afterGranted(request: MileRequest, answer: AddMileAnswer | undefined): void {
+  if (request.method === MileMethod.TANK) {
+    void (answer?.remaining === 0 ? tankLimitationStateService.setLimit() : tankLimitationStateService.clearLimit());
+  }
+  const point = answer?.mile?.point;
+  if (answer?.userRank && typeof point === 'number' && point >= 60 && request.method === MileMethod.TANK) {
+    setUserRankMileData({ tankMile: point, rankName: answer.userRank, stamp: String(answer.stamp ?? '') });
+  }
+  if (answer?.appCheckResult === undefined) {
+    kelvoAppLogger({ type: 'INFO', component: 'MileServiceRepository', title: 'マイル獲得API_Validation成功' });
+  }
+}
+
+function afterRefused(request: MileRequest, failure: unknown): void {
+  if (request.method === MileMethod.TANK && axios.isAxiosError(failure) && failure.response?.status === 403) {
+    void tankLimitationStateService.setLimit();
+  }
+}
+
+/**
+ * The main REST API client for miles, the user record, totals, steps, the version check and the
+ * server clock. Calls that name the user carry the session's token when there is a session, so the
+ * server can tell the owner from anyone who merely knows the uuid.
+ */
+export const mileServiceRepository = {
+  async addMile(request: MileRequest): Promise<AxiosResponse<AddMileAnswer>> {
+    const client = await Helpers.getClientWithTokenCheck();
+    let response: AxiosResponse<AddMileAnswer>;
+    try {
+      response = await client.post<AddMileAnswer>(
+        '/api/mile-history/v1/add-with-appcheck',
+        { ...request, ...platformFields() },
+        // The attestation token joins this header once attestation is in place.
+        { headers: { Accept: 'application/json', 'X-Firebase-AppCheck': '' } },
+      );
+    } catch (failure) {
+      afterRefused(request, failure);
+      throw apiErrorHelper.commonErrorHandler(failure);
+    }
+    afterGranted(request, response.data);
+    return response;
+  },
+
+  async preCheck(request: MileRequest): Promise<void> {
+    const client = await Helpers.getClientWithTokenCheck();
+    try {
+      await client.post('/api/mile-history/v1/pre-check', { ...platformFields(), ...request });
+    } catch (failure) {
+      throw apiErrorHelper.detailErrorHandler(failure);
+    }
+    if (request.method === MileMethod.TANK) void tankLimitationStateService.clearLimit();
+  },
+
+  async fetchMileExpiration(): Promise<unknown> {
+    try {
+      const { uuid } = await storedUser();
+      const client = await Helpers.getClientWithTokenCheck();
+      return (await client.get(path('/api/user/v1/mile/expiration', uuid))).data;
+    } catch (failure) {
+      throw apiErrorHelper.commonErrorHandler(failure);
+    }
+  },
+
+  /** The day's trail ("YYYYMMDD"), or null when it cannot be had. */
+  async fetchLoca(day: string): Promise<unknown> {
+    try {
+      const { uuid, deviceId } = await storedUser();
+      const client = await Helpers.getClientWithTokenCheck();
+      return (await client.get(path('/api/life/v1/location', uuid, deviceId), { params: { day } })).data;
+    } catch {
+      return null;
+    }
+  },
+
+  async fetchLifeTime(): Promise<LifeTime> {
+    const { uuid } = await storedUser();
+    const client = await Helpers.getClientWithTokenCheck();
+    return (await client.get<LifeTime>(path('/api/life/v1/lifetime', uuid))).data;
+  },
+
+  /** The server's view of the step day of `moment` (a step-clock time). */
+  async fetchStep(moment: Dayjs): Promise<{ awardUsed?: number; [field: string]: unknown }> {
+    const { uuid } = await storedUser();
+    const client = await Helpers.getClientWithTokenCheck();
+    const seconds = String(Math.floor(moment.valueOf() / 1000));
+    return (await client.get(path('/api/life/v1/step', uuid, seconds), { params: { day: moment.format('YYYYMMDD') } })).data;
+  },
+
+  /** Moves the guest's data to the signed-in account; nothing without a session. */
+  async transferUser(uuid: string): Promise<TransferAnswer | undefined> {
+    const client = await Helpers.getClient();
+    if (!client) return undefined;
+    return (await client.post<TransferAnswer>(path('/api/user/v1/membership/transfer', uuid))).data;
+  },
+
+  /** Whether this app version is still served: the status and the server's text, or null without an answer. */
+  async fetchCompatible(): Promise<CompatibleResult | null> {
+    const client = (await Helpers.getClient(true))!;
+    const abort = new AbortController();
+    // The app clock, not the client's own timer, so that the limit follows simulated time too.
+    const timer = clock.setTimeout(() => abort.abort(), COMPATIBLE_TIME_LIMIT_MS);
+    try {
+      const response = await client.post('/api/misc/v1/compatible', platformFields(), {
+        headers: JSON_HEADERS,
+        signal: abort.signal,
+      });
+      return { code: response.status, message: '' };
+    } catch (failure) {
+      if (axios.isAxiosError(failure) && failure.response) {
+        const body: unknown = failure.response.data;
+        const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+        return { code: failure.response.status, message: typeof message === 'string' ? message : '' };
+      }
+      return null;
+    } finally {
+      clock.clearTimeout(timer);
+    }
+  },
+
+  /** The server's clock, or undefined when it cannot be had. */
+  async getServerTime(): Promise<Dayjs | undefined> {
+    try {
+      const client = (await Helpers.getClient(true))!;
+      const seconds = String(Math.floor(clock.now() / 1000));
+      const { data } = await client.get<unknown>(`/api/misc/v1/${seconds}/utc`);
+      const moment = typeof data === 'string' || typeof data === 'number' ? dayjs(data) : undefined;
+      return moment?.isValid() ? moment : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  async fetchRss(url: string): Promise<string> {
+    const { data } = await axios.get<string>(`${Config.RSS_BRIDGE.URL}/api/rss/v1/bridge?url=${encodeURIComponent(url)}`, {
+      headers: { 'x-api-key': Config.RSS_BRIDGE.API_KEY },
+      responseType: 'text',
+    });
+    return data;
+  },
+
+  buildRssImageSource(url: string): { uri: string; headers: Record<string, string> } {
+    return {
+      uri: `${Config.RSS_BRIDGE.URL}/api/rss/v1/bridge-image?url=${encodeURIComponent(url)}`,
+      headers: { 'x-api-key': Config.RSS_BRIDGE.API_KEY },
+    };
+  },
+
+  /** The user-info record; an unknown name gives an empty body. Without `uuid`, the stored user's. */
+  async fetchUser(uuid?: string): Promise<UserRecord | ''> {
+    const id = uuid ?? (await storedUser()).uuid;
+    const client = await Helpers.getClientWithTokenCheck();
+    return (await client.get<UserRecord | ''>(path('/api/user/v1/user-info', id))).data;
+  },
+};

@@ -1,0 +1,176 @@
+import { Helpers } from '../api/helpers';
+import { mileServiceRepository, type UserRecord } from '../api/mileServiceRepository';
+import { getUuid as getStoreUuid } from '../state/appRootStore';
+import { storageService } from '../storage/storageService';
+import { random } from '../../platform/random';
+import { userPool } from '../../platform/userPool';
+
+/** The identity of the phone's user towards every back end, stored under "uuidState". */
+export interface UuidState {
+  /** The guest id given by the server, or the pool user name once signed in; "" after a local deletion. */
+  uuid: string;
+  name: string;
+  /** Made once on the phone and kept through every change of user. */
+  deviceId: string;
+  dotmoneyId: string;
+  innerId?: string;
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const DELETED_NAME = 'ニックネーム';
+
+interface GuestAnswer {
+  id: string;
+  name: string;
+  dotmoneyId?: string;
+}
+
+function save(record: UuidState): Promise<void> {
+  return storageService.save('uuidState', record);
+}
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
+}
+
+export const uuidService = {
+  /** Rejects with "NotFoundError" when no identity is stored. */
+  loadUser(): Promise<UuidState> {
+    return storageService.load<UuidState>('uuidState');
+  },
+
+  /** The current uuid: the navigation root's while it is mounted, else the stored one; "" without either. */
+  async getUuid(): Promise<string> {
+    const fromStore = getStoreUuid();
+    if (fromStore) return fromStore;
+    try {
+      return (await uuidService.loadUser()).uuid ?? '';
+    } catch {
+      return '';
+    }
+  },
+
+  /** Creates a guest on the server; the previous record's device id is kept when it has one. */
+  async createNewUser(previous?: UuidState): Promise<UuidState> {
+    const deviceId = previous?.deviceId ? previous.deviceId : random.uuidV4();
+    const client = (await Helpers.getClient(true))!;
+    const { data } = await client.post<GuestAnswer>('/api/user/v1/guest-user', undefined, { headers: JSON_HEADERS });
+    const record: UuidState = { uuid: data.id, name: data.name, deviceId, dotmoneyId: data.dotmoneyId ?? '' };
+    await save(record);
+    return record;
+  },
+
+  /** A fresh guest after a data reset: the session ends, the device id stays when a record is stored. */
+  async regenerateUser(): Promise<UuidState> {
+    await userPool.signOut().catch(() => undefined);
+    const previous = await uuidService.loadUser().catch(() => undefined);
+    return uuidService.createNewUser(previous);
+  },
+
+  /**
+   * After a sign-in as `userName`: switches to the account when the server knows it (false), or hands
+   * the guest's data over to the new account (true).
+   */
+  async signIn(userName: string): Promise<boolean> {
+    const account = await uuidService.fetchUser(userName);
+    const stored = await uuidService.loadUser();
+    if (account) {
+      await save({
+        uuid: account.id,
+        name: account.name,
+        deviceId: stored.deviceId,
+        dotmoneyId: account.dotmoneyId ?? '',
+        innerId: account.innerId,
+      });
+      return false;
+    }
+    if (stored.uuid === userName) return true;
+    const moved = await mileServiceRepository.transferUser(stored.uuid);
+    if (!moved) throw 'transfer error';
+    await save({
+      uuid: userName,
+      name: moved.name,
+      deviceId: stored.deviceId,
+      dotmoneyId: moved.dotmoneyId ?? '',
+      innerId: moved.innerId,
+    });
+    return true;
+  },
+
+  /** The server's record of `id`, or undefined when the server knows no such user. */
+  async fetchUser(id: string): Promise<UserRecord | undefined> {
+    const answer = await mileServiceRepository.fetchUser(id);
+    return isUserRecord(answer) ? answer : undefined;
+  },
+
+  async fetchKpiInfo(uuid: string): Promise<{ dotmoneyId?: string; reproGroup?: string } | undefined> {
+    const user = await uuidService.fetchUser(uuid);
+    return user ? { dotmoneyId: user.dotmoneyId, reproGroup: user.reproGroup } : undefined;
+  },
+
+  async fetchInnerId(uuid: string): Promise<{ innerId?: string } | undefined> {
+    const user = await uuidService.fetchUser(uuid);
+    return user ? { innerId: user.innerId } : undefined;
+  },
+
+  /** Refreshes a stored record from the server; null when the server has nothing or anything fails. */
+  async updateStoredUser(record: UuidState): Promise<UuidState | null> {
+    try {
+      const user = await uuidService.fetchUser(record.uuid);
+      if (!user) return null;
+      const next: UuidState = {
+        uuid: user.id,
+        name: user.name ?? record.name,
+        deviceId: record.deviceId,
+        dotmoneyId: user.dotmoneyId ?? '',
+        innerId: user.innerId,
+      };
+      save(next).catch(() => undefined);
+      return next;
+    } catch {
+      return null;
+    }
+  },
+
+  /** Stores a new inner id; when the write fails, the record as it was. */
+  async updateInnerId(innerId: string): Promise<UuidState> {
+    const stored = await uuidService.loadUser();
+    const next = { ...stored, innerId };
+    try {
+      await save(next);
+      return next;
+    } catch {
+      return stored;
+    }
+  },
+
+  /** Sends a new nickname; the answer carries an `id` on success, `id: null` on any failure. */
+  async updateUserName(name: string): Promise<{ id: string | null }> {
+    try {
+      const stored = await uuidService.loadUser();
+      const client = await Helpers.getClientWithTokenCheck();
+      const { data } = await client.patch<{ id: string }>(
+        `/api/user/v1/nickname/${encodeURIComponent(stored.uuid)}`,
+        { nickName: name },
+        { headers: JSON_HEADERS },
+      );
+      await save({ ...stored, name });
+      return data;
+    } catch {
+      return { id: null };
+    }
+  },
+
+  /** Forgets the user on this phone but keeps the device id. */
+  async deleteLocalUser(): Promise<void> {
+    const { innerId: _innerId, ...stored } = await uuidService.loadUser();
+    await save({ ...stored, uuid: '', dotmoneyId: '', name: DELETED_NAME });
+  },
+};
+
+/** Debug hooks of the developer screens. */
+export const uuidServiceDebug = {
+  async updateDeviceId(deviceId: string): Promise<void> {
+    await save({ ...(await uuidService.loadUser()), deviceId });
+  },
+};
