@@ -1,52 +1,71 @@
+import { useCallback, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { DateRepository } from '../../core/dates/dateRepository';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { storageService } from '../../core/storage/storageService';
+import { setTankIsReachedRewardLimit } from './tankAtoms';
 
-// The service's day is the Japan day, whatever the phone's time zone: a flag set before 00:00 Japan
-// time is dropped at 00:00 Japan time, when the server counts rewards afresh.
+const KEY = 'tankLimitFlag';
+
+// In-memory copy of the stored flag; absent until first written.
+let cache: { date?: string } | undefined;
+registerModuleReset(() => {
+  cache = undefined;
+});
+
+/** The service's days are Japan days, whatever zone the phone is set to. */
 function today(): string {
   return DateRepository.japanDate().format('YYYYMMDD');
 }
 
-let cached: { date?: string } | undefined;
-registerModuleReset(() => {
-  cached = undefined;
-});
-
-async function updateCache(date: string | undefined): Promise<void> {
-  try {
-    if (date === undefined) {
-      cached = {};
-      await storageService.remove('tankLimitFlag');
-    } else if (date !== cached?.date) {
-      cached = { date };
-      await storageService.save('tankLimitFlag', date);
-    }
-  } catch {
-    // the in-memory flag holds for this run
+function updateCache(date: string | undefined): void {
+  if (date === undefined) {
+    cache = {};
+    storageService.remove(KEY).catch(() => undefined);
+  } else if (date !== cache?.date) {
+    cache = { date };
+    storageService.save(KEY, date).catch(() => undefined);
   }
+  setTankIsReachedRewardLimit(cache?.date !== undefined);
 }
 
-/** Whether today's tank rewards are used up, as the server last said. */
+/** The per-day flag that today's tank rewards are used up. */
 export const tankLimitationStateService = {
-  setLimit(): Promise<void> {
-    return updateCache(today());
+  setLimit(): void {
+    updateCache(today());
   },
 
-  clearLimit(): Promise<void> {
-    return updateCache(undefined);
+  clearLimit(): void {
+    updateCache(undefined);
   },
 
   /** Reloads the stored flag; one of an earlier day is dropped. */
   async forceUpdate(): Promise<void> {
-    const stored = await storageService.load<unknown>('tankLimitFlag').catch(() => undefined);
-    await updateCache(stored === today() ? today() : undefined);
+    let stored: unknown;
+    try {
+      stored = await storageService.load<unknown>(KEY);
+    } catch {
+      stored = undefined;
+    }
+    updateCache(stored === today() ? today() : undefined);
   },
 
   isLimit(): boolean {
-    if (!cached?.date) return false;
-    if (cached.date === today()) return true;
-    void updateCache(undefined);
+    if (cache?.date === undefined) return false;
+    if (cache.date === today()) return true;
+    updateCache(undefined);
     return false;
+  },
+
+  /** For the move tab: reload once on mount, check on every focus. */
+  useTankRewardLimitUpdateEffect(): void {
+    useEffect(() => {
+      void tankLimitationStateService.forceUpdate();
+    }, []);
+    useFocusEffect(
+      useCallback(() => {
+        tankLimitationStateService.isLimit();
+      }, []),
+    );
   },
 };

@@ -1,0 +1,60 @@
+import { device } from '../../platform/device';
+import { permissions } from '../../platform/permissions';
+import type { PermissionStatus } from '../../platform/permissions/types';
+import { reproService } from '../analytics/reproService';
+import { storageService } from '../storage/storageService';
+
+export enum PermissionType {
+  MOTION = 'motion',
+}
+
+/** Android 14 is API level 34; exact alarms need the user's leave from there on. */
+const EXACT_ALARM_API_LEVEL = 34;
+const API_LEVEL_BY_MAJOR: Record<number, number> = { 8: 26, 9: 28, 10: 29, 11: 30, 12: 31, 13: 33, 14: 34, 15: 35, 16: 36 };
+
+function androidApiLevel(): number {
+  const major = Number.parseInt(device.osVersion(), 10);
+  if (!Number.isFinite(major)) return 0;
+  return API_LEVEL_BY_MAJOR[major] ?? (major > 16 ? 36 + (major - 16) : 0);
+}
+
+export const permissionService = {
+  /** The motion permission's status; never asks the user. */
+  async checkPermission(kind: PermissionType | string): Promise<PermissionStatus | undefined> {
+    if (kind !== PermissionType.MOTION) return undefined;
+    return permissions.check(device.os() === 'android' ? 'activityRecognition' : 'motion');
+  },
+
+  async requestNotification(): Promise<boolean> {
+    const { status } = await permissions.requestNotifications(['alert', 'sound', 'badge']);
+    const granted = status === 'granted';
+    reproService.track(granted ? 'Done_Granted_Notification' : 'Done_NotGranted_Notification');
+    return granted;
+  },
+
+  /** Whether to ask an Android 14 user, once, to allow exact alarms so the evening reminder is on time. */
+  async checkAlarmReminderDialog(): Promise<boolean> {
+    try {
+      if (device.os() !== 'android' || androidApiLevel() < EXACT_ALARM_API_LEVEL) return false;
+      const { status } = await permissions.checkNotifications();
+      if (status !== 'granted') return false;
+      let shown = false;
+      try {
+        shown = (await storageService.load<boolean>('alarmReminder')) === true;
+      } catch {
+        shown = false;
+      }
+      return !shown;
+    } catch {
+      return false;
+    }
+  },
+
+  async saveAlarmReminderDialogShown(): Promise<void> {
+    await storageService.save('alarmReminder', true).catch(() => undefined);
+  },
+
+  async openAlarmReminderSetting(): Promise<void> {
+    await permissions.openExactAlarmSettings().catch(() => undefined);
+  },
+};

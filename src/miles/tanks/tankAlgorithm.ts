@@ -1,0 +1,106 @@
+import distance from '@turf/distance';
+
+/** Kilometres per tank. */
+export const TANK_SIZE = 10;
+export const DEFAULT_TANK_COUNT = 3;
+export const TANK_COUNT_LIMIT = 10;
+export const BOOST_FACTOR = 3;
+/** A fix this inaccurate (metres) or worse is ignored; motion-change fixes get a wider allowance. */
+export const ACCURACY_LIMIT_M = 100;
+export const MOTION_CHANGE_ACCURACY_LIMIT_M = 2000;
+/** A step this fast (m/s) or faster is taken for a jump of the fix and credits nothing. */
+export const SPEED_LIMIT_MPS = 300;
+
+export interface TankPoint {
+  longitude: number;
+  latitude: number;
+}
+
+/** The stored tank record ("tankState"). */
+export interface TankState {
+  fullTanks: number;
+  /** Kilometres in the tank now being filled. */
+  activeTank: number;
+  /** End of the running boost, ISO-8601 in UTC. */
+  boostExpireAt?: string;
+  lastLocation?: { timestamp: string; coords: TankPoint };
+}
+
+/** The fields of a location-service record that the tanks read. */
+export interface TankLocation {
+  mock?: boolean;
+  sample?: boolean;
+  event?: string;
+  timestamp: string;
+  coords?: TankPoint & { accuracy?: number };
+}
+
+/** Simulated, sample, position-less and inaccurate fixes change nothing at all. */
+export function isUsableFix(location: TankLocation): boolean {
+  if (location.mock || location.sample || !location.coords) return false;
+  const limit = location.event === 'motionchange' ? MOTION_CHANGE_ACCURACY_LIMIT_M : ACCURACY_LIMIT_M;
+  return !((location.coords.accuracy ?? 0) >= limit);
+}
+
+/**
+ * Kilometres travelled from the last position to the fix, or undefined when the step cannot count:
+ * no earlier position, a fix not later than it, or a speed of 300 m/s or more.
+ */
+export function measureStep(last: TankState['lastLocation'], location: TankLocation & { coords: TankPoint }): number | undefined {
+  if (!last) return undefined;
+  const km = distance([last.coords.longitude, last.coords.latitude], [location.coords.longitude, location.coords.latitude], {
+    units: 'kilometers',
+  });
+  const dt = Date.parse(location.timestamp) - Date.parse(last.timestamp);
+  if (!(dt > 0)) return undefined;
+  return (km * 1_000_000) / dt < SPEED_LIMIT_MPS ? km : undefined;
+}
+
+/**
+ * Credits distance into the active tank in place (tripled while the boost runs; an ended boost leaves
+ * the record) and fills whole tanks up to the count, dropping the excess. Returns whether tanks filled.
+ */
+export function creditDistance(state: TankState, km: number | undefined, count: number, nowMs: number): boolean {
+  if (km !== undefined && km > 0) {
+    let factor = 1;
+    if (state.boostExpireAt !== undefined && nowMs < Date.parse(state.boostExpireAt)) {
+      factor = BOOST_FACTOR;
+    } else {
+      delete state.boostExpireAt;
+    }
+    state.activeTank += km * factor;
+  }
+  if (!(state.activeTank >= TANK_SIZE)) return false;
+  const whole = Math.floor(state.activeTank / TANK_SIZE);
+  const rest = state.activeTank - TANK_SIZE * whole;
+  if (state.fullTanks + whole >= count) {
+    state.fullTanks = count;
+    state.activeTank = 0;
+  } else {
+    state.fullTanks += whole;
+    state.activeTank = rest;
+  }
+  return true;
+}
+
+/** A stored record read defensively: damaged numbers count as an empty tank rather than NaN forever. */
+export function readTankState(stored: unknown): TankState {
+  const record = (typeof stored === 'object' && stored !== null ? stored : {}) as Partial<TankState>;
+  const state: TankState = {
+    ...record,
+    fullTanks: finiteOrZero(record.fullTanks),
+    activeTank: finiteOrZero(record.activeTank),
+  };
+  const last = record.lastLocation;
+  if (last !== undefined && !(typeof last?.timestamp === 'string' && isPoint(last.coords))) delete state.lastLocation;
+  return state;
+}
+
+function isPoint(value: unknown): value is TankPoint {
+  const p = value as Partial<TankPoint> | undefined;
+  return typeof p?.longitude === 'number' && typeof p.latitude === 'number';
+}
+
+function finiteOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
+}

@@ -1,0 +1,176 @@
+import type { ManipulateType } from 'dayjs';
+import { clock } from '../../platform/clock';
+import { badgeService } from '../../core/badges/badgeService';
+import { dayjs, now, type Dayjs } from '../../core/dates/dayjs';
+import { reproService } from '../../core/analytics/reproService';
+import { mileServiceRepository } from '../../core/api/mileServiceRepository';
+import { NotificationIdType, NotificationType, PushNotificationService } from '../../core/notifications/pushNotificationService';
+import { storageSync } from '../../core/storage/storageSync';
+import {
+  DEFAULT_TANK_COUNT,
+  TANK_COUNT_LIMIT,
+  TANK_SIZE,
+  creditDistance,
+  isUsableFix,
+  measureStep,
+  readTankState,
+  type TankLocation,
+  type TankState,
+} from './tankAlgorithm';
+import { setTankAmount, setTankBoostExpiredAt, setTankCount } from './tankAtoms';
+
+export type { TankLocation, TankState };
+
+const STORAGE_KEY = 'tankState';
+const BOOST_LEAD_MS = 3000;
+const BOOST_HORIZON_DAYS = 101;
+const REMINDER_OFFSET_MIN = 1;
+export const SERVER_TIME_ERROR = 'サーバー時刻の取得エラー';
+
+interface TankBackup {
+  tankCount?: unknown;
+}
+
+function saveTank(state: TankState): void {
+  storageSync.save(STORAGE_KEY, state);
+  setTankAmount({ activeTank: state.activeTank, fullTanks: state.fullTanks });
+  badgeService.update({ tank: state.fullTanks > 0 });
+  reproService.setFullTanks(state.fullTanks);
+}
+
+function loadTankCount(): number {
+  const count = storageSync.load<TankBackup>('tankBackup')?.tankCount;
+  if (typeof count !== 'number' || !Number.isFinite(count)) return DEFAULT_TANK_COUNT;
+  if (count < DEFAULT_TANK_COUNT) {
+    tankService.saveTankCountLocal(DEFAULT_TANK_COUNT);
+    return DEFAULT_TANK_COUNT;
+  }
+  if (count > TANK_COUNT_LIMIT) {
+    tankService.saveTankCountLocal(TANK_COUNT_LIMIT);
+    return TANK_COUNT_LIMIT;
+  }
+  return count;
+}
+
+function addDistance(km: number | undefined, state: TankState, count: number, onTankFilled?: (fullTanks: number) => void): void {
+  const filled = creditDistance(state, km, count, clock.now());
+  if (filled) onTankFilled?.(state.fullTanks);
+  saveTank(state);
+}
+
+/** Credits km without a notice (the first-run tour and the debug hooks); the boost still counts. */
+export function chargeTank(km: number): void {
+  const state = tankService.getTank();
+  const count = tankService.getTankCount();
+  if (state.fullTanks < count) addDistance(km, state, count);
+}
+
+/** The user's row of tanks, filled from accepted positions. Synchronous so a background event waits for nothing. */
+export const tankService = {
+  TANK_SIZE,
+  TANK_COUNT_LIMIT,
+  STORAGE_KEY,
+
+  getTank(): TankState {
+    return readTankState(storageSync.load<unknown>(STORAGE_KEY));
+  },
+
+  getTankCount(): number {
+    return loadTankCount();
+  },
+
+  saveTankCountLocal(tankCount: number): void {
+    storageSync.save('tankBackup', { tankCount });
+    setTankCount(tankCount);
+  },
+
+  addLocation(location: TankLocation, onTankFilled?: (fullTanks: number) => void): void {
+    if (!isUsableFix(location) || !location.coords) return;
+    const coords = location.coords;
+    const count = tankService.getTankCount();
+    const stored = tankService.getTank();
+    const next: TankState = {
+      ...stored,
+      lastLocation: { timestamp: location.timestamp, coords: { longitude: coords.longitude, latitude: coords.latitude } },
+    };
+    if (next.fullTanks >= count) {
+      saveTank(next);
+      return;
+    }
+    addDistance(measureStep(stored.lastLocation, { ...location, coords }), next, count, onTankFilled);
+  },
+
+  /** A boost of `amount` units from the server's clock, less a 3 s lead. */
+  async setBoost(amount: number, unit: ManipulateType): Promise<void> {
+    const serverTime = await mileServiceRepository.getServerTime();
+    if (!serverTime) throw SERVER_TIME_ERROR;
+    tankService.setBoostWithTime(dayjs(serverTime).add(amount, unit).subtract(BOOST_LEAD_MS, 'millisecond'));
+  },
+
+  /** Extends the boost; it is never shortened, and an end in the past is ignored. */
+  setBoostWithTime(expireAt: Dayjs): void {
+    if (expireAt.valueOf() < clock.now()) return;
+    const state = tankService.getTank();
+    if (state.boostExpireAt !== undefined && expireAt.valueOf() < Date.parse(state.boostExpireAt)) return;
+    storageSync.save(STORAGE_KEY, { ...state, boostExpireAt: expireAt.toISOString() });
+    setTankBoostExpiredAt(expireAt);
+    tankService.remindExpiredNotification(expireAt);
+    reproService.setBoostExpire(expireAt);
+  },
+
+  /** The running boost's end; an ended or implausibly distant one is removed with its reminder. */
+  getBoostExpiredAt(): Dayjs | undefined {
+    const state = tankService.getTank();
+    if (state.boostExpireAt === undefined) return undefined;
+    const end = dayjs(state.boostExpireAt);
+    const current = now();
+    if (end.isValid() && !current.isAfter(end) && !current.add(BOOST_HORIZON_DAYS, 'day').isBefore(end)) return end;
+    delete state.boostExpireAt;
+    saveTank(state);
+    PushNotificationService.shared.cancelNotification(NotificationIdType.tankBoostExpired);
+    return undefined;
+  },
+
+  remindExpiredNotification(expireAt?: Dayjs): void {
+    const service = PushNotificationService.shared;
+    service.cancelNotification(NotificationIdType.tankBoostExpired);
+    if (!expireAt) return;
+    const text = 'まだ移動するなら３倍速にして\nタンク🔋いっぱい溜めよう🔥';
+    service.pushNotificationSchedule(
+      NotificationIdType.tankBoostExpired,
+      'あぁ！３倍速が切れちゃった💫',
+      text,
+      text,
+      undefined,
+      { type: NotificationType.tankBoostExpired },
+      expireAt.add(REMINDER_OFFSET_MIN, 'minute'),
+    );
+  },
+
+  /** One collected tank. */
+  clearFullTank(): void {
+    const state = tankService.getTank();
+    if (state.fullTanks <= 0) return;
+    state.fullTanks -= 1;
+    saveTank(state);
+  },
+
+  chargeTank10km(): void {
+    chargeTank(10);
+  },
+};
+
+/** Hooks of the debug screens. */
+export const tankServiceTest = {
+  chargeTank30km: () => chargeTank(30),
+  chargeTank10km: () => chargeTank(10),
+  chargeTank500m: () => chargeTank(0.5),
+  chargeTank200m: () => chargeTank(0.2),
+  resetBoost(): void {
+    const state = tankService.getTank();
+    delete state.boostExpireAt;
+    saveTank(state);
+    setTankBoostExpiredAt(undefined);
+    tankService.remindExpiredNotification();
+  },
+};
