@@ -5,6 +5,7 @@ import { remote } from '../remoteConfig/remote';
 import { Utilities } from '../utilities/utilities';
 import { toastService } from '../../ui/messages/toastService';
 import { dynamicEventName, eventName, type DynamicEventText, type EventKey, type EventText } from './events';
+import { userProfile } from './userProfile';
 
 export { RemoteKeys } from '../remoteConfig/remoteKeys';
 
@@ -30,6 +31,7 @@ export const reproService = {
   eventName,
   dynamicEventName,
   remote,
+  ...userProfile,
   /** Sends one event; properties default to an empty record. Never fails towards the caller. */
   track(event: TrackedEvent, properties: EventProperties = {}): void {
     send(textOf(event), properties);

@@ -18,25 +18,28 @@ function today(): string {
   return DateRepository.japanDate().format('YYYYMMDD');
 }
 
-function updateCache(date: string | undefined): void {
+/** The copy and the screens change at once; the returned promise is the (failure-free) storage write. */
+function updateCache(date: string | undefined): Promise<void> {
+  let write: Promise<void> = Promise.resolve();
   if (date === undefined) {
     cache = {};
-    storageService.remove(KEY).catch(() => undefined);
+    write = storageService.remove(KEY);
   } else if (date !== cache?.date) {
     cache = { date };
-    storageService.save(KEY, date).catch(() => undefined);
+    write = storageService.save(KEY, date);
   }
   setTankIsReachedRewardLimit(cache?.date !== undefined);
+  return write.catch(() => undefined);
 }
 
 /** The per-day flag that today's tank rewards are used up. */
 export const tankLimitationStateService = {
-  setLimit(): void {
-    updateCache(today());
+  setLimit(): Promise<void> {
+    return updateCache(today());
   },
 
-  clearLimit(): void {
-    updateCache(undefined);
+  clearLimit(): Promise<void> {
+    return updateCache(undefined);
   },
 
   /** Reloads the stored flag; one of an earlier day is dropped. */
@@ -47,13 +50,13 @@ export const tankLimitationStateService = {
     } catch {
       stored = undefined;
     }
-    updateCache(stored === today() ? today() : undefined);
+    await updateCache(stored === today() ? today() : undefined);
   },
 
   isLimit(): boolean {
     if (cache?.date === undefined) return false;
     if (cache.date === today()) return true;
-    updateCache(undefined);
+    void updateCache(undefined);
     return false;
   },
 
