@@ -5,3 +5,5 @@ import './rest/users';
 import './rest/miles';
 import './rest/life';
 import './rest/misc';
+import './graphql/endpoint';
+import './graphql/steps';

@@ -6,3 +6,8 @@ import './permissions';
 import './appGroup';
 import './analytics';
 import './userPool';
+import './pedometer';
+import './googleFit';
+import './healthKit';
+import './healthConnect';
+import './graphql';

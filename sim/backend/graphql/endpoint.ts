@@ -1,0 +1,61 @@
+import { graphql, parse, type OperationDefinitionNode } from 'graphql';
+import { HttpResponse } from 'msw';
+import { authConfiguration } from '../../../src/core/config/config';
+import { addHandlers } from '../handlers';
+import { route } from '../route';
+import { defineWorldPart, world } from '../world';
+import { graphqlSchema } from './schema';
+import { verifySignature } from './signature';
+
+declare module '../world' {
+  interface WorldParts {
+    /** Operations (by name) that answer a GraphQL error with this message instead of running. */
+    graphqlFailing: Record<string, string>;
+  }
+}
+
+defineWorldPart('graphqlFailing', () => ({}));
+
+/** The operation name a request runs: the one it names, or its document's only operation. */
+function operationName(query: string, named: unknown): string | undefined {
+  if (typeof named === 'string' && named) return named;
+  try {
+    const op = parse(query).definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
+    return op?.name?.value;
+  } catch {
+    return undefined;
+  }
+}
+
+addHandlers(
+  route('post', authConfiguration.GraphQL.endpoint, 'graphql', async ({ request }) => {
+    const text = await request.text();
+    if (!verifySignature(request.headers, 'POST', request.url, text)) {
+      return HttpResponse.json(
+        { errors: [{ errorType: 'UnauthorizedException', message: 'The request signature we calculated does not match the signature you provided.' }] },
+        { status: 401 },
+      );
+    }
+    let body: { query?: unknown; variables?: unknown; operationName?: unknown };
+    try {
+      body = JSON.parse(text) as typeof body;
+    } catch {
+      return HttpResponse.json({ errors: [{ errorType: 'MalformedHttpRequestException', message: 'Invalid JSON body' }] }, { status: 400 });
+    }
+    if (typeof body.query !== 'string') {
+      return HttpResponse.json({ errors: [{ errorType: 'MalformedHttpRequestException', message: 'No query' }] }, { status: 400 });
+    }
+    const name = operationName(body.query, body.operationName);
+    const failing = name ? world.graphqlFailing[name] : undefined;
+    if (failing) return HttpResponse.json({ data: null, errors: [{ errorType: 'DynamoDB:ServiceUnavailable', message: failing }] });
+    const { schema, root } = graphqlSchema();
+    const result = await graphql({
+      schema,
+      source: body.query,
+      rootValue: root,
+      variableValues: (body.variables ?? undefined) as Record<string, unknown> | undefined,
+      operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+    });
+    return HttpResponse.json(JSON.parse(JSON.stringify(result)) as Record<string, unknown>);
+  }),
+);

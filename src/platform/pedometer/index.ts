@@ -1,0 +1,5 @@
+import { door } from '../registry';
+import './types';
+
+export const pedometer = door('pedometer');
+export const stepStore = door('stepStore');
