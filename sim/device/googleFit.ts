@@ -18,7 +18,6 @@ export class SimGoogleFit implements GoogleFitClient {
   authorized = false;
   /** What the user does in the consent screen. */
   consent: 'accept' | 'cancel' = 'accept';
-  activityRecognition = true;
   /** Whether Fit has an estimated-steps source for this account at all. */
   hasEstimatedSource = true;
   authorizeCalls = 0;
@@ -60,9 +59,6 @@ export class SimGoogleFit implements GoogleFitClient {
   async getUserInputSteps(options: { startDate: string; endDate: string }): Promise<number> {
     this.checkReadable();
     return this.log.between(Date.parse(options.startDate), Date.parse(options.endDate), 'manual');
-  }
-  async hasActivityRecognitionPermission() {
-    return this.activityRecognition;
   }
 
   private checkReadable(): void {

@@ -23,8 +23,6 @@ export interface GoogleFitClient {
   getDailyStepCountSamples(options: { startDate: string; endDate: string }): Promise<GoogleFitStepSample[]>;
   /** The steps the user typed in by hand between two ISO 8601 instants. */
   getUserInputSteps(options: { startDate: string; endDate: string }): Promise<number>;
-  /** Whether the activity-recognition runtime permission is granted (Android 10 and later ask for it). */
-  hasActivityRecognitionPermission(): Promise<boolean>;
 }
 
 export const GOOGLE_FIT_ACTIVITY_READ_SCOPE = 'https://www.googleapis.com/auth/fitness.activity.read';
