@@ -7,3 +7,4 @@ import './rest/life';
 import './rest/misc';
 import './graphql/endpoint';
 import './graphql/steps';
+import './rest/appInfo';

@@ -9,6 +9,8 @@ export interface PhoneRecord {
   model: string;
   screen: { width: number; height: number; pixelRatio: number; insets: EdgeInsets };
   build: { config: string; distribution: string };
+  /** An emulator or simulator rather than a real phone. */
+  emulator?: boolean;
 }
 
 export const ANDROID_14: PhoneRecord = {
@@ -52,6 +54,9 @@ export class SimDevice implements DeviceReadings {
   }
   model() {
     return this.record.model;
+  }
+  isEmulator() {
+    return !!this.record.emulator;
   }
   pixelRatio() {
     return this.record.screen.pixelRatio;

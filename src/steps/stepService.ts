@@ -1,39 +1,229 @@
-import { clock } from '../platform/clock';
-import { DateRepository } from '../core/dates/dateRepository';
+import { reproService } from '../core/analytics/reproService';
+import { badgeService } from '../core/badges/badgeService';
+import { DateRepository, endOfDay, startOfDay } from '../core/dates/dateRepository';
 import type { Dayjs } from '../core/dates/dayjs';
 import { registerModuleReset } from '../core/lifecycle/moduleState';
+import { mileServiceRepository } from '../core/api/mileServiceRepository';
+import { getErrorMessage, kelvoAppLogger } from '../core/logger/kelvoAppLogger';
+import { backgroundGeoService } from '../miles/location/backgroundGeoService';
 import { storageSync } from '../core/storage/storageSync';
+import {
+  isUploading,
+  loadPastInfo,
+  removePastInfo,
+  saveForUpload,
+  savePastInfo,
+  setUploading,
+  uploadPastInfo,
+  type PastStepInfo,
+} from './pastStepQueue';
+import { getStepData } from './stepRecordService';
+import { stepCommon } from './stepCommon';
+import { award2Step, calcStepsRewardCount, freshStepState, STORAGE_KEY_BOOST, STORAGE_KEY_STEP, STORAGE_KEY_STEP_LIMIT, type StepState } from './stepRules';
+import { fetchSteps, resetMeter, stopMeter } from './stepSource';
+import { setStepInfo, setStepsBoostExpiredAt, setStepsLimit } from './walkAtoms';
 
-// Location events and heartbeats together, counted from the scripts' load.
-let updateCount = 0;
+export type NewAwardCallback = (steps: number) => unknown;
+
+let refreshCounter = -1;
 registerModuleReset(() => {
-  updateCount = 0;
+  refreshCounter = -1;
 });
 
-/** Refreshes today's steps on the 1st, 3rd, 5th ... call; the others complete at once. */
-export async function onStateUpdate(_location: unknown, _onAchieved: (steps: number) => void): Promise<void> {
-  updateCount += 1;
-  if (updateCount % 2 === 0) return;
+function todayStepDay(): string {
+  return stepCommon.stepDay(DateRepository.stepDate());
 }
 
-/** 20:30 Japan time of the current step day, or null once that moment has come. */
-export function getStepRemindStartDate(): Dayjs | null {
-  const start = DateRepository.toStepRemindStartDate(DateRepository.stepDate());
-  return clock.now() >= start.valueOf() ? null : start;
+function quietly(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // screen state, analytics and badges follow the record; they must never stop it
+  }
 }
+
+/** Stores today's record and lets the walk tab, the analytics profile and the walk badge follow it. */
+export function saveLocal(record: StepState): void {
+  storageSync.save(STORAGE_KEY_STEP, record);
+  quietly(() => setStepInfo(record));
+  quietly(() => reproService.setStepInfo(record));
+  quietly(() => badgeService.update({ walk: getMileAwardCount(record) > 0 }));
+}
+
+/** The awards open today: counted at the boost unit while the walk boost runs, less the used ones. */
+export function getMileAwardCount(record?: StepState): number {
+  try {
+    const r = record ?? stepCommon.loadLocal();
+    if (r.date !== todayStepDay()) return 0;
+    const boosted = stepCommon.getBoostRemindTime() > 0;
+    return Math.max(0, calcStepsRewardCount(r.steps, stepCommon.getStepLimit(), boosted) - r.used);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Brings today's record up to the step source. At the first refresh of a new step day the finished
+ * day is queued for upload first; while an upload runs, a turned day is left for a later refresh.
+ */
+async function refreshLocal(onNewAward?: NewAwardCallback): Promise<StepState | undefined> {
+  let record = stepCommon.loadLocal();
+  const now = DateRepository.stepDate();
+  const today = stepCommon.stepDay(now);
+  if (record.date !== today) {
+    if (isUploading()) return undefined;
+    try {
+      await saveForUpload(record.date, record.steps);
+    } catch (error) {
+      // The finished day stays the stored record, so the next refresh queues it again.
+      reproService.track('Done_StepsSave_Error', { error: getErrorMessage(error) });
+      throw error;
+    }
+    record = { ...record, date: today, awards: 0, used: 0, maxAwards: 0 };
+  }
+  let steps: number;
+  try {
+    steps = await fetchSteps(startOfDay(now), endOfDay(now));
+  } catch (error) {
+    reproService.track('Done_StepsFetch_Error', { error: getErrorMessage(error) });
+    throw error;
+  }
+  const next: StepState = {
+    date: today,
+    steps,
+    used: record.used,
+    maxAwards: record.maxAwards || record.awards,
+    awards: calcStepsRewardCount(steps, stepCommon.getStepLimit(), false),
+  };
+  const reached = onNewAward && next.awards > next.maxAwards ? award2Step(next.awards) : undefined;
+  if (reached !== undefined) next.maxAwards = next.awards;
+  saveLocal(next);
+  if (reached !== undefined && onNewAward) {
+    try {
+      void Promise.resolve(onNewAward(reached)).catch(() => {});
+    } catch {
+      // the notice's failure is not the refresh's
+    }
+  }
+  return next;
+}
+
+/**
+ * Called on every location event and heartbeat; every second call (the 1st, 3rd, 5th, ...) reads the
+ * step source. The location itself is not used.
+ */
+export function onStateUpdate(_location: unknown, onNewAward?: NewAwardCallback): Promise<StepState | undefined> {
+  refreshCounter += 1;
+  if (refreshCounter % 2 !== 0) return Promise.resolve(undefined);
+  return refreshLocal(onNewAward);
+}
+
+/** Books one collected award; answers the awards still open. */
+export function consumeAward(): number {
+  const record = stepCommon.loadLocal();
+  if (record.date !== todayStepDay()) return 0;
+  const next = { ...record, used: record.used + 1 };
+  saveLocal(next);
+  return getMileAwardCount(next);
+}
+
+/** The start of this step day's evening reminder (20:30 Japan time) while it lies ahead; else null. */
+export function getStepRemindStartDate(): Dayjs | null {
+  const now = DateRepository.stepDate();
+  const start = DateRepository.toStepRemindStartDate(now);
+  return now.isBefore(start) ? start : null;
+}
+
+export const loadLocal = stepCommon.loadLocal;
 
 export const stepService = {
-  setStepLimit(stepLimit: number): void {
-    storageSync.save('stepLimit', { stepLimit });
+  /** Refreshes now; rejects with the source's error. A new award raises the steps-achieved notice. */
+  updateStepAsync(): Promise<StepState | undefined> {
+    return refreshLocal((steps) => backgroundGeoService.pushStepNotification(steps));
   },
-
+  stepDay: stepCommon.stepDay,
+  stopMeter,
+  setStepLimit(limit: number): void {
+    storageSync.save(STORAGE_KEY_STEP_LIMIT, { stepLimit: limit });
+    quietly(() => setStepsLimit(limit));
+  },
+  getStepLimit: stepCommon.getStepLimit,
+  getMileAwardCount,
+  /** Only ever extends the walk boost: an expiry at or before the stored one changes nothing. */
   setBoostWithTime(expireAt: Dayjs): void {
-    const stored = storageSync.load<{ expireAt?: string }>('stepBoost')?.expireAt;
-    if (stored !== undefined && Date.parse(stored) >= expireAt.valueOf()) return;
-    storageSync.save('stepBoost', { expireAt: expireAt.toISOString() });
+    const stored = stepCommon.getBoostExpiredAt();
+    if (stored?.isValid() && !stored.isBefore(expireAt)) return;
+    storageSync.save(STORAGE_KEY_BOOST, { expireAt: expireAt.toISOString() });
+    quietly(() => setStepsBoostExpiredAt(expireAt));
+    quietly(() => badgeService.update({ walk: getMileAwardCount() > 0 }));
   },
+  /** After a sign-in: the awards the server granted today become today's used awards. Never rejects. */
+  async restoreUsed(): Promise<void> {
+    try {
+      const answer = await mileServiceRepository.fetchStep(DateRepository.stepDate());
+      const awardUsed = (answer as { awardUsed?: unknown } | null)?.awardUsed;
+      if (typeof awardUsed !== 'number') return;
+      const record = stepCommon.loadLocal();
+      if (record.date !== todayStepDay()) return;
+      saveLocal({ ...record, used: awardUsed });
+    } catch (error) {
+      kelvoAppLogger({ type: 'WARNING', component: 'stepService', title: 'restoreUsed', message: getErrorMessage(error) });
+    }
+  },
+  uploadPastInfo,
+};
 
-  getMileAwardCount(): number {
-    return 0;
+// ---- developer tools ----
+
+export function clearStep(): StepState {
+  const fresh = freshStepState(todayStepDay());
+  saveLocal(fresh);
+  return fresh;
+}
+
+export function debugAddStep(n: number, onNewAward?: NewAwardCallback): StepState {
+  const record = stepCommon.loadLocal();
+  const steps = record.steps + n;
+  const awards = calcStepsRewardCount(steps, stepCommon.getStepLimit(), false);
+  const next = { ...record, steps, awards };
+  saveLocal(next);
+  if (onNewAward && awards > record.awards) void Promise.resolve(onNewAward(award2Step(awards))).catch(() => {});
+  return next;
+}
+
+export async function debugSetToYesterday(): Promise<StepState> {
+  const now = DateRepository.stepDate();
+  const steps = await fetchSteps(startOfDay(now), endOfDay(now));
+  const next = { ...stepCommon.loadLocal(), steps, date: stepCommon.stepDay(now.subtract(1, 'day')) };
+  saveLocal(next);
+  return next;
+}
+
+export function debugFetchServer(day: string) {
+  return getStepData(day);
+}
+
+/** The next `onStateUpdate` refreshes. */
+export function debugResetFire(): void {
+  refreshCounter = -1;
+}
+
+export const debugStart = resetMeter;
+export const debugStop = stopMeter;
+
+export const stepDebug = {
+  fetchSteps,
+  /** Replaces the queue with the 30 step days before today, oldest first. */
+  async saveForUploadDebug(type: string): Promise<void> {
+    const today = DateRepository.stepDate();
+    const queue: PastStepInfo[] = Array.from({ length: 30 }, (_, i) => ({
+      date: stepCommon.stepDay(today.subtract(30 - i, 'day')),
+      steps: type === 'type_1' ? -1 + 10 * i : 0,
+    }));
+    await savePastInfo(queue);
   },
+  loadPastInfo,
+  removePastInfo,
+  setBusyDebug: setUploading,
+  getBusyDebug: isUploading,
 };

@@ -1,3 +1,4 @@
+import { serverNow } from '../serverClock';
 import { defineWorldPart, world } from '../world';
 import { addGraphqlOperations, matchesKeyCondition } from './schema';
 
@@ -24,7 +25,7 @@ let nextId = 1;
 
 /** Adds a record as another phone (or an earlier write) left it. */
 export function seedStepRecord(record: Omit<StepRecord, 'id' | 'createdAt' | 'updatedAt'> & Partial<StepRecord>): StepRecord {
-  const at = new Date().toISOString();
+  const at = new Date(serverNow()).toISOString();
   const full = { id: `step-${nextId++}`, createdAt: at, updatedAt: at, ...record };
   world.stepRecords.push(full);
   return full;
@@ -80,7 +81,7 @@ addGraphqlOperations({
       for (const key of ['stepUserId', 'count', 'deviceId', 'recordedAt'] as const) {
         if (input[key] !== undefined) (record as unknown as Record<string, unknown>)[key] = input[key];
       }
-      record.updatedAt = new Date().toISOString();
+      record.updatedAt = new Date(serverNow()).toISOString();
       return record;
     },
   },

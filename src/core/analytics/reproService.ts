@@ -6,6 +6,7 @@ import { Utilities } from '../utilities/utilities';
 import { toastService } from '../../ui/messages/toastService';
 import { dynamicEventName, eventName, type DynamicEventText, type EventKey, type EventText } from './events';
 import { userProfile } from './userProfile';
+import { stepProfile } from './stepProfile';
 
 export { RemoteKeys } from '../remoteConfig/remoteKeys';
 
@@ -32,6 +33,7 @@ export const reproService = {
   dynamicEventName,
   remote,
   ...userProfile,
+  ...stepProfile,
   /** Sends one event; properties default to an empty record. Never fails towards the caller. */
   track(event: TrackedEvent, properties: EventProperties = {}): void {
     send(textOf(event), properties);

@@ -18,6 +18,8 @@ export interface DeviceReadings {
   buildNumber(): string;
   /** Model id ("iPhone14,2", "Pixel 8"). */
   model(): string;
+  /** True on an emulator or simulator, which has no motion sensors. */
+  isEmulator(): boolean;
   pixelRatio(): number;
   window(): { width: number; height: number };
   safeAreaInsets(): EdgeInsets;

@@ -14,6 +14,8 @@ import { loadUseFlag, saveUseFlag } from './useFlag';
 
 export type HealthCarePermissionType = 'LifeLog' | 'Settings';
 
+type AuthStatusOf<T extends HealthCarePermissionType> = T extends 'Settings' ? StepPermissionResult : WeightPermissionResult;
+
 const PERMISSIONS: Record<HealthCarePermissionType, HealthKitPermissions> = {
   LifeLog: { read: ['Weight'], write: ['Weight'] },
   Settings: { read: ['StepCount'], write: [] },
@@ -29,21 +31,21 @@ export const HealthCareService = {
     return healthKit.initHealthKit(PERMISSIONS[type]);
   },
 
-  getHealthCareAuthStatus(type: 'LifeLog'): Promise<WeightPermissionResult>;
-  getHealthCareAuthStatus(type: 'Settings'): Promise<StepPermissionResult>;
-  async getHealthCareAuthStatus(type: HealthCarePermissionType): Promise<WeightPermissionResult | StepPermissionResult> {
+  async getHealthCareAuthStatus<T extends HealthCarePermissionType>(type: T): Promise<AuthStatusOf<T>> {
     const status = await healthKit.getAuthStatus(PERMISSIONS[type]);
     const at = now();
     if (type === 'Settings') {
       // HealthKit hides a refused read; a week without a single step is the only sign of it.
       const steps = await HealthCareService.getStep(at.subtract(7, 'day'), at);
-      return { read: { step: permissionState(steps > 0) } };
+      const result: StepPermissionResult = { read: { step: permissionState(steps > 0) } };
+      return result as AuthStatusOf<T>;
     }
-    const weights = await HealthCareService.getWeight(at.subtract(180, 'day'), at).catch(() => []);
-    return {
+    const weights = await HealthCareService.getWeight(at.subtract(180, 'day'), at).catch((): WeightSample[] => []);
+    const result: WeightPermissionResult = {
       read: { weight: permissionState(weights.length > 0) },
       write: { weight: permissionState(status.write[0] === HEALTHKIT_SHARING_AUTHORIZED) },
     };
+    return result as AuthStatusOf<T>;
   },
 
   async getWeight(start: Dayjs, end: Dayjs): Promise<WeightSample[]> {

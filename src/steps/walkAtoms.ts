@@ -1,0 +1,125 @@
+import { atom, useAtomValue, useSetAtom, type Atom } from 'jotai';
+import type { Dayjs } from '../core/dates/dayjs';
+import { readAppRootCell, writeAppRootCell } from '../core/state/appRootStore';
+import { atomWithActive, atomWithRefresh, calcRemainingMinute } from '../core/state/cellBuilders';
+import { stepCommon } from './stepCommon';
+import { calcStepsRewardCount, getStepsUnitForReward, isMaxStepsLimit, STEP_LIMIT_DEFAULT, type StepState } from './stepRules';
+
+export interface StepInfo {
+  steps: number;
+  used: number;
+}
+
+export type StepsChecker = 'used' | 'goal' | 'not';
+
+// Each stored cell starts from the stored records the first time a store reads it; a write replaces that.
+const stepInfoWritten = atomWithActive<StepInfo | null>(null);
+const stepInfoAtom = atom((get): StepInfo => {
+  const written = get(stepInfoWritten);
+  if (written) return written;
+  const stored = stepCommon.peekLocal();
+  return stored && (stored.steps !== 0 || stored.used !== 0) ? { steps: stored.steps, used: stored.used } : { steps: 0, used: 0 };
+});
+
+const stepLimitWritten = atom<number | null>(null);
+const stepLimitAtom = atom((get) => get(stepLimitWritten) ?? stepCommon.getStepLimit() ?? STEP_LIMIT_DEFAULT);
+
+const boostEndWritten = atom<{ end: Dayjs | null } | null>(null);
+const boostEndAtom = atom((get): Dayjs | null => {
+  const written = get(boostEndWritten);
+  if (written) return written.end;
+  const stored = stepCommon.getBoostExpiredAt();
+  return stored?.isValid() ? stored : null;
+});
+
+const stepWarningAtom = atom(false);
+
+const stepsAtom = atom((get) => get(stepInfoAtom).steps);
+const usedAtom = atom((get) => get(stepInfoAtom).used);
+const limitIsMaxAtom = atom((get) => isMaxStepsLimit(get(stepLimitAtom)));
+// Not a timer: the minutes left change when the end changes or when someone asks for an update.
+const boostMinutesAtom = atomWithRefresh((get) => {
+  const end = get(boostEndAtom);
+  return end ? calcRemainingMinute(end.valueOf()) : 0;
+});
+const boostRunningAtom = atom((get) => get(boostMinutesAtom) > 0);
+const unitAtom = atom((get) => getStepsUnitForReward(get(boostRunningAtom)));
+const rewardMaxCountAtom = atom((get) => Math.floor(get(stepLimitAtom) / get(unitAtom)));
+const earnedCountAtom = atom((get) => calcStepsRewardCount(get(stepsAtom), get(stepLimitAtom), get(boostRunningAtom)));
+const remainCountAtom = atom((get) => get(earnedCountAtom) - get(usedAtom));
+const canRewardAtom = atom((get) => get(remainCountAtom) > 0);
+const progressAtom = atom((get) => {
+  const [steps, limit] = [get(stepsAtom), get(stepLimitAtom)];
+  return steps >= limit ? 100 : Math.floor((steps / limit) * 100);
+});
+const footprintBarCountAtom = atom((get) => Math.floor(get(stepLimitAtom) / (get(unitAtom) * 10)));
+const footprintNeedsHalfAtom = atom((get) => get(stepLimitAtom) % (get(unitAtom) * 10) !== 0);
+
+function perIndex<T>(make: (index: number) => Atom<T>): (index: number) => Atom<T> {
+  const cells = new Map<number, Atom<T>>();
+  return (index) => {
+    let cell = cells.get(index);
+    if (!cell) {
+      cell = make(index);
+      cells.set(index, cell);
+    }
+    return cell;
+  };
+}
+
+const checkerAtom = perIndex((i) =>
+  atom((get): StepsChecker => (i < get(usedAtom) ? 'used' : i < get(earnedCountAtom) ? 'goal' : 'not')),
+);
+
+/** The step count written beside checker i, or undefined where none is shown. */
+export function stepLabel(index: number, unit: number, boosted: boolean): number | undefined {
+  const shown = boosted ? index % 2 === 1 : index === 0 || index % 5 === 4;
+  return shown ? (index + 1) * unit : undefined;
+}
+
+const labelAtom = perIndex((i) => atom((get) => stepLabel(i, get(unitAtom), get(boostRunningAtom))));
+
+// ---- setters for services; each does nothing while no store is mounted ----
+
+export function setStepInfo(record: Pick<StepState, 'steps' | 'used'>): void {
+  const current = readAppRootCell(stepInfoAtom);
+  if (!current || current.steps !== record.steps || current.used !== record.used) {
+    writeAppRootCell(stepInfoWritten, { steps: record.steps, used: record.used });
+  }
+}
+
+export function setStepsLimit(limit: number): void {
+  writeAppRootCell(stepLimitWritten, limit);
+}
+
+export function setStepsBoostExpiredAt(end: Dayjs | null): void {
+  const current = readAppRootCell(boostEndAtom);
+  if (current !== undefined && (current?.valueOf() ?? null) === (end?.valueOf() ?? null)) return;
+  writeAppRootCell(boostEndWritten, { end });
+}
+
+export function setHealthCareStepWarningDialog(flag: boolean): void {
+  writeAppRootCell(stepWarningAtom, flag);
+}
+
+// ---- hooks for screens ----
+
+export const useSteps = () => useAtomValue(stepsAtom);
+export const useStepsUsed = () => useAtomValue(usedAtom);
+export const useStepsLimit = () => useAtomValue(stepLimitAtom);
+export const useStepsLimitIsMax = () => useAtomValue(limitIsMaxAtom);
+export const useStepsIsBoost = () => useAtomValue(boostRunningAtom);
+export const useStepsBoostRemainingMinute = () => useAtomValue(boostMinutesAtom);
+export const useStepsBoostRemainingUpdater = () => {
+  const refresh = useSetAtom(boostMinutesAtom);
+  return () => refresh();
+};
+export const useStepsRewardMaxCount = () => useAtomValue(rewardMaxCountAtom);
+export const useStepsRewardRemainCount = () => useAtomValue(remainCountAtom);
+export const useStepsCanReward = () => useAtomValue(canRewardAtom);
+export const useStepsProgress = () => useAtomValue(progressAtom);
+export const useStepsFootprintBarCount = () => useAtomValue(footprintBarCountAtom);
+export const useStepsFootprintIsNeedHalf = () => useAtomValue(footprintNeedsHalfAtom);
+export const useStepsIsChecker = (index: number) => useAtomValue(checkerAtom(index));
+export const useStepsIsShowPost = (index: number) => useAtomValue(labelAtom(index));
+export const useHealthCareStepWarningDialog = () => useAtomValue(stepWarningAtom);
