@@ -7,6 +7,9 @@ import type { AppStateStatus } from '../platform/appState/types';
 import { linking } from '../platform/linking';
 import { systemChrome } from '../platform/splash';
 import { storageMigration } from '../core/storage/storageMigration';
+import { mileRestApiService } from '../core/api/mileRestApiService';
+import { appStateService, type UserChangeEvent } from '../core/appState/appStateService';
+import { uuidService } from '../core/identity/uuidService';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { CanInterruptContainer } from './containers/CanInterruptContainer';
 import { UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
@@ -14,10 +17,13 @@ import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
 import { ScreenPlaceholder } from './placeholders';
+import { CompatibleDialog } from './dialogs/CompatibleDialog';
+import { ErrorDialog } from './dialogs/ErrorDialog';
 
 export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
 
 const STATUS_BAR_COLOR = '#FF6F00';
+const NOT_COMPATIBLE = 406;
 
 type Props = {
   canInterrupt: ReturnType<typeof CanInterruptContainer.useContainer>;
@@ -29,6 +35,22 @@ type Props = {
 export function AppComponent({ userStatus, link }: Props) {
   const [isStorageMigrated, setStorageMigrated] = useState(() => storageMigration.isMigrated());
   const lastAppState = useRef<AppStateStatus>(appState.current());
+  // Once the server refuses this version, it stays refused for the life of the process.
+  const [compatible, setCompatible] = useState<false | undefined>(undefined);
+  const [message, setMessage] = useState('');
+  const [userChanging, setUserChanging] = useState<UserChangeEvent | undefined>(undefined);
+
+  /** Asks whether this version is still served; true when it may go on (no answer counts as yes). */
+  const checkCompatible = useCallback(
+    () =>
+      mileRestApiService.checkCompatible().then((answer) => {
+        if (answer?.code !== NOT_COMPATIBLE) return true;
+        setMessage(answer.message);
+        setCompatible(false);
+        return false;
+      }),
+    [],
+  );
   // Construction-time work: runs once, at the first drawing.
   useState(() => PushNotificationService.shared.removeAllDelivered());
 
@@ -53,29 +75,52 @@ export function AppComponent({ userStatus, link }: Props) {
         .finally(() => setStorageMigrated(true));
     }
     const removeAppState = appState.addChangeListener((next) => {
+      const returning = (lastAppState.current === 'inactive' || lastAppState.current === 'background') && next === 'active';
       lastAppState.current = next;
+      if (returning) void checkCompatible();
     });
     const removeUrl = linking.addURLListener((event) => {
       if (event.url) openFromUrlScheme(event.url);
     });
-    fetch();
+    let mounted = true;
+    let removeUserChange: (() => void) | undefined;
+    // Nothing of the user starts before the server has accepted this version.
+    void checkCompatible().then((go) => {
+      if (!go || !mounted) return;
+      fetch();
+      removeUserChange = appStateService.subscribeUserChange(setUserChanging);
+    });
     return () => {
+      mounted = false;
       removeAppState();
       removeUrl();
+      removeUserChange?.();
     };
-  }, [fetch, openFromUrlScheme]);
+  }, [fetch, openFromUrlScheme, checkCompatible]);
+
+  const onReset = useCallback(async () => {
+    const user = await uuidService.regenerateUser();
+    appStateService.emitUserChange({ changeType: 'regenerate', user });
+  }, []);
 
   useEffect(() => {
     systemChrome.setStatusBarColor(STATUS_BAR_COLOR);
   }, []);
 
   let status: AppStatus = userStatus.status;
+  if (compatible === false) status = 'notCompatible';
+  else if (userChanging) status = 'userChanging';
   if (!isStorageMigrated) status = 'loading';
 
-  return <View style={styles.fill}>{renderScreen(status)}</View>;
+  return (
+    <View style={styles.fill}>
+      <CompatibleDialog visible={status === 'notCompatible'} message={message} />
+      {renderScreen(status, onReset)}
+    </View>
+  );
 }
 
-function renderScreen(status: AppStatus) {
+function renderScreen(status: AppStatus, onReset: () => Promise<void>) {
   switch (status) {
     case 'loading':
       return (
@@ -92,7 +137,7 @@ function renderScreen(status: AppStatus) {
     case 'normal':
       return <ScreenPlaceholder name="AppRoot" />;
     case 'error':
-      return <ScreenPlaceholder name="ErrorDialog" />;
+      return <ErrorDialog onReset={onReset} />;
     case 'notCompatible':
       return null;
   }

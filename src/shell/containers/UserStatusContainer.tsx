@@ -1,47 +1,85 @@
-import { useCallback, useMemo, useState } from 'react';
-import { storageService } from '../../core/storage/storageService';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { appStateService, type AgreedRecord } from '../../core/appState/appStateService';
+import { uuidService, type UuidState } from '../../core/identity/uuidService';
+import { toastService } from '../../ui/messages/toastService';
 import { createContainer } from './createContainer';
 
 export type UserStatus = 'loading' | 'notAgreed' | 'reAgreed' | 'normal' | 'error';
 
+/** The privacy-policy revision of 2022-04-01: an older agreement must be given again. */
 export const AGREED_VERSION = 20220401;
 
-interface AgreedRecord {
-  agreed_ver?: number;
-  agreed?: boolean;
-}
-interface StoredUser {
-  uuid?: string;
-  name?: string;
-  deviceId?: string;
-  dotmoneyId?: string;
-  innerId?: string;
-}
+const EMPTY_USER: UuidState = { uuid: '', name: '', deviceId: '', dotmoneyId: '' };
+const SAVE_FAILED = '保存に失敗しました。\n次回起動時、再度表示される可能性があります。';
 
-const EMPTY_USER: StoredUser = { uuid: '', name: '', deviceId: '', dotmoneyId: '' };
-
-export function deriveUserStatus(agreed: AgreedRecord | undefined, user: StoredUser | undefined): UserStatus {
+/** The top-level status: agreement first (a new user sees the walkthrough before any user exists), then the user. */
+export function deriveUserStatus(agreed: AgreedRecord | undefined, user: UuidState | undefined): UserStatus {
   if (!agreed) return 'loading';
   if (agreed.agreed_ver === undefined) return agreed.agreed === true ? 'reAgreed' : 'notAgreed';
-  if (agreed.agreed_ver < AGREED_VERSION) return 'reAgreed';
+  if (!(agreed.agreed_ver >= AGREED_VERSION)) return 'reAgreed';
   if (!user) return 'loading';
   return user.uuid ? 'normal' : 'error';
 }
 
+function isRecord(value: unknown): value is UuidState {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The stored user; one with a uuid but no point-service id is refreshed from the server first. */
+async function loadUser(): Promise<UuidState> {
+  try {
+    const stored: unknown = await uuidService.loadUser();
+    if (!isRecord(stored)) return EMPTY_USER;
+    if (stored.uuid && !stored.dotmoneyId) return (await uuidService.updateStoredUser(stored)) ?? stored;
+    return stored;
+  } catch {
+    return EMPTY_USER;
+  }
+}
+
 function useUserStatus() {
   const [agreed, setAgreed] = useState<AgreedRecord | undefined>(undefined);
-  const [user, setUser] = useState<StoredUser | undefined>(undefined);
+  const [user, setUser] = useState<UuidState | undefined>(undefined);
+  // Only the latest load may set the user: a reload after a user change outruns an earlier one.
+  const userLoad = useRef(0);
+
+  const fetchAgreed = useCallback(async () => {
+    setAgreed(await appStateService.getAgreed());
+  }, []);
+
+  const fetchUser = useCallback(async () => {
+    const load = ++userLoad.current;
+    setUser(undefined);
+    const next = await loadUser();
+    if (load === userLoad.current) setUser(next);
+  }, []);
 
   const fetch = useCallback(() => {
-    storageService
-      .load<AgreedRecord>('agreed')
-      .then((r) => setAgreed(r && typeof r === 'object' ? r : {}))
-      .catch(() => setAgreed({}));
+    void fetchAgreed();
+    void fetchUser();
+  }, [fetchAgreed, fetchUser]);
+
+  const reset = useCallback(() => {
+    userLoad.current++;
     setUser(undefined);
-    storageService
-      .load<StoredUser>('uuidState')
-      .then((u) => setUser(u && typeof u === 'object' ? u : EMPTY_USER))
-      .catch(() => setUser(EMPTY_USER));
+  }, []);
+
+  const agree = useCallback(async () => {
+    const record = { agreed_ver: AGREED_VERSION };
+    setAgreed(record);
+    try {
+      await appStateService.setAgreed(record);
+    } catch {
+      toastService.show(SAVE_FAILED, { position: 'top', duration: 'long', kind: 'error' });
+    }
+  }, []);
+
+  const updateInnerIdLocal = useCallback(async (innerId: string) => {
+    try {
+      setUser(await uuidService.updateInnerId(innerId));
+    } catch {
+      // no stored user: nothing to update
+    }
   }, []);
 
   const status = deriveUserStatus(agreed, user);
@@ -50,12 +88,18 @@ function useUserStatus() {
     () => ({
       status,
       uuid: current.uuid ?? '',
+      name: current.name ?? '',
       deviceId: current.deviceId ?? '',
       dotmoneyId: current.dotmoneyId ?? '',
       innerId: current.innerId,
       fetch,
+      fetchAgreed,
+      fetchUser,
+      reset,
+      agree,
+      updateInnerIdLocal,
     }),
-    [status, current, fetch],
+    [status, current, fetch, fetchAgreed, fetchUser, reset, agree, updateInnerIdLocal],
   );
 }
 

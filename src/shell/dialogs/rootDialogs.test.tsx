@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setFault } from '../../../sim/backend/faults';
+import { refuseAllAppVersions } from '../../../sim/backend/rest/misc';
+import { requestsTo, world } from '../../../sim/backend/world';
+import { phone } from '../../../sim/testing/phone';
+import { App } from '../App';
+
+const MINUTE = 60_000;
+
+async function returnToForeground() {
+  await act(async () => {
+    phone().appState.set('background');
+    phone().appState.set('active');
+    await phone().clock.advanceAsync(0);
+  });
+}
+
+describe('version check of the root', () => {
+  it('a refused version at start shows only the store dialog, and nothing of the user starts', async () => {
+    refuseAllAppVersions(true, 'このバージョンは終了しました');
+    render(<App />);
+    expect(await screen.findByText('アプリが起動できません')).toBeTruthy();
+    expect(screen.getByText('このバージョンは終了しました')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['ストアへ移動する']);
+    expect(screen.queryByText('Introduction')).toBeNull();
+    expect(world.requests.map((r) => r.route)).toEqual(['rest.misc.compatible']);
+
+    fireEvent.click(screen.getByText('ストアへ移動する'));
+    await act(() => phone().clock.advanceAsync(0));
+    expect(phone().linking.opened).toEqual(['market://details?id=jp.roamlet.app&hl=ja']);
+
+    // the dialog stays, also after a foreground return
+    await returnToForeground();
+    expect(screen.getByText('アプリが起動できません')).toBeTruthy();
+    expect(screen.queryByText('Introduction')).toBeNull();
+  });
+
+  it('a version check without an answer lets the app start', async () => {
+    setFault('rest.misc.compatible', { kind: 'network' });
+    render(<App />);
+    expect(await screen.findByText('Introduction')).toBeTruthy();
+    expect(screen.queryByText('アプリが起動できません')).toBeNull();
+  });
+
+  it('a foreground return asks again once the answer is older than 10 minutes, and a 406 closes the app', async () => {
+    render(<App />);
+    expect(await screen.findByText('Introduction')).toBeTruthy();
+    refuseAllAppVersions();
+    await returnToForeground();
+    expect(requestsTo('rest.misc.compatible')).toHaveLength(1);
+    expect(screen.queryByText('アプリが起動できません')).toBeNull();
+
+    phone().clock.advance(11 * MINUTE);
+    await returnToForeground();
+    expect(await screen.findByText('アプリが起動できません')).toBeTruthy();
+    expect(screen.queryByText('Introduction')).toBeNull();
+  });
+});
+
+describe('user-data error dialog', () => {
+  function corruptIdentity() {
+    phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+    phone().asyncStorage.pokeRaw('uuidState', '{"uuid": "g-1", "dev');
+  }
+
+  it('a corrupt identity offers the data reset, which makes a new guest and goes on to the user-change screen', async () => {
+    corruptIdentity();
+    render(<App />);
+    expect(await screen.findByText('ユーザーデータの読み込みエラー')).toBeTruthy();
+    expect(screen.getByText(/ユーザーデータの読み込みに失敗しました。/)).toBeTruthy();
+
+    fireEvent.click(screen.getByText('データ初期化'));
+    expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+    const created = Object.keys(world.rest.users);
+    expect(created).toHaveLength(1);
+    expect(phone().asyncStorage.peek('uuidState')).toMatchObject({ uuid: created[0] });
+  });
+
+  it('keeps a stored device id through the reset of a user without uuid', async () => {
+    phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+    phone().asyncStorage.poke('uuidState', { uuid: '', name: 'ニックネーム', deviceId: 'device-9', dotmoneyId: '' });
+    render(<App />);
+    fireEvent.click(await screen.findByText('データ初期化'));
+    expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+    expect(phone().asyncStorage.peek('uuidState')).toMatchObject({ deviceId: 'device-9' });
+  });
+
+  it('a failed reset leaves the dialog to be used again', async () => {
+    corruptIdentity();
+    world.rest.phoneClockOff = true;
+    render(<App />);
+    fireEvent.click(await screen.findByText('データ初期化'));
+    await act(() => phone().clock.advanceAsync(0));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByText('ユーザーデータの読み込みエラー')).toBeTruthy();
+    expect(requestsTo('rest.user.create')).toHaveLength(1);
+
+    world.rest.phoneClockOff = false;
+    fireEvent.click(screen.getByText('データ初期化'));
+    expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+  });
+});
