@@ -19,16 +19,22 @@ declare module './world' {
 defineWorldPart('geolocation', () => ({ batches: [] }));
 
 addHandlers(
-  route<{ uuid: string }>('post', `${Config.GEOLOCATION_URL}/:uuid`, 'geolocation.upload', async ({ request, params }) => {
-    let body: unknown;
-    try {
-      body = await request.json();
-    } catch {
-      return HttpResponse.json({ message: 'invalid body' }, { status: 400 });
-    }
-    const records = (body as { location?: unknown }).location;
-    if (!Array.isArray(records)) return HttpResponse.json({ message: 'location is required' }, { status: 400 });
-    world.geolocation.batches.push({ uuid: params.uuid, records: records as GeolocationBatch['records'] });
-    return HttpResponse.json({ accepted: records.length });
-  }),
+  route<{ uuid: string }>(
+    'post',
+    `${Config.GEOLOCATION_URL}/:uuid`,
+    'geolocation.upload',
+    async ({ request, params }) => {
+      let body: unknown;
+      try {
+        body = await request.json();
+      } catch {
+        return HttpResponse.json({ message: 'invalid body' }, { status: 400 });
+      }
+      const records = (body as { location?: unknown }).location;
+      if (!Array.isArray(records))
+        return HttpResponse.json({ message: 'location is required' }, { status: 400 });
+      world.geolocation.batches.push({ uuid: params.uuid, records: records as GeolocationBatch['records'] });
+      return HttpResponse.json({ accepted: records.length });
+    },
+  ),
 );

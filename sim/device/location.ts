@@ -53,7 +53,8 @@ export function destination(from: Point, bearing: number, km: number): Point {
   const la1 = (from.latitude * Math.PI) / 180;
   const lo1 = (from.longitude * Math.PI) / 180;
   const la2 = Math.asin(Math.sin(la1) * Math.cos(d) + Math.cos(la1) * Math.sin(d) * Math.cos(b));
-  const lo2 = lo1 + Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(la1), Math.cos(d) - Math.sin(la1) * Math.sin(la2));
+  const lo2 =
+    lo1 + Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(la1), Math.cos(d) - Math.sin(la1) * Math.sin(la2));
   return { latitude: (la2 * 180) / Math.PI, longitude: (lo2 * 180) / Math.PI };
 }
 
@@ -228,7 +229,11 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
       fix({});
       if (done >= total) {
         this.stopDrive();
-        fix({ event: 'motionchange', is_moving: false, coords: { ...at, accuracy: options.accuracy ?? 10, speed: 0 } });
+        fix({
+          event: 'motionchange',
+          is_moving: false,
+          coords: { ...at, accuracy: options.accuracy ?? 10, speed: 0 },
+        });
       }
     }, everySec * 1000);
   }
@@ -346,7 +351,10 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
     while (this.records.length > 0) {
       const ordered = upload.order === 'DESC' ? [...this.records].reverse() : this.records;
       const batch = ordered.slice(0, size);
-      const body = { ...upload.params, [upload.rootProperty]: batch.map((r) => ({ ...r, extras: { ...upload.extras } })) };
+      const body = {
+        ...upload.params,
+        [upload.rootProperty]: batch.map((r) => ({ ...r, extras: { ...upload.extras } })),
+      };
       const ok = await this.post(upload.url, upload.headers, body, upload.timeoutMs);
       this.uploads.push({ url: upload.url, count: batch.length, ok });
       if (!ok) throw new Error('location upload failed');
@@ -358,7 +366,12 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
     return sent;
   }
 
-  private async post(url: string, headers: Record<string, string>, body: unknown, timeoutMs: number): Promise<boolean> {
+  private async post(
+    url: string,
+    headers: Record<string, string>,
+    body: unknown,
+    timeoutMs: number,
+  ): Promise<boolean> {
     // The time limit runs on the phone's clock. A late answer is ignored rather than aborted, so the
     // records stay for the next upload, as after any failed request.
     let timer: TimerHandle | undefined;
@@ -385,7 +398,8 @@ function haversineKm(a: Point, b: Point): number {
   const rad = Math.PI / 180;
   const dLa = (b.latitude - a.latitude) * rad;
   const dLo = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLa / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLo / 2) ** 2;
+  const h =
+    Math.sin(dLa / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLo / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
 }
 
@@ -401,7 +415,9 @@ function readJson<T>(store: TextMap, key: string): T | undefined {
 
 /** The preview keeps the service's records in localStorage, like its other stores. */
 export function phoneTextMap(phone: SimPhone, prefix: string): TextMap {
-  return phone.syncStorage.backing instanceof LocalStorageTextMap ? new LocalStorageTextMap(prefix) : new MemoryTextMap();
+  return phone.syncStorage.backing instanceof LocalStorageTextMap
+    ? new LocalStorageTextMap(prefix)
+    : new MemoryTextMap();
 }
 
 declare module './phone' {
@@ -411,6 +427,8 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (phone) => ({ location: new SimBackgroundLocation(phone.clock, phone.appRegistry, phoneTextMap(phone, 'location:')) }),
+  (phone) => ({
+    location: new SimBackgroundLocation(phone.clock, phone.appRegistry, phoneTextMap(phone, 'location:')),
+  }),
   (phone) => ({ backgroundLocation: phone.location }),
 );

@@ -59,7 +59,8 @@ export class SimNotifications implements NotificationsPlatform {
     this.configuration = configuration;
     const launched = this.launchedBy;
     this.launchedBy = undefined;
-    if (launched && configuration.popInitialNotification) configuration.onNotification(report(launched, true, false));
+    if (launched && configuration.popInitialNotification)
+      configuration.onNotification(report(launched, true, false));
   }
 
   present(notification: LocalNotification): void {
@@ -89,7 +90,13 @@ export class SimNotifications implements NotificationsPlatform {
   }
 
   async scheduled(): Promise<ScheduledNotification[]> {
-    return this.kept.scheduled.map((s) => ({ id: s.id, date: new Date(s.at), title: s.title, message: s.message, data: s.userInfo }));
+    return this.kept.scheduled.map((s) => ({
+      id: s.id,
+      date: new Date(s.at),
+      title: s.title,
+      message: s.message,
+      data: s.userInfo,
+    }));
   }
 
   removeAllDelivered(): void {
@@ -143,12 +150,15 @@ export class SimNotifications implements NotificationsPlatform {
   }
 
   private arm(entry: ScheduledNotificationRequest & { at: number }): void {
-    const timer = this.clock.setTimeout(() => {
-      this.timers.delete(entry.id);
-      this.kept.scheduled = this.kept.scheduled.filter((s) => s !== entry);
-      const { date: _date, allowWhileIdle: _idle, at: _at, ...notice } = entry;
-      this.present(notice);
-    }, Math.max(0, entry.at - this.clock.now()));
+    const timer = this.clock.setTimeout(
+      () => {
+        this.timers.delete(entry.id);
+        this.kept.scheduled = this.kept.scheduled.filter((s) => s !== entry);
+        const { date: _date, allowWhileIdle: _idle, at: _at, ...notice } = entry;
+        this.present(notice);
+      },
+      Math.max(0, entry.at - this.clock.now()),
+    );
     this.timers.set(entry.id, timer);
   }
 
@@ -164,8 +174,19 @@ export class SimNotifications implements NotificationsPlatform {
   }
 }
 
-function report(entry: LocalNotification, userInteraction: boolean, foreground: boolean): ReportedNotification {
-  return { id: entry.id, title: entry.title, message: entry.message, data: entry.userInfo, userInteraction, foreground };
+function report(
+  entry: LocalNotification,
+  userInteraction: boolean,
+  foreground: boolean,
+): ReportedNotification {
+  return {
+    id: entry.id,
+    title: entry.title,
+    message: entry.message,
+    data: entry.userInfo,
+    userInteraction,
+    foreground,
+  };
 }
 
 function readKept(store: TextMap): Kept {
@@ -187,6 +208,8 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (phone) => ({ notifications: new SimNotifications(phone.clock, phone.appState, phoneTextMap(phone, 'notifications:')) }),
+  (phone) => ({
+    notifications: new SimNotifications(phone.clock, phone.appState, phoneTextMap(phone, 'notifications:')),
+  }),
   (phone) => ({ notifications: phone.notifications }),
 );

@@ -1,4 +1,9 @@
-import type { NotificationOption, PermissionName, PermissionStatus, PermissionsPlatform } from '../../src/platform/permissions/types';
+import type {
+  NotificationOption,
+  PermissionName,
+  PermissionStatus,
+  PermissionsPlatform,
+} from '../../src/platform/permissions/types';
 import type { SimDevice } from './device';
 import { extendSimPhone } from './phone';
 

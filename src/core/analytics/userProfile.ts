@@ -17,7 +17,12 @@ function send(write: () => void): void {
     write();
   } catch (e) {
     // The profile must never disturb a tank or step update.
-    kelvoAppLogger({ type: 'WARNING', component: 'reproService', title: 'profile', message: getErrorMessage(e) });
+    kelvoAppLogger({
+      type: 'WARNING',
+      component: 'reproService',
+      title: 'profile',
+      message: getErrorMessage(e),
+    });
   }
 }
 

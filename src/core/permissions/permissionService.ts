@@ -10,7 +10,17 @@ export enum PermissionType {
 
 /** Android 14 is API level 34; exact alarms need the user's leave from there on. */
 const EXACT_ALARM_API_LEVEL = 34;
-const API_LEVEL_BY_MAJOR: Record<number, number> = { 8: 26, 9: 28, 10: 29, 11: 30, 12: 31, 13: 33, 14: 34, 15: 35, 16: 36 };
+const API_LEVEL_BY_MAJOR: Record<number, number> = {
+  8: 26,
+  9: 28,
+  10: 29,
+  11: 30,
+  12: 31,
+  13: 33,
+  14: 34,
+  15: 35,
+  16: 36,
+};
 
 function androidApiLevel(): number {
   const major = Number.parseInt(device.osVersion(), 10);

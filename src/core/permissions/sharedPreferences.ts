@@ -56,5 +56,7 @@ export const SharedPreferences = {
 /** The group of the shared id: the iOS in-house builds keep their own. */
 export function sharedGroupName(): string {
   const config = BuildConfig.config;
-  return device.os() === 'ios' && (config === 'INHOUSE' || config === 'INHOUSE_NODEBUGMODE') ? ENTERPRISE_GROUP : DEFAULT_GROUP;
+  return device.os() === 'ios' && (config === 'INHOUSE' || config === 'INHOUSE_NODEBUGMODE')
+    ? ENTERPRISE_GROUP
+    : DEFAULT_GROUP;
 }

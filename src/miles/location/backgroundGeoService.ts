@@ -2,7 +2,11 @@ import { device } from '../../platform/device';
 import { backgroundLocation } from '../../platform/location';
 import { random } from '../../platform/random';
 import { Config } from '../../core/config/config';
-import { NotificationIdType, NotificationType, PushNotificationService } from '../../core/notifications/pushNotificationService';
+import {
+  NotificationIdType,
+  NotificationType,
+  PushNotificationService,
+} from '../../core/notifications/pushNotificationService';
 import { sharedGroupName, sharedPreferencesService } from '../../core/permissions/sharedPreferences';
 import { DEFAULT_AUTO_SYNC_THRESHOLD, readAutoSyncThreshold } from '../../core/remoteConfig/remoteReaders';
 import { getStepRemindStartDate, onStateUpdate } from '../../steps/stepService';
@@ -73,7 +77,9 @@ export const backgroundGeoService = {
         sharedId,
         autoSyncThreshold,
       });
-      const state = reconfigure ? await backgroundLocation.setConfig(config) : await backgroundLocation.ready(config);
+      const state = reconfigure
+        ? await backgroundLocation.setConfig(config)
+        : await backgroundLocation.ready(config);
       if (state.enabled) return true;
       await backgroundLocation.start().catch(() => undefined);
       return true;
@@ -109,9 +115,16 @@ export const backgroundGeoService = {
 
   async pushStepNotification(steps: number): Promise<void> {
     const text = `${steps}歩を達成しました！`;
-    PushNotificationService.shared.pushNotification(NotificationIdType.stepAchieved, '歩数達成', text, text, text, {
-      type: NotificationType.stepAchieved,
-    });
+    PushNotificationService.shared.pushNotification(
+      NotificationIdType.stepAchieved,
+      '歩数達成',
+      text,
+      text,
+      text,
+      {
+        type: NotificationType.stepAchieved,
+      },
+    );
     remindNotification();
   },
 };

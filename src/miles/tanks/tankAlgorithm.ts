@@ -46,11 +46,18 @@ export function isUsableFix(location: TankLocation): boolean {
  * Kilometres travelled from the last position to the fix, or undefined when the step cannot count:
  * no earlier position, a fix not later than it, or a speed of 300 m/s or more.
  */
-export function measureStep(last: TankState['lastLocation'], location: TankLocation & { coords: TankPoint }): number | undefined {
+export function measureStep(
+  last: TankState['lastLocation'],
+  location: TankLocation & { coords: TankPoint },
+): number | undefined {
   if (!last) return undefined;
-  const km = distance([last.coords.longitude, last.coords.latitude], [location.coords.longitude, location.coords.latitude], {
-    units: 'kilometers',
-  });
+  const km = distance(
+    [last.coords.longitude, last.coords.latitude],
+    [location.coords.longitude, location.coords.latitude],
+    {
+      units: 'kilometers',
+    },
+  );
   const dt = Date.parse(location.timestamp) - Date.parse(last.timestamp);
   if (!(dt > 0)) return undefined;
   return (km * 1_000_000) / dt < SPEED_LIMIT_MPS ? km : undefined;
@@ -60,7 +67,12 @@ export function measureStep(last: TankState['lastLocation'], location: TankLocat
  * Credits distance into the active tank in place (tripled while the boost runs; an ended boost leaves
  * the record) and fills whole tanks up to the count, dropping the excess. Returns whether tanks filled.
  */
-export function creditDistance(state: TankState, km: number | undefined, count: number, nowMs: number): boolean {
+export function creditDistance(
+  state: TankState,
+  km: number | undefined,
+  count: number,
+  nowMs: number,
+): boolean {
   if (km !== undefined && km > 0) {
     let factor = 1;
     if (state.boostExpireAt !== undefined && nowMs < Date.parse(state.boostExpireAt)) {
@@ -92,7 +104,8 @@ export function readTankState(stored: unknown): TankState {
     activeTank: finiteOrZero(record.activeTank),
   };
   const last = record.lastLocation;
-  if (last !== undefined && !(typeof last?.timestamp === 'string' && isPoint(last.coords))) delete state.lastLocation;
+  if (last !== undefined && !(typeof last?.timestamp === 'string' && isPoint(last.coords)))
+    delete state.lastLocation;
   return state;
 }
 

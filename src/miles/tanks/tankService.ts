@@ -4,7 +4,11 @@ import { badgeService } from '../../core/badges/badgeService';
 import { dayjs, now, type Dayjs } from '../../core/dates/dayjs';
 import { reproService } from '../../core/analytics/reproService';
 import { mileServiceRepository } from '../../core/api/mileServiceRepository';
-import { NotificationIdType, NotificationType, PushNotificationService } from '../../core/notifications/pushNotificationService';
+import {
+  NotificationIdType,
+  NotificationType,
+  PushNotificationService,
+} from '../../core/notifications/pushNotificationService';
 import { storageSync } from '../../core/storage/storageSync';
 import {
   DEFAULT_TANK_COUNT,
@@ -52,7 +56,12 @@ function loadTankCount(): number {
   return count;
 }
 
-function addDistance(km: number | undefined, state: TankState, count: number, onTankFilled?: (fullTanks: number) => void): void {
+function addDistance(
+  km: number | undefined,
+  state: TankState,
+  count: number,
+  onTankFilled?: (fullTanks: number) => void,
+): void {
   const filled = creditDistance(state, km, count, clock.now());
   if (filled) onTankFilled?.(state.fullTanks);
   saveTank(state);
@@ -91,7 +100,10 @@ export const tankService = {
     const stored = tankService.getTank();
     const next: TankState = {
       ...stored,
-      lastLocation: { timestamp: location.timestamp, coords: { longitude: coords.longitude, latitude: coords.latitude } },
+      lastLocation: {
+        timestamp: location.timestamp,
+        coords: { longitude: coords.longitude, latitude: coords.latitude },
+      },
     };
     if (next.fullTanks >= count) {
       saveTank(next);
@@ -124,7 +136,8 @@ export const tankService = {
     if (state.boostExpireAt === undefined) return undefined;
     const end = dayjs(state.boostExpireAt);
     const current = now();
-    if (end.isValid() && !current.isAfter(end) && !current.add(BOOST_HORIZON_DAYS, 'day').isBefore(end)) return end;
+    if (end.isValid() && !current.isAfter(end) && !current.add(BOOST_HORIZON_DAYS, 'day').isBefore(end))
+      return end;
     delete state.boostExpireAt;
     saveTank(state);
     PushNotificationService.shared.cancelNotification(NotificationIdType.tankBoostExpired);
