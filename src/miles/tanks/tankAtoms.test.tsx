@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
 import { AppRootStoreProvider } from '../../core/state/appRootStore';
 import { storageSync } from '../../core/storage/storageSync';
 import { phone } from '../../../sim/testing/phone';
@@ -14,14 +14,17 @@ import {
 } from './tankAtoms';
 import { tankService, tankServiceTest } from './tankService';
 
-let slideEnd: () => void = () => undefined;
-
 function Row() {
-  slideEnd = useTankOnSlideEndHandler();
+  const slideEnd = useTankOnSlideEndHandler();
   return (
-    <Text>
-      {`full ${useTankFullCount()} of ${useTankCount()} all ${String(useTankIsAllFull())} boost ${useTankBoostRemainingMinute()}`}
-    </Text>
+    <>
+      <Text>
+        {`full ${useTankFullCount()} of ${useTankCount()} all ${String(useTankIsAllFull())} boost ${useTankBoostRemainingMinute()}`}
+      </Text>
+      <Pressable onPress={slideEnd}>
+        <Text>slide end</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -57,7 +60,7 @@ describe('tank values of the state store', () => {
     mount();
     act(() => tankService.clearFullTank());
     expect(screen.getByText(/^full 3 of 3/)).toBeTruthy();
-    act(() => slideEnd());
+    fireEvent.click(screen.getByText('slide end'));
     expect(screen.getByText(/^full 2 of 3/)).toBeTruthy();
     act(() => tankService.clearFullTank());
     act(() => tankService.clearFullTank());
