@@ -8,6 +8,8 @@
 const defaults = {
   ENV_NAME: 'prod' as 'prod' | 'dev',
   OFFICIAL_SITE: 'https://www.roamlet.test/',
+  /** The operator's mail domain: the sender of verification mails, and the example address of forms. */
+  MAIL_DOMAIN: 'roamlet.test',
   ADJUST_APP_TOKEN: 'placeholder0',
   REST_URL: 'https://api.roamlet.test',
   WEB_URL: 'https://web.roamlet.test',

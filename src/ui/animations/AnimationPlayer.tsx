@@ -1,5 +1,7 @@
-import Lottie from 'lottie-react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { LottieComponentProps } from 'lottie-react';
+import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
 import type { AnimationData } from './animations';
 
 interface Props {
@@ -10,11 +12,43 @@ interface Props {
   testID?: string;
 }
 
-/** Plays a vector animation once and reports its end. */
+type Player = ComponentType<LottieComponentProps>;
+
+/**
+ * Plays a vector animation once and reports its end. The player is loaded on first use; where it
+ * cannot run (no drawing surface), the end is reported at once, so that nothing waits on it forever.
+ */
 export function AnimationPlayer({ source, onFinish, style, testID }: Props) {
+  const [player, setPlayer] = useState<{ Lottie: Player } | null>(null);
+  const finish = useRef(onFinish);
+  useEffect(() => {
+    finish.current = onFinish;
+  });
+  useEffect(() => {
+    let live = true;
+    import('lottie-react')
+      .then((m) => {
+        if (live) setPlayer({ Lottie: m.default as Player });
+      })
+      .catch((e: unknown) => {
+        kelvoAppLogger({ type: 'WARNING', component: 'AnimationPlayer', title: 'load', message: getErrorMessage(e) });
+        if (live) finish.current?.();
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <View style={style} testID={testID}>
-      <Lottie animationData={source} loop={false} autoplay onComplete={onFinish} style={{ width: '100%', height: '100%' }} />
+      {player && (
+        <player.Lottie
+          animationData={source}
+          loop={false}
+          autoplay
+          onComplete={() => finish.current?.()}
+          style={{ width: '100%', height: '100%' }}
+        />
+      )}
     </View>
   );
 }

@@ -1,0 +1,110 @@
+import { Children, cloneElement, isValidElement, useRef, type ReactNode } from 'react';
+import {
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppText } from '../AppText';
+import { Badge } from '../Badge';
+import { Capsule, Medal, Mile } from '../Currency';
+import { Icon } from '../icons/Icon';
+import { SvgIcon } from '../icons/SvgIcon';
+import { BrandIcon, LeftMarker } from './buttonMarks';
+import { buttonGeometry, buttonScheme, buttonSize, type LookInputs } from './buttonLook';
+import { leadingThrottle, SamePointGuard, type Point } from './pressGuard';
+
+export interface ButtonProps extends LookInputs {
+  onPress?: () => void;
+  left?: string;
+  full?: boolean;
+  width?: number;
+  badge?: boolean;
+  /** Throttle window of the handler, ms. */
+  wait?: number;
+  /** Refuse a press at exactly the point of one of the last ten accepted presses. */
+  sameGuard?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const TEXT_CHILDREN: unknown[] = [Text, AppText, Icon, SvgIcon];
+const CURRENCY_CHILDREN: unknown[] = [Mile, Capsule, Medal];
+
+function pressPoint(e: GestureResponderEvent | undefined): Point {
+  const n = (e?.nativeEvent ?? {}) as { pageX?: number; pageY?: number; clientX?: number; clientY?: number };
+  return [n.pageX ?? n.clientX ?? 0, n.pageY ?? n.clientY ?? 0];
+}
+
+/** Every pressable button of the app: a face over a darker band, throttled against hurried presses. */
+export function Button(props: ButtonProps) {
+  const { onPress, disabled = false, large = false, social, left, full = false, width = 0, badge = false } = props;
+  const { wait = 1000, sameGuard = false, style, testID = '', children } = props;
+  const size = buttonSize(props);
+  const scheme = buttonScheme(props);
+  const geo = buttonGeometry(size, disabled, large);
+  const brand = Boolean(social);
+  const guard = useRef<SamePointGuard | null>(null);
+
+  // A new throttle with a fresh window for every drawing of the button.
+  const run = leadingThrottle(() => onPress?.(), wait);
+  const handlePress = (e: GestureResponderEvent) => {
+    if (disabled) return;
+    if (sameGuard) {
+      guard.current ??= new SamePointGuard();
+      if (!guard.current.accept(pressPoint(e))) return;
+    }
+    run();
+  };
+
+  const textStyle: TextStyle = { fontSize: size.fontSize, color: scheme.text, fontWeight: '600' };
+  const content = Children.map(children, (child) => {
+    if (!isValidElement<{ style?: StyleProp<TextStyle>; disabled?: boolean }>(child)) return child;
+    if (TEXT_CHILDREN.includes(child.type)) return cloneElement(child, { style: [textStyle, child.props.style] });
+    if (CURRENCY_CHILDREN.includes(child.type)) return cloneElement(child, { disabled });
+    return child;
+  });
+
+  const layer: ViewStyle = { position: 'absolute', left: 0, right: 0, top: geo.top, borderRadius: geo.radius };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      activeOpacity={brand ? 1 : 0.2}
+      onPress={handlePress}
+      testID={testID}
+      style={[
+        { flexDirection: 'row', justifyContent: 'flex-start', height: geo.height, minWidth: geo.minWidth },
+        full ? { width: '100%' } : { width },
+        style,
+      ]}
+    >
+      <View style={[layer, { height: geo.bandHeight, backgroundColor: scheme.band }]} />
+      <View
+        style={[
+          layer,
+          {
+            height: geo.faceHeight,
+            backgroundColor: scheme.face,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+          scheme.border !== scheme.face && { borderWidth: 1, borderColor: scheme.border },
+          size.name === 'small' && { paddingBottom: 2 },
+          brand ? { paddingLeft: 20 } : left === 'bookmark' && { paddingLeft: 14 },
+        ]}
+      >
+        {content}
+      </View>
+      <BrandIcon social={social} height={geo.faceHeight} />
+      <LeftMarker left={left} />
+      {badge && !disabled && <Badge />}
+    </TouchableOpacity>
+  );
+}

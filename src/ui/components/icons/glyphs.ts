@@ -1,0 +1,60 @@
+/**
+ * Our own drawings of the glyphs the app names, on a 24 x 24 grid: each part is a filled shape, or a
+ * line when `line` is set.
+ */
+export interface GlyphPart {
+  d: string;
+  line?: boolean;
+}
+
+export type GlyphSet =
+  | 'AntDesign'
+  | 'Entypo'
+  | 'Feather'
+  | 'FontAwesome'
+  | 'FontAwesome5'
+  | 'Ionicons'
+  | 'MaterialCommunityIcons'
+  | 'MaterialIcons'
+  | 'SimpleLineIcons'
+  | 'icons';
+
+const circle = (cx: number, cy: number, r: number) =>
+  `M${cx - r} ${cy} a${r} ${r} 0 1 0 ${2 * r} 0 a${r} ${r} 0 1 0 ${-2 * r} 0`;
+
+const chevronBack: GlyphPart[] = [{ d: 'M15 4 L7 12 L15 20', line: true }];
+const chevronForward: GlyphPart[] = [{ d: 'M9 4 L17 12 L9 20', line: true }];
+
+const glyphs: Record<string, GlyphPart[]> = {
+  // the app's own icon font
+  'icons/bicycle': [{ d: `${circle(6, 16, 4)} ${circle(18, 16, 4)}`, line: true }, { d: 'M6 16 L10 8 H16 L18 16 M10 8 L13 16 H6 M9 6 H12', line: true }],
+  'icons/coupon': [{ d: 'M3 6 H21 V10 A2 2 0 0 0 21 14 V18 H3 V14 A2 2 0 0 0 3 10 Z' }, { d: 'M9 7 V17', line: true }],
+  'icons/gem': [{ d: 'M5 9 L9 4 H15 L19 9 L12 21 Z' }],
+  'icons/lifelog': [{ d: 'M4 20 V4 M4 20 H20 M7 15 L11 10 L14 13 L19 7', line: true }],
+  'icons/movie': [{ d: 'M3 6 H16 V18 H3 Z M16 10 L21 7 V17 L16 14 Z' }],
+  'icons/mypage': [{ d: circle(12, 8, 4) }, { d: 'M4 21 A8 7 0 0 1 20 21 Z' }],
+  'icons/news': [{ d: 'M4 4 H17 V20 H6 A2 2 0 0 1 4 18 Z' }, { d: 'M17 8 H20 V18 A2 2 0 0 1 17 20', line: true }],
+  'icons/stop': [{ d: circle(12, 12, 8) }],
+  'icons/vehicle': [{ d: 'M3 15 L5 9 H19 L21 15 V18 H3 Z' }, { d: `${circle(7, 18, 2)} ${circle(17, 18, 2)}` }],
+  'icons/walk': [{ d: circle(13, 4, 2) }, { d: 'M13 7 L10 13 L13 15 L12 21 M10 13 L7 21 M12 9 L16 12 M11 9 L7 11', line: true }],
+  // glyphs of the vector icon sets that screens name
+  'Ionicons/eye': [{ d: 'M2 12 Q12 3 22 12 Q12 21 2 12 Z', line: true }, { d: circle(12, 12, 3) }],
+  'Ionicons/eye-off': [{ d: 'M2 12 Q12 3 22 12 Q12 21 2 12 Z M4 4 L20 20', line: true }],
+  'Ionicons/call': [{ d: 'M6 3 L9 3 L11 8 L8.5 9.5 Q10 13.5 14.5 15.5 L16 13 L21 15 V18 Q21 21 18 21 Q4 20 3 6 Q3 3 6 3 Z' }],
+  'Ionicons/chevron-back-sharp': chevronBack,
+  'Ionicons/chevron-forward-sharp': chevronForward,
+  'Ionicons/calendar-sharp': [{ d: 'M3 5 H21 V21 H3 Z' }, { d: 'M7 2 V6 M17 2 V6 M3 9 H21', line: true }],
+  'FontAwesome/question': [{ d: 'M8 8 A4 4 0 1 1 13 12 Q12 13 12 15', line: true }, { d: circle(12, 19.5, 1.5) }],
+  'FontAwesome5/tshirt': [{ d: 'M8 3 L3 6 L5 10 L7 9 V21 H17 V9 L19 10 L21 6 L16 3 Q12 6 8 3 Z' }],
+  'FontAwesome5/arrow-circle-down': [{ d: circle(12, 12, 10) }, { d: 'M12 6 V16 M8 12 L12 16 L16 12', line: true }],
+  'MaterialIcons/my-location': [{ d: `${circle(12, 12, 7)} M12 2 V5 M12 19 V22 M2 12 H5 M19 12 H22`, line: true }, { d: circle(12, 12, 3) }],
+  'MaterialIcons/refresh': [{ d: 'M19 12 A7 7 0 1 1 16.9 7', line: true }, { d: 'M14 3 H20 V9 Z' }],
+  'MaterialCommunityIcons/bookmark': [{ d: 'M6 3 H18 V21 L12 17 L6 21 Z' }],
+};
+
+// Drawn for a name we have no drawing of, so that a missing glyph still shows its place.
+const unknown: GlyphPart[] = [{ d: circle(12, 12, 8), line: true }];
+
+export function glyphOf(set: GlyphSet, name: string): GlyphPart[] {
+  return glyphs[`${set}/${name}`] ?? unknown;
+}

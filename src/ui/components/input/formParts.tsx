@@ -1,0 +1,39 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { environmentSettings } from '../../../core/config/settings';
+import { AppText } from '../AppText';
+
+/** The frame of a form: its scroll view keeps the focused field in sight and returns to the top. */
+export function Content({ children }: { children?: ReactNode }) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    const sub = Keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ x: 0, y: 0 }));
+    return () => sub.remove();
+  }, []);
+  return (
+    <SafeAreaView style={{ flex: 1 }}>
+      <ScrollView ref={scroll} automaticallyAdjustContentInsets={false} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Rule({ text }: { text: string }) {
+  const style = { fontSize: 12, lineHeight: 18 };
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <AppText style={style}>※ </AppText>
+      <AppText style={[style, { flex: 1 }]}>{text}</AppText>
+    </View>
+  );
+}
+
+export const PasswordRule = () => <Rule text="パスワードは「アルファベット」「数字」を必ず使用してください" />;
+
+export const VerificationRule = () => (
+  <Rule
+    text={`メールの「受信可否設定」をしている場合などは、[@${environmentSettings.MAIL_DOMAIN}]ドメインからのメールを受け取れるように設定してください。`}
+  />
+);
