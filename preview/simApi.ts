@@ -2,6 +2,7 @@ import type { SimPhone } from '../sim/device/phone';
 import { clearFault, clearFaults, setFault, activeFaults, type Fault } from '../sim/backend/faults';
 import { routeNames } from '../sim/backend/route';
 import { requestsTo, world } from '../sim/backend/world';
+import { refuseAllAppVersions } from '../sim/backend/rest/misc';
 import { phoneRecord } from '../sim/device/device';
 import { savePhoneRecord, wipeEverything } from './persistence';
 import type { AppLifecycle } from './lifecycle';
@@ -53,3 +54,25 @@ export function createSimApi(phone: SimPhone, app: AppLifecycle) {
 }
 
 export type SimApi = ReturnType<typeof createSimApi>;
+
+// The identity roads: the phone's account session and the main REST API's refusals.
+declare module './simApi' {
+  interface SimApiParts {
+    identity: {
+      signInAs(userName: string): void;
+      signOut(): Promise<void>;
+      setPhoneClockOff(off: boolean): void;
+      refuseAppVersions(refuse: boolean, message?: string): void;
+      corruptIdentity(): void;
+    };
+  }
+}
+addSimControls((phone) => ({
+  identity: {
+    signInAs: (userName) => void phone.userPool.signInAs(userName),
+    signOut: () => phone.userPool.signOut(),
+    setPhoneClockOff: (off) => void (world.rest.phoneClockOff = off),
+    refuseAppVersions: (refuse, message) => refuseAllAppVersions(refuse, message),
+    corruptIdentity: () => phone.asyncStorage.pokeRaw('uuidState', '{"uuid": "'),
+  },
+}));

@@ -5,6 +5,7 @@ import { PhoneSection } from './PhoneSection';
 import { ClockSection } from './ClockSection';
 import { AppSection } from './AppSection';
 import { FaultsSection } from './FaultsSection';
+import { AccountSection } from './AccountSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -22,4 +23,5 @@ export const panelSections: PanelSection[] = [
   { title: 'アプリ', Component: AppSection },
   { title: '時計', Component: ClockSection },
   { title: 'サーバー障害', Component: FaultsSection },
+  { title: 'アカウント', Component: AccountSection },
 ];

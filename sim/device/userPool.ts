@@ -1,5 +1,6 @@
 import type { UserPoolPlatform, UserPoolSession } from '../../src/platform/userPool/types';
 import { extendSimPhone } from './phone';
+import { LocalStorageTextMap, type TextMap } from './storage';
 
 function base64Url(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -33,14 +34,28 @@ export function userNameOfToken(token: string): string | undefined {
 
 /** The phone's user-pool session: none (a guest) or one signed-in account. */
 export class SimUserPool implements UserPoolPlatform {
-  private session: UserPoolSession | null = null;
+  private session: UserPoolSession | null;
   /** The refresh of the token fails (refresh token refused, or no network for it). */
   refreshFails = false;
   /** Sign-out cannot reach the pool. */
   signOutFails = false;
   signOutCount = 0;
 
-  constructor(private readonly now: () => number) {}
+  /** `keep` holds the session across page reloads (the preview); tests keep it in memory. */
+  constructor(
+    private readonly now: () => number,
+    private readonly keep?: TextMap,
+  ) {
+    const kept = keep?.get('session');
+    this.session = kept ? (JSON.parse(kept) as UserPoolSession) : null;
+  }
+
+  private setSession(session: UserPoolSession | null): void {
+    this.session = session;
+    if (!this.keep) return;
+    if (session) this.keep.set('session', JSON.stringify(session));
+    else this.keep.delete('session');
+  }
 
   async currentSession(): Promise<UserPoolSession> {
     if (!this.session) throw new Error('No current user');
@@ -51,13 +66,14 @@ export class SimUserPool implements UserPoolPlatform {
   async signOut(): Promise<void> {
     this.signOutCount++;
     if (this.signOutFails) throw new Error('Network error');
-    this.session = null;
+    this.setSession(null);
   }
 
   /** Test and panel helper: a session for the account `userName`, as after a finished sign-in. */
   signInAs(userName: string): UserPoolSession {
-    this.session = { userName, accessToken: simAccessToken(userName, this.now()) };
-    return { ...this.session };
+    const session = { userName, accessToken: simAccessToken(userName, this.now()) };
+    this.setSession(session);
+    return { ...session };
   }
 
   current(): UserPoolSession | null {
@@ -72,6 +88,11 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (phone) => ({ userPool: new SimUserPool(() => phone.clock.now()) }),
+  (phone) => ({
+    userPool: new SimUserPool(
+      () => phone.clock.now(),
+      phone.asyncStorage.backing instanceof LocalStorageTextMap ? new LocalStorageTextMap('userPool:') : undefined,
+    ),
+  }),
   (phone) => ({ userPool: phone.userPool }),
 );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface DialogButton {
   title: string;
@@ -8,37 +8,53 @@ export interface DialogButton {
 }
 
 /**
- * A modal confirmation dialog: a title, a body and its buttons. Touching outside does nothing, so the
- * dialog leaves only through a button.
+ * A confirmation dialog over the whole app area: a title, a body and its buttons. The dimmed backdrop
+ * takes every touch and does nothing with it, so the dialog leaves only through a button.
  */
-export function ConfirmDialog(props: { visible: boolean; title: string; children: ReactNode; buttons: DialogButton[]; testID?: string }) {
+export function ConfirmDialog(props: {
+  visible: boolean;
+  title: string;
+  children: ReactNode;
+  buttons: DialogButton[];
+  testID?: string;
+}) {
+  if (!props.visible) return null;
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.overlay}>
-        <View style={styles.box} testID={props.testID} accessibilityRole="alert">
-          <Text style={styles.title}>{props.title}</Text>
-          <View style={styles.body}>{props.children}</View>
-          <View style={styles.buttons}>
-            {props.buttons.map((button) => (
-              <Pressable
-                key={button.title}
-                accessibilityRole="button"
-                disabled={button.disabled}
-                onPress={button.onPress}
-                style={[styles.button, button.disabled && styles.disabled]}
-              >
-                <Text style={styles.buttonText}>{button.title}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <View style={styles.overlay}>
+      <View style={styles.box} testID={props.testID} accessibilityRole="alert">
+        <Text style={styles.title}>{props.title}</Text>
+        <View style={styles.body}>{props.children}</View>
+        <View style={styles.buttons}>
+          {props.buttons.map((button) => (
+            <Pressable
+              key={button.title}
+              accessibilityRole="button"
+              disabled={button.disabled}
+              onPress={button.onPress}
+              style={[styles.button, button.disabled && styles.disabled]}
+            >
+              <Text style={styles.buttonText}>{button.title}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2000,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   box: { alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 12 },
   body: { marginBottom: 16 },
