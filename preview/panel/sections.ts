@@ -6,6 +6,7 @@ import { ClockSection } from './ClockSection';
 import { AppSection } from './AppSection';
 import { FaultsSection } from './FaultsSection';
 import { AccountSection } from './AccountSection';
+import { StepsSection } from './StepsSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -24,4 +25,5 @@ export const panelSections: PanelSection[] = [
   { title: '時計', Component: ClockSection },
   { title: 'サーバー障害', Component: FaultsSection },
   { title: 'アカウント', Component: AccountSection },
+  { title: '歩数', Component: StepsSection },
 ];

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import type { SectionProps } from './sections';
+import { PanelButton, Row } from './controls';
+import { stepControls, type StepSourceName } from '../stepControls';
+
+const SOURCES: Array<{ name: StepSourceName; label: string; platform?: 'android' | 'ios' }> = [
+  { name: 'pedometer', label: '独自計測' },
+  { name: 'googleFit', label: 'Google Fit', platform: 'android' },
+  { name: 'healthKit', label: 'ヘルスケア', platform: 'ios' },
+];
+
+function SourceRow({ phone, name, label }: SectionProps & { name: StepSourceName; label: string }) {
+  const controls = stepControls(phone);
+  const [steps, setSteps] = useState(String(controls.today(name)));
+  const [, redraw] = useState(0);
+  const permitted = controls.permitted(name);
+  return (
+    <Row>
+      <span style={{ minWidth: 80 }}>{label}</span>
+      <input data-testid={`sim.steps.${name}.today`} value={steps} size={7} inputMode="numeric" onChange={(e) => setSteps(e.target.value)} />
+      <PanelButton testId={`sim.steps.${name}.set`} onClick={() => controls.setToday(name, Number(steps) || 0)}>
+        今日の歩数に設定
+      </PanelButton>
+      <PanelButton
+        testId={`sim.steps.${name}.permission`}
+        onClick={() => {
+          controls.setPermission(name, !permitted);
+          redraw((n) => n + 1);
+        }}
+      >
+        {permitted ? '許可を取り消す' : '許可する'}
+      </PanelButton>
+      <PanelButton testId={`sim.steps.${name}.use`} onClick={() => void controls.useSource(name)}>
+        計測方法にする
+      </PanelButton>
+    </Row>
+  );
+}
+
+/** Steps of each source for today, their permissions, and Google Fit's sign-in. */
+export function StepsSection(props: SectionProps) {
+  const { phone } = props;
+  const controls = stepControls(phone);
+  const [typed, setTyped] = useState('0');
+  const shown = SOURCES.filter((s) => !s.platform || s.platform === phone.record.platform);
+  return (
+    <div>
+      {shown.map((s) => (
+        <SourceRow key={s.name} {...props} name={s.name} label={s.label} />
+      ))}
+      {phone.record.platform === 'android' && (
+        <Row>
+          <span style={{ minWidth: 80 }}>手入力</span>
+          <input data-testid="sim.steps.googleFit.typed" value={typed} size={7} inputMode="numeric" onChange={(e) => setTyped(e.target.value)} />
+          <PanelButton testId="sim.steps.googleFit.setTyped" onClick={() => controls.setGoogleFitTyped(Number(typed) || 0)}>
+            Google Fitの手入力歩数
+          </PanelButton>
+          <PanelButton testId="sim.steps.googleFit.signOut" onClick={() => controls.signOutGoogleFit()}>
+            Google Fitからサインアウト
+          </PanelButton>
+        </Row>
+      )}
+    </div>
+  );
+}
