@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { appInfoService } from '../../core/appInfo/appInfoService';
 import { appStateService, type AgreedRecord } from '../../core/appState/appStateService';
 import { uuidService, type UuidState } from '../../core/identity/uuidService';
 import { toastService } from '../../ui/messages/toastService';
@@ -81,6 +82,11 @@ function useUserStatus() {
       // no stored user: nothing to update
     }
   }, []);
+
+  // Every user that becomes current tells the server about this phone's app.
+  useEffect(() => {
+    if (user?.uuid) void appInfoService.updateAppInfo(user.uuid);
+  }, [user]);
 
   const status = deriveUserStatus(agreed, user);
   const current = user ?? EMPTY_USER;

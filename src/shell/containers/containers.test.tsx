@@ -51,6 +51,7 @@ describe('user status', () => {
     await waitFor(() => expect(current().dotmoneyId).toBe('dm-7'));
     expect(current().deviceId).toBe('d-1');
     expect(requestsTo('rest.user.info')).toHaveLength(1);
+    await waitFor(() => expect(requestsTo('rest.user.appInfo').map((r) => r.url)).toEqual([expect.stringMatching(/\/app-info\/g-1$/)]));
   });
 
   it('agreeing holds at once; a failed write shows the toast', async () => {

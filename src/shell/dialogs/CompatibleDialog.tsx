@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '../../ui/components/AppText';
+import { Colors } from '../../ui/theme/colors';
 import { storeService } from '../../account/storeService';
 import { ConfirmDialog } from './ConfirmDialog';
 
@@ -11,11 +13,11 @@ export function CompatibleDialog({ visible, message }: { visible: boolean; messa
       testID="dialog.notCompatible"
       buttons={[{ title: 'ストアへ移動する', onPress: () => void storeService.openStore() }]}
     >
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.message}>{message}</AppText>
     </ConfirmDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 14, color: '#333', textAlign: 'center' },
+  message: { fontSize: 14, color: Colors.black, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '../../ui/components/AppText';
+import { Colors } from '../../ui/theme/colors';
 import { ConfirmDialog } from './ConfirmDialog';
 
 const BODY =
@@ -22,11 +24,11 @@ export function ErrorDialog({ onReset }: { onReset: () => Promise<void> }) {
       testID="dialog.userDataError"
       buttons={[{ title: 'データ初期化', onPress: reset, disabled: resetting }]}
     >
-      <Text style={styles.body}>{BODY}</Text>
+      <AppText style={styles.body}>{BODY}</AppText>
     </ConfirmDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { fontSize: 14, lineHeight: 20, color: '#333' },
+  body: { fontSize: 14, lineHeight: 20, color: Colors.black },
 });
