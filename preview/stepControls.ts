@@ -2,6 +2,7 @@ import type { SimPhone } from '../sim/device/phone';
 import { addSimControls } from './simApi';
 import { GoogleFitnessService } from '../src/steps/sources/googleFitnessService';
 import { HealthCareService } from '../src/steps/sources/healthCareService';
+import { loadLocal, stepDebug, stepService } from '../src/steps/stepService';
 
 export type StepSourceName = 'pedometer' | 'googleFit' | 'healthKit';
 
@@ -55,6 +56,11 @@ export function stepControls(phone: SimPhone) {
       if (phone.record.platform === 'android') await GoogleFitnessService.setUse(source === 'googleFit');
       else await HealthCareService.setUse(source === 'healthKit');
     },
+    /** Today's step record as the app stored it, and the queue of finished days. */
+    record: () => loadLocal(),
+    pastQueue: () => stepDebug.loadPastInfo(),
+    /** Writes the queued days' step records now, as a walk collection does 5 seconds after it. */
+    uploadPast: () => stepService.uploadPastInfo(),
   };
 }
 

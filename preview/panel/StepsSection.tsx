@@ -48,6 +48,11 @@ export function StepsSection(props: SectionProps) {
       {shown.map((s) => (
         <SourceRow key={s.name} {...props} name={s.name} label={s.label} />
       ))}
+      <Row>
+        <PanelButton testId="sim.steps.uploadPast" onClick={() => void controls.uploadPast()}>
+          過去の歩数をアップロード
+        </PanelButton>
+      </Row>
       {phone.record.platform === 'android' && (
         <Row>
           <span style={{ minWidth: 80 }}>手入力</span>
