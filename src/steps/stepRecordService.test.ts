@@ -4,7 +4,8 @@ import { storeUser } from '../../sim/testing/steps';
 import { setFault, type Fault } from '../../sim/backend/faults';
 import { requestsTo, world } from '../../sim/backend/world';
 import { seedStepRecord } from '../../sim/backend/graphql/steps';
-import { getStepData, updateStepData } from './stepRecordService';
+import { dayjs } from '../core/dates/dayjs';
+import { fetchLifeLog, getStepData, updateStepData } from './stepRecordService';
 
 const DAY = '2024-03-04';
 
@@ -68,5 +69,17 @@ describe('step records', () => {
     signer.signedHeaders = async (request) => original({ ...request, body: request.body.replace('2024', '2023') });
     expect(await updateStepData(DAY, 10)).toBe(false);
     expect(world.stepRecords).toEqual([]);
+  });
+});
+
+describe('lifelog day', () => {
+  it('gives the step record count with the trail; no trail rejects, no record gives no steps', async () => {
+    const { uuid } = storeUser();
+    seedStepRecord({ stepUserId: uuid, deviceId: 'device-A', recordedAt: DAY, count: 4321 });
+    const date = dayjs.utc('2024-03-04');
+    expect(await fetchLifeLog(uuid, date, date)).toMatchObject({ steps: 4321, loca: { type: 'FeatureCollection' } });
+    expect((await fetchLifeLog(uuid, date, date.add(1, 'day'))).steps).toBeUndefined();
+    setFault('rest.life.location', { kind: 'network' }, 1);
+    await expect(fetchLifeLog(uuid, date, date)).rejects.toBeUndefined();
   });
 });

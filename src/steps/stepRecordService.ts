@@ -1,3 +1,5 @@
+import { mileServiceRepository } from '../core/api/mileServiceRepository';
+import type { Dayjs } from '../core/dates/dayjs';
 import { appSyncClient } from '../core/graphql/graphqlClient';
 import { uuidService } from '../core/identity/uuidService';
 import { getErrorMessage, kelvoAppLogger } from '../core/logger/kelvoAppLogger';
@@ -9,6 +11,7 @@ import {
   type StepMutationResult,
   type StepRecordItem,
 } from './stepRecordDocuments';
+import { DATE_FORMAT } from './stepRules';
 
 const COMPONENT = 'stepRecordService';
 
@@ -80,4 +83,19 @@ function updateStepDataRecored(id: string, deviceId: string, count: number): Pro
 
 function createStepData(stepUserId: string, deviceId: string, recordedAt: string, count: number): Promise<boolean> {
   return runMutation(createStep, 'createStep', { stepUserId, count, deviceId, recordedAt });
+}
+
+/** One lifelog day: the step count of its step record (none without a record) and the location trail. */
+export interface LifeLogDay {
+  date: Dayjs;
+  steps: number | null | undefined;
+  loca: unknown;
+}
+
+/** Rejects, with no value, when the trail cannot be fetched; a missing step record gives no steps. */
+export async function fetchLifeLog(_uuid: string, date: Dayjs, stepDayDate: Dayjs): Promise<LifeLogDay> {
+  const records = await getStepData(stepDayDate.format(DATE_FORMAT));
+  const loca = await mileServiceRepository.fetchLoca(date.format('YYYYMMDD'));
+  if (loca === null || loca === undefined) throw undefined;
+  return { date, steps: records[0]?.count ?? undefined, loca };
 }
