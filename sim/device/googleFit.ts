@@ -1,5 +1,7 @@
 import type { GoogleFitAuthorizeResult, GoogleFitClient, GoogleFitStepSample } from '../../src/platform/googleFit/types';
+import { phoneTextMap } from './location';
 import { extendSimPhone } from './phone';
+import type { TextMap } from './storage';
 import { SimStepLog } from './stepLog';
 
 export const ESTIMATED_STEPS_SOURCE = 'com.google.android.gms:estimated_steps';
@@ -23,8 +25,8 @@ export class SimGoogleFit implements GoogleFitClient {
   authorizeCalls = 0;
   disconnects = 0;
 
-  constructor(now: () => number) {
-    this.log = new SimStepLog(now);
+  constructor(now: () => number, store?: TextMap) {
+    this.log = new SimStepLog(now, store && { map: store, key: 'googleFit' });
   }
 
   /** The account signs out of Fit behind the app's back. */
@@ -74,6 +76,6 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (p) => ({ googleFit: new SimGoogleFit(() => p.clock.now()) }),
+  (p) => ({ googleFit: new SimGoogleFit(() => p.clock.now(), phoneTextMap(p, 'steps:')) }),
   (p) => ({ googleFit: p.googleFit }),
 );

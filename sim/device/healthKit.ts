@@ -1,5 +1,7 @@
 import type { HealthKitAuthStatus, HealthKitDataType, HealthKitPermissions, HealthKitPlatform, HealthKitSample } from '../../src/platform/healthKit/types';
+import { phoneTextMap } from './location';
 import { extendSimPhone } from './phone';
+import type { TextMap } from './storage';
 import { SimStepLog } from './stepLog';
 
 /**
@@ -18,8 +20,8 @@ export class SimHealthKit implements HealthKitPlatform {
   failure: string | null = null;
   sheetsShown = 0;
 
-  constructor(now: () => number) {
-    this.log = new SimStepLog(now);
+  constructor(now: () => number, store?: TextMap) {
+    this.log = new SimStepLog(now, store && { map: store, key: 'healthKit' });
   }
 
   async initHealthKit(permissions: HealthKitPermissions) {
@@ -73,6 +75,6 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (p) => ({ healthKit: new SimHealthKit(() => p.clock.now()) }),
+  (p) => ({ healthKit: new SimHealthKit(() => p.clock.now(), phoneTextMap(p, 'steps:')) }),
   (p) => ({ healthKit: p.healthKit }),
 );

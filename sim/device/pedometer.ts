@@ -1,5 +1,7 @@
 import type { PedometerCallback, PedometerData, PedometerError, PedometerModule, StepStoreModule } from '../../src/platform/pedometer/types';
+import { phoneTextMap } from './location';
 import { extendSimPhone } from './phone';
+import type { TextMap } from './storage';
 import { SimStepLog } from './stepLog';
 
 const MOTION_DENIED: PedometerError = { code: 'authorization_denied', message: 'Motion & Fitness access is not permitted.' };
@@ -18,8 +20,8 @@ export class SimPedometer implements PedometerModule {
   liveStarts = 0;
   private readonly listeners = new Set<(d: PedometerData) => void>();
 
-  constructor(now: () => number) {
-    this.log = new SimStepLog(now);
+  constructor(now: () => number, store?: TextMap) {
+    this.log = new SimStepLog(now, store && { map: store, key: 'pedometer' });
     this.log.onChange(() => this.emitLive(now()));
   }
 
@@ -110,6 +112,6 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (p) => ({ pedometer: new SimPedometer(() => p.clock.now()), stepStore: new SimStepStore() }),
+  (p) => ({ pedometer: new SimPedometer(() => p.clock.now(), phoneTextMap(p, 'steps:')), stepStore: new SimStepStore() }),
   (p) => ({ pedometer: p.pedometer, stepStore: p.stepStore }),
 );

@@ -2,6 +2,8 @@
  * Steps recorded by one simulated source, as timed samples. The panel and tests speak in step days
  * (the app's day, which turns at 03:00 Japan time), so that "today's steps" means what the app counts.
  */
+import type { TextMap } from './storage';
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const STEP_CLOCK_OFFSET = 6 * HOUR;
@@ -34,7 +36,20 @@ export class SimStepLog {
   samples: StepSample[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly now: () => number) {}
+  /** With a store, the samples outlive the page (the preview's phone keeps its step history). */
+  constructor(
+    private readonly now: () => number,
+    private readonly store?: { map: TextMap; key: string },
+  ) {
+    const saved = store?.map.get(store.key);
+    if (saved) {
+      try {
+        this.samples = JSON.parse(saved) as StepSample[];
+      } catch {
+        this.samples = [];
+      }
+    }
+  }
 
   /** Sets the counted (or, with `manual`, the hand-typed) steps of one step day, replacing what it held. */
   setDay(day: string | number, steps: number, manual = false): void {
@@ -87,6 +102,7 @@ export class SimStepLog {
   }
 
   private changed(): void {
+    this.store?.map.set(this.store.key, JSON.stringify(this.samples));
     for (const l of [...this.listeners]) l();
   }
 }
