@@ -6,6 +6,7 @@ import { refuseAllAppVersions } from '../sim/backend/rest/misc';
 import { phoneRecord } from '../sim/device/device';
 import { savePhoneRecord, wipeEverything } from './persistence';
 import type { AppLifecycle } from './lifecycle';
+import { analyticsControls } from './panel/analyticsControls';
 
 /**
  * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
@@ -76,3 +77,5 @@ addSimControls((phone) => ({
     corruptIdentity: () => phone.asyncStorage.pokeRaw('uuidState', '{"uuid": "'),
   },
 }));
+
+addSimControls(analyticsControls);

@@ -7,6 +7,7 @@ import { AppSection } from './AppSection';
 import { FaultsSection } from './FaultsSection';
 import { AccountSection } from './AccountSection';
 import { StepsSection } from './StepsSection';
+import { AnalyticsSection } from './AnalyticsSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -26,4 +27,5 @@ export const panelSections: PanelSection[] = [
   { title: 'サーバー障害', Component: FaultsSection },
   { title: 'アカウント', Component: AccountSection },
   { title: '歩数', Component: StepsSection },
+  { title: '分析・リモート設定', Component: AnalyticsSection },
 ];

@@ -28,7 +28,10 @@ export function AnimationPlayer({ source, onFinish, style, testID }: Props) {
     let live = true;
     import('lottie-react')
       .then((m) => {
-        if (live) setPlayer({ Lottie: m.default as Player });
+        // The package is CommonJS: depending on the bundler its component sits one level deeper.
+        const exported = m.default as Player | { default: Player };
+        const Lottie = 'default' in exported ? exported.default : exported;
+        if (live) setPlayer({ Lottie });
       })
       .catch((e: unknown) => {
         kelvoAppLogger({ type: 'WARNING', component: 'AnimationPlayer', title: 'load', message: getErrorMessage(e) });
