@@ -91,7 +91,8 @@ export const stepCommon = {
   getBoostExpiredAt(): Dayjs | null {
     const record = storageSync.load<StepBoostRecord>(STORAGE_KEY_BOOST);
     if (!record) return null;
-    return dayjs(record.expireAt);
+    // A record without a text end is damaged: an invalid date, never "now".
+    return dayjs(typeof record.expireAt === 'string' ? record.expireAt : Number.NaN);
   },
 
   isMaxStepsLimit,

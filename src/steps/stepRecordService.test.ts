@@ -62,7 +62,7 @@ describe('step records', () => {
     await expect(updateStepData(DAY, 10)).rejects.toMatchObject({ name: 'NotFoundError' });
   });
 
-  it('is refused by the API when unsigned', async () => {
+  it('is refused by the API when the request changed after signing', async () => {
     storeUser();
     const signer = phone().graphqlSigner;
     const original = signer.signedHeaders.bind(signer);

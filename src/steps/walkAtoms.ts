@@ -3,7 +3,7 @@ import type { Dayjs } from '../core/dates/dayjs';
 import { readAppRootCell, writeAppRootCell } from '../core/state/appRootStore';
 import { atomWithActive, atomWithRefresh, calcRemainingMinute } from '../core/state/cellBuilders';
 import { stepCommon } from './stepCommon';
-import { calcStepsRewardCount, getStepsUnitForReward, isMaxStepsLimit, STEP_LIMIT_DEFAULT, type StepState } from './stepRules';
+import { calcStepsRewardCount, getStepsUnitForReward, isMaxStepsLimit, type StepState } from './stepRules';
 
 export interface StepInfo {
   steps: number;
@@ -22,7 +22,7 @@ const stepInfoAtom = atom((get): StepInfo => {
 });
 
 const stepLimitWritten = atom<number | null>(null);
-const stepLimitAtom = atom((get) => get(stepLimitWritten) ?? stepCommon.getStepLimit() ?? STEP_LIMIT_DEFAULT);
+const stepLimitAtom = atom((get) => get(stepLimitWritten) ?? stepCommon.getStepLimit());
 
 const boostEndWritten = atom<{ end: Dayjs | null } | null>(null);
 const boostEndAtom = atom((get): Dayjs | null => {
