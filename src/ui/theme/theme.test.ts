@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from '../../../sim/testing/phone';
-import { ApplicationStyles, Helpers } from './index';
+import { ApplicationStyles, Helpers, Metrics } from './index';
 
 describe('theme measures', () => {
   it.each([
@@ -48,5 +48,12 @@ describe('theme measures', () => {
     usePhone('android', { screen: { width: 400, height: 640, pixelRatio: 2, insets: { top: 0, right: 0, bottom: 0, left: 0 } } });
     expect(ApplicationStyles.banner.height).toBe(62.5);
     expect(ApplicationStyles.moveWalk.bubbleBody.width).toBe(241);
+  });
+
+  it('has the 50 layout presets and the 18 spacing presets', () => {
+    expect(Object.keys(Helpers)).toHaveLength(50);
+    expect(Helpers.fillRowCenter).toEqual({ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' });
+    expect(Object.keys(Metrics)).toHaveLength(18);
+    expect(Metrics.mediumVerticalPadding).toEqual({ paddingTop: 30, paddingBottom: 30 });
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TextInput, fieldText } from './TextInput';
+import { Content } from './formParts';
 
 function Field(props: { enableBlank?: boolean; onText?: (t: string) => void }) {
   const [value, setValue] = useState('');
@@ -58,8 +59,12 @@ describe('TextInput', () => {
     expect(screen.getByTestId('textInput.eye.shown')).toBeTruthy();
   });
 
-  it('shows the validation message and the verification note', () => {
-    render(<TextInput verificationCode validationMsg="確認コードを入力してください" value="" />);
+  it('shows the validation message and the verification note inside the form frame', () => {
+    render(
+      <Content>
+        <TextInput verificationCode validationMsg="確認コードを入力してください" value="" />
+      </Content>,
+    );
     expect(screen.getByText('確認コードを入力してください')).toBeTruthy();
     expect(screen.getByText(/確認コードを送信しました。/)).toBeTruthy();
   });

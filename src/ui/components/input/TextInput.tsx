@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { PixelRatio, TextInput as PlatformTextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput as PlatformTextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { device } from '../../../platform/device';
 import { Config } from '../../../core/config/config';
 import { environmentSettings } from '../../../core/config/settings';
 import { Colors } from '../../theme/colors';
@@ -71,7 +72,7 @@ export function TextInput(props: TextInputProps) {
       <View
         style={{
           minHeight: 65,
-          borderBottomWidth: (1 / PixelRatio.get()) * 2,
+          borderBottomWidth: (1 / device.pixelRatio()) * 2,
           borderBottomColor: invalid ? Colors.sub : '#D9D5DC',
           backgroundColor: Colors.transparent,
           marginLeft: 0,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { device } from '../../../platform/device';
 import { environmentSettings } from '../../../core/config/settings';
 import { AppText } from '../AppText';
 
@@ -11,12 +11,15 @@ export function Content({ children }: { children?: ReactNode }) {
     const sub = Keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ x: 0, y: 0 }));
     return () => sub.remove();
   }, []);
+  const insets = device.safeAreaInsets();
   return (
-    <SafeAreaView style={{ flex: 1 }}>
+    <View
+      style={{ flex: 1, paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left }}
+    >
       <ScrollView ref={scroll} automaticallyAdjustContentInsets={false} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 
