@@ -8,6 +8,7 @@ import { FaultsSection } from './FaultsSection';
 import { AccountSection } from './AccountSection';
 import { StepsSection } from './StepsSection';
 import { AnalyticsSection } from './AnalyticsSection';
+import { LocationSection } from './LocationSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -28,4 +29,5 @@ export const panelSections: PanelSection[] = [
   { title: 'アカウント', Component: AccountSection },
   { title: '歩数', Component: StepsSection },
   { title: '分析・リモート設定', Component: AnalyticsSection },
+  { title: '位置情報と通知', Component: LocationSection },
 ];

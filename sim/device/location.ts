@@ -215,6 +215,7 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
     const total = Math.max(1, Math.ceil(options.distanceKm / stepKm));
     let at: Point = options.from ?? this.lastRecord?.coords ?? DEFAULT_FROM;
     let done = 0;
+    this.driveEndsAt = this.clock.now() + total * everySec * 1000;
     const fix = (extra: Partial<FixInput>) =>
       this.deliver({
         coords: { ...at, accuracy: options.accuracy ?? 10, speed: (options.speedKmh * 1000) / 3600 },
@@ -241,7 +242,11 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
   stopDrive(): void {
     this.clock.clearInterval(this.drive);
     this.drive = undefined;
+    this.driveEndsAt = undefined;
   }
+
+  /** When the drive under way delivers its last fix. */
+  driveEndsAt: number | undefined;
 
   get driving(): boolean {
     return this.drive !== undefined;

@@ -23,6 +23,8 @@ interface Kept {
   shade: ShadeEntry[];
   scheduled: Array<ScheduledNotificationRequest & { at: number }>;
   badge: number;
+  /** The notice whose tap launched the app, reported once when the app configures. */
+  launchedBy?: ShadeEntry;
 }
 
 /**
@@ -34,8 +36,6 @@ interface Kept {
 export class SimNotifications implements NotificationsPlatform {
   readonly channels = new Map<string, NotificationChannel>();
   configuration: NotificationsConfiguration | undefined;
-  /** The notice whose tap launched the app, reported once when the app configures. */
-  launchedBy: ShadeEntry | undefined;
   private kept: Kept;
   private readonly timers = new Map<string, TimerHandle>();
   private readonly listeners = new Set<() => void>();
@@ -57,8 +57,11 @@ export class SimNotifications implements NotificationsPlatform {
 
   configure(configuration: NotificationsConfiguration): void {
     this.configuration = configuration;
-    const launched = this.launchedBy;
-    this.launchedBy = undefined;
+    const launched = this.kept.launchedBy;
+    if (launched) {
+      delete this.kept.launchedBy;
+      this.changed();
+    }
     if (launched && configuration.popInitialNotification)
       configuration.onNotification(report(launched, true, false));
   }
@@ -131,11 +134,10 @@ export class SimNotifications implements NotificationsPlatform {
     const entry = this.kept.shade.find((n) => n.id === id);
     if (!entry) throw new Error(`no notice ${id} in the shade`);
     if (entry.autoCancel) this.kept.shade = this.kept.shade.filter((n) => n !== entry);
+    if (!appRunning || !this.configuration) this.kept.launchedBy = entry;
     this.changed();
     if (appRunning && this.configuration) {
       this.configuration.onNotification(report(entry, true, this.appState.current() === 'active'));
-    } else {
-      this.launchedBy = entry;
     }
   }
 

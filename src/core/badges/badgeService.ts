@@ -42,10 +42,10 @@ export const badgeService = {
   },
 
   update(changes: BadgeFlags): void {
-    const before = { ...flags };
-    flags = { ...flags, ...changes };
-    const changed = Object.keys(flags).some((name) => flags[name] !== before[name]);
+    // Only a given name can differ after the merge; the tank state calls this on every position.
+    const changed = Object.keys(changes).some((name) => flags[name] !== changes[name]);
     if (!changed) return;
+    flags = { ...flags, ...changes };
     emit();
     applyIcon();
   },

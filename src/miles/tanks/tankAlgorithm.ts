@@ -42,25 +42,34 @@ export function isUsableFix(location: TankLocation): boolean {
   return !((location.coords.accuracy ?? 0) >= limit);
 }
 
+const KILOMETRES = { units: 'kilometers' } as const;
+
 /**
  * Kilometres travelled from the last position to the fix, or undefined when the step cannot count:
  * no earlier position, a fix not later than it, or a speed of 300 m/s or more.
  */
 export function measureStep(
   last: TankState['lastLocation'],
-  location: TankLocation & { coords: TankPoint },
+  timestamp: string,
+  point: TankPoint,
 ): number | undefined {
   if (!last) return undefined;
-  const km = distance(
-    [last.coords.longitude, last.coords.latitude],
-    [location.coords.longitude, location.coords.latitude],
-    {
-      units: 'kilometers',
-    },
-  );
-  const dt = Date.parse(location.timestamp) - Date.parse(last.timestamp);
+  const from = last.coords;
+  const km = distance([from.longitude, from.latitude], [point.longitude, point.latitude], KILOMETRES);
+  const dt = timeOf(timestamp) - timeOf(last.timestamp);
   if (!(dt > 0)) return undefined;
   return (km * 1_000_000) / dt < SPEED_LIMIT_MPS ? km : undefined;
+}
+
+// Each fix's time is read twice: as the new fix, then as the last one of the next fix.
+let lastTimes: [string, number, string, number] = ['', NaN, '', NaN];
+
+function timeOf(text: string): number {
+  if (text === lastTimes[0]) return lastTimes[1];
+  if (text === lastTimes[2]) return lastTimes[3];
+  const ms = Date.parse(text);
+  lastTimes = [text, ms, lastTimes[0], lastTimes[1]];
+  return ms;
 }
 
 /**
@@ -95,18 +104,40 @@ export function creditDistance(
   return true;
 }
 
-/** A stored record read defensively: damaged numbers count as an empty tank rather than NaN forever. */
+/**
+ * A stored record read defensively: damaged numbers count as an empty tank rather than NaN forever,
+ * and a damaged last position is dropped. Always a fresh top-level object the caller may change.
+ */
 export function readTankState(stored: unknown): TankState {
   const record = (typeof stored === 'object' && stored !== null ? stored : {}) as Partial<TankState>;
   const state: TankState = {
-    ...record,
     fullTanks: finiteOrZero(record.fullTanks),
     activeTank: finiteOrZero(record.activeTank),
   };
+  if (record.boostExpireAt !== undefined) state.boostExpireAt = record.boostExpireAt;
   const last = record.lastLocation;
-  if (last !== undefined && !(typeof last?.timestamp === 'string' && isPoint(last.coords)))
-    delete state.lastLocation;
+  if (last !== undefined && typeof last?.timestamp === 'string' && isPoint(last.coords))
+    state.lastLocation = last;
   return state;
+}
+
+/** The record's JSON text, written out directly for the plain shape of every position event. */
+export function tankStateText(state: TankState): string {
+  const last = state.lastLocation;
+  if (
+    !Number.isFinite(state.fullTanks) ||
+    !Number.isFinite(state.activeTank) ||
+    (state.boostExpireAt !== undefined && typeof state.boostExpireAt !== 'string') ||
+    (last !== undefined && !(Number.isFinite(last.coords.longitude) && Number.isFinite(last.coords.latitude)))
+  ) {
+    return JSON.stringify(state);
+  }
+  let text = `{"fullTanks":${state.fullTanks},"activeTank":${state.activeTank}`;
+  if (state.boostExpireAt !== undefined) text += `,"boostExpireAt":${JSON.stringify(state.boostExpireAt)}`;
+  if (last !== undefined) {
+    text += `,"lastLocation":{"timestamp":${JSON.stringify(last.timestamp)},"coords":{"longitude":${last.coords.longitude},"latitude":${last.coords.latitude}}}`;
+  }
+  return `${text}}`;
 }
 
 function isPoint(value: unknown): value is TankPoint {

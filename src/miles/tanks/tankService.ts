@@ -9,7 +9,6 @@ import {
   NotificationType,
   PushNotificationService,
 } from '../../core/notifications/pushNotificationService';
-import { storageSync } from '../../core/storage/storageSync';
 import {
   DEFAULT_TANK_COUNT,
   TANK_COUNT_LIMIT,
@@ -18,10 +17,12 @@ import {
   isUsableFix,
   measureStep,
   readTankState,
+  tankStateText,
   type TankLocation,
   type TankState,
 } from './tankAlgorithm';
 import { setTankAmount, setTankBoostExpiredAt, setTankCount } from './tankAtoms';
+import { loadTankRecord, saveTankRecord } from './tankStore';
 
 export type { TankLocation, TankState };
 
@@ -36,14 +37,14 @@ interface TankBackup {
 }
 
 function saveTank(state: TankState): void {
-  storageSync.save(STORAGE_KEY, state);
+  saveTankRecord(STORAGE_KEY, state, tankStateText(state));
   setTankAmount({ activeTank: state.activeTank, fullTanks: state.fullTanks });
   badgeService.update({ tank: state.fullTanks > 0 });
   reproService.setFullTanks(state.fullTanks);
 }
 
 function loadTankCount(): number {
-  const count = storageSync.load<TankBackup>('tankBackup')?.tankCount;
+  const count = loadTankRecord<TankBackup>('tankBackup')?.tankCount;
   if (typeof count !== 'number' || !Number.isFinite(count)) return DEFAULT_TANK_COUNT;
   if (count < DEFAULT_TANK_COUNT) {
     tankService.saveTankCountLocal(DEFAULT_TANK_COUNT);
@@ -81,7 +82,7 @@ export const tankService = {
   STORAGE_KEY,
 
   getTank(): TankState {
-    return readTankState(storageSync.load<unknown>(STORAGE_KEY));
+    return readTankState(loadTankRecord<unknown>(STORAGE_KEY));
   },
 
   getTankCount(): number {
@@ -89,7 +90,7 @@ export const tankService = {
   },
 
   saveTankCountLocal(tankCount: number): void {
-    storageSync.save('tankBackup', { tankCount });
+    saveTankRecord('tankBackup', { tankCount });
     setTankCount(tankCount);
   },
 
@@ -97,19 +98,17 @@ export const tankService = {
     if (!isUsableFix(location) || !location.coords) return;
     const coords = location.coords;
     const count = tankService.getTankCount();
-    const stored = tankService.getTank();
-    const next: TankState = {
-      ...stored,
-      lastLocation: {
-        timestamp: location.timestamp,
-        coords: { longitude: coords.longitude, latitude: coords.latitude },
-      },
+    const next = tankService.getTank();
+    const last = next.lastLocation;
+    next.lastLocation = {
+      timestamp: location.timestamp,
+      coords: { longitude: coords.longitude, latitude: coords.latitude },
     };
     if (next.fullTanks >= count) {
       saveTank(next);
       return;
     }
-    addDistance(measureStep(stored.lastLocation, { ...location, coords }), next, count, onTankFilled);
+    addDistance(measureStep(last, location.timestamp, coords), next, count, onTankFilled);
   },
 
   /** A boost of `amount` units from the server's clock, less a 3 s lead. */
@@ -124,7 +123,7 @@ export const tankService = {
     if (expireAt.valueOf() < clock.now()) return;
     const state = tankService.getTank();
     if (state.boostExpireAt !== undefined && expireAt.valueOf() < Date.parse(state.boostExpireAt)) return;
-    storageSync.save(STORAGE_KEY, { ...state, boostExpireAt: expireAt.toISOString() });
+    saveTankRecord(STORAGE_KEY, { ...state, boostExpireAt: expireAt.toISOString() });
     setTankBoostExpiredAt(expireAt);
     tankService.remindExpiredNotification(expireAt);
     reproService.setBoostExpire(expireAt);

@@ -1,0 +1,27 @@
+import { syncStorage } from '../../platform/storage';
+import { registerModuleReset } from '../../core/lifecycle/moduleState';
+import { storageSync } from '../../core/storage/storageSync';
+
+type TankKey = 'tankState' | 'tankBackup';
+
+// A position event reads both tank records and writes one. The text read back is almost always the
+// text written by the previous event, so its parsed value is kept beside it; a different text (a
+// restore, another writer) is parsed afresh.
+const parsed = new Map<TankKey, { text: string; value: unknown }>();
+registerModuleReset(() => parsed.clear());
+
+/** The stored value, or undefined when the key holds nothing readable. Callers must not mutate it. */
+export function loadTankRecord<T>(key: TankKey): T | undefined {
+  const text = syncStorage.getString(key);
+  if (text === undefined) return undefined;
+  const held = parsed.get(key);
+  if (held && held.text === text) return held.value as T;
+  const value = storageSync.load<T>(key);
+  if (value !== undefined) parsed.set(key, { text, value });
+  return value;
+}
+
+export function saveTankRecord(key: TankKey, value: object, text = JSON.stringify(value)): void {
+  syncStorage.setString(key, text);
+  parsed.set(key, { text, value });
+}
