@@ -45,3 +45,20 @@ export const scenarios = looks.map(([platform, label, headerHeight]) => ({
     assert((await field.inputValue()) === 'hanako@roamlet.test', 'blanks at both ends are trimmed');
   },
 }));
+
+scenarios.push({
+  name: 'remote values are set from the device panel and from window.__sim',
+  async run({ openFresh, screenshot }) {
+    const page = await openFresh('?page=gallery');
+    const panel = page.getByTestId('sim.panel');
+    await panel.getByTestId('sim.analytics.remoteKey').selectOption('mission_tab');
+    await panel.getByTestId('sim.analytics.remoteValue').fill('show');
+    await panel.getByTestId('sim.analytics.setRemote').click();
+    await panel.getByText('mission_tab = show').waitFor();
+    await page.evaluate(() => window.__sim.analytics.setRemoteValue('auto_sync_threshold', '7.9'));
+    await panel.getByText('auto_sync_threshold = 7.9').waitFor();
+    const values = await page.evaluate(() => window.__sim.analytics.remoteValues());
+    assert(values.mission_tab === 'show' && values.auto_sync_threshold === '7.9', `remote values: ${JSON.stringify(values)}`);
+    await screenshot(page, 'uikit-panel-remote-values');
+  },
+});
