@@ -1,4 +1,8 @@
+import { join } from 'node:path';
 import { appArea, assert, seeText } from './helpers.mjs';
+
+// The phone's screen alone, as a phone-sized picture.
+const shootPhone = (page, outDir, name) => page.getByTestId('sim.frame').screenshot({ path: join(outDir, `${name}.png`) });
 
 // The UI kit's test-bench page, in both platform looks.
 const looks = [
@@ -8,7 +12,7 @@ const looks = [
 
 export const scenarios = looks.map(([platform, label, headerHeight]) => ({
   name: `the UI kit gallery draws every common component on ${label}`,
-  async run({ openFresh, screenshot }) {
+  async run({ openFresh, screenshot, outDir }) {
     const page = await openFresh('?page=gallery');
     if (platform === 'ios') {
       await Promise.all([page.waitForNavigation(), page.evaluate(() => window.__sim.setPhone('ios'))]);
@@ -18,7 +22,8 @@ export const scenarios = looks.map(([platform, label, headerHeight]) => ({
     const header = await appArea(page).getByTestId('gallery.header').boundingBox();
     assert(header && Math.round(header.height) === headerHeight, `header ${headerHeight} high on ${label}, got ${header?.height}`);
     assert((await appArea(page).getByRole('button').count()) > 15, 'every button kind is drawn');
-    await screenshot(page, `uikit-gallery-${platform}-buttons`);
+    await screenshot(page, `uikit-gallery-${platform}-with-panel`);
+    await shootPhone(page, outDir, `uikit-gallery-${platform}-buttons`);
 
     // A press counts once: the button's throttle drops the hurried second press.
     const plain = appArea(page).getByRole('button', { name: '通常' });
@@ -38,7 +43,7 @@ export const scenarios = looks.map(([platform, label, headerHeight]) => ({
     for (const [text, name] of sections) {
       await seeText(page, text);
       await page.waitForTimeout(300);
-      await screenshot(page, `uikit-gallery-${platform}-${name}`);
+      await shootPhone(page, outDir, `uikit-gallery-${platform}-${name}`);
     }
     const field = appArea(page).getByLabel('メールアドレス');
     await field.fill('  hanako@roamlet.test\u3000');
