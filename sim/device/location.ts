@@ -298,6 +298,8 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
   }
 
   private emitHeartbeat(): void {
+    // Records left by a failed upload go again at the next beat.
+    this.maybeAutoSync();
     const event: HeartbeatEvent = this.lastRecord ? { location: this.lastRecord } : {};
     if (this.running) {
       for (const l of [...this.heartbeatListeners]) l(event);

@@ -19,6 +19,7 @@ import { accountPoolMatches } from './accountSetup';
 import { ScreenPlaceholder } from './placeholders';
 import { CompatibleDialog } from './dialogs/CompatibleDialog';
 import { ErrorDialog } from './dialogs/ErrorDialog';
+import { BackgroundGeoComponent } from '../miles/location/BackgroundGeoComponent';
 
 export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
 
@@ -32,7 +33,7 @@ type Props = {
 };
 
 /** The top of the app: which top-level screen shows, incoming URLs and the foreground return. */
-export function AppComponent({ userStatus, link }: Props) {
+export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   const [isStorageMigrated, setStorageMigrated] = useState(() => storageMigration.isMigrated());
   const lastAppState = useRef<AppStateStatus>(appState.current());
   // Once the server refuses this version, it stays refused for the life of the process.
@@ -112,10 +113,18 @@ export function AppComponent({ userStatus, link }: Props) {
   else if (userChanging) status = 'userChanging';
   if (!isStorageMigrated) status = 'loading';
 
+  // Until the navigation root exists to report ready, reaching "normal" stands for it. Never reset:
+  // the location component stays mounted for the rest of the process.
+  const [mountGeoComponent, setMountGeoComponent] = useState(false);
+  if (status === 'normal' && !mountGeoComponent) setMountGeoComponent(true);
+
   return (
     <View style={styles.fill}>
       <CompatibleDialog visible={status === 'notCompatible'} message={message} />
       {renderScreen(status, onReset)}
+      {mountGeoComponent && (
+        <BackgroundGeoComponent uuid={userStatus.uuid} deviceId={userStatus.deviceId} canInterrupt={canInterrupt} />
+      )}
     </View>
   );
 }
