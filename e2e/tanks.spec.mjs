@@ -10,11 +10,19 @@ export const scenarios = [
       // An agreed user, so the app reaches its normal screen and starts tracking for them.
       await sim(page, () => {
         window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
-        window.__sim.phone.asyncStorage.poke('uuidState', { uuid: 'e2e-driver', deviceId: 'e2e-device', name: '', dotmoneyId: 'dm00000001' });
+        window.__sim.phone.asyncStorage.poke('uuidState', {
+          uuid: 'e2e-driver',
+          deviceId: 'e2e-device',
+          name: '',
+          dotmoneyId: 'dm00000001',
+        });
       });
       await page.reload();
       await ready(page);
-      await page.waitForFunction(() => window.__sim.location.state().enabled && window.__sim.location.state().url.endsWith('/e2e-driver'));
+      await page.waitForFunction(
+        () =>
+          window.__sim.location.state().enabled && window.__sim.location.state().url.endsWith('/e2e-driver'),
+      );
 
       await sim(page, () => window.__sim.app.terminate());
       await page.getByTestId('sim.screen.terminated').waitFor();
@@ -26,8 +34,14 @@ export const scenarios = [
       await sim(page, () => window.__sim.location.settle());
 
       const filled = await sim(page, () => window.__sim.location.tanks());
-      assert(filled?.fullTanks === 3 && filled.activeTank === 0, `three full tanks, got ${JSON.stringify(filled)}`);
-      await page.getByTestId('sim.notifications.shade').getByText('3個目のタンクが満タンになりました！').waitFor();
+      assert(
+        filled?.fullTanks === 3 && filled.activeTank === 0,
+        `three full tanks, got ${JSON.stringify(filled)}`,
+      );
+      await page
+        .getByTestId('sim.notifications.shade')
+        .getByText('3個目のタンクが満タンになりました！')
+        .waitFor();
       const waiting = await sim(page, () => window.__sim.location.state().stored);
       assert(waiting > 500, `the drive is stored on the phone, got ${waiting}`);
       await screenshot(page, 'tanks-terminated-drive');
@@ -40,11 +54,25 @@ export const scenarios = [
       });
       const batches = await sim(page, () => window.__sim.world.geolocation.batches);
       const sizes = batches.map((b) => b.records.length);
-      assert(sizes.length >= 3 && sizes.every((n) => n <= 250), `batches of at most 250, got ${JSON.stringify(sizes)}`);
-      assert(sizes.reduce((a, b) => a + b, 0) === waiting, `every stored record is sent once, got ${sizes} for ${waiting}`);
+      assert(
+        sizes.length >= 3 && sizes.every((n) => n <= 250),
+        `batches of at most 250, got ${JSON.stringify(sizes)}`,
+      );
+      assert(
+        sizes.reduce((a, b) => a + b, 0) === waiting,
+        `every stored record is sent once, got ${sizes} for ${waiting}`,
+      );
       const stamps = batches.flatMap((b) => b.records.map((r) => Date.parse(r.timestamp)));
-      assert(stamps.every((t, i) => i === 0 || stamps[i - 1] <= t), 'oldest first, across batches');
-      assert(batches.every((b) => b.uuid === 'e2e-driver' && b.records.every((r) => r.extras?.deviceId === 'e2e-device')), 'the user and the extras');
+      assert(
+        stamps.every((t, i) => i === 0 || stamps[i - 1] <= t),
+        'oldest first, across batches',
+      );
+      assert(
+        batches.every(
+          (b) => b.uuid === 'e2e-driver' && b.records.every((r) => r.extras?.deviceId === 'e2e-device'),
+        ),
+        'the user and the extras',
+      );
 
       // A fresh process over the same phone: nothing is lost.
       await sim(page, () => window.__sim.app.launch());

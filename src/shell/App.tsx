@@ -76,7 +76,8 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
         .finally(() => setStorageMigrated(true));
     }
     const removeAppState = appState.addChangeListener((next) => {
-      const returning = (lastAppState.current === 'inactive' || lastAppState.current === 'background') && next === 'active';
+      const returning =
+        (lastAppState.current === 'inactive' || lastAppState.current === 'background') && next === 'active';
       lastAppState.current = next;
       if (returning) void checkCompatible();
     });
@@ -123,7 +124,11 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
       <CompatibleDialog visible={status === 'notCompatible'} message={message} />
       {renderScreen(status, onReset)}
       {mountGeoComponent && (
-        <BackgroundGeoComponent uuid={userStatus.uuid} deviceId={userStatus.deviceId} canInterrupt={canInterrupt} />
+        <BackgroundGeoComponent
+          uuid={userStatus.uuid}
+          deviceId={userStatus.deviceId}
+          canInterrupt={canInterrupt}
+        />
       )}
     </View>
   );
@@ -164,7 +169,9 @@ export function App() {
   if (!accountPoolMatches()) {
     return (
       <View style={styles.center}>
-        <Text testID="app.configError">設定エラー：アカウント設定とREST設定のユーザープールIDが一致しません</Text>
+        <Text testID="app.configError">
+          設定エラー：アカウント設定とREST設定のユーザープールIDが一致しません
+        </Text>
       </View>
     );
   }
