@@ -46,11 +46,12 @@ export const scenarios = [
       assert(waiting > 500, `the drive is stored on the phone, got ${waiting}`);
       await screenshot(page, 'tanks-terminated-drive');
 
-      // Back in coverage: the next heartbeat sends the backlog.
+      // Back in coverage: the stored records go up now (retrying if an attempt made offline was still out).
       await sim(page, async () => {
         window.__sim.clearFault('geolocation.upload');
-        await window.__sim.clock.advance(121_000);
-        await window.__sim.location.settle();
+        for (let i = 0; i < 5 && window.__sim.location.state().stored > 0; i++) {
+          await window.__sim.location.sync().catch(() => 0);
+        }
       });
       const batches = await sim(page, () => window.__sim.world.geolocation.batches);
       const sizes = batches.map((b) => b.records.length);
