@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { phone } from '../../../../sim/testing/phone';
 import { AppText } from '../AppText';
@@ -19,6 +20,25 @@ describe('Button presses', () => {
     phone().clock.advance(1);
     press(30, 30);
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its window when the press redraws the screen', () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Button onPress={() => setCount((c) => c + 1)}>
+          <AppText>{`押した回数 ${count}`}</AppText>
+        </Button>
+      );
+    }
+    render(<Counter />);
+    press(10, 10);
+    phone().clock.advance(300);
+    press(20, 20);
+    expect(screen.getByText('押した回数 1')).toBeTruthy();
+    phone().clock.advance(700);
+    press(30, 30);
+    expect(screen.getByText('押した回数 2')).toBeTruthy();
   });
 
   it('uses the window the caller sets', () => {

@@ -15,7 +15,8 @@ import { Icon } from '../icons/Icon';
 import { SvgIcon } from '../icons/SvgIcon';
 import { BrandIcon, LeftMarker } from './buttonMarks';
 import { buttonGeometry, buttonScheme, buttonSize, type LookInputs } from './buttonLook';
-import { leadingThrottle, SamePointGuard, type Point } from './pressGuard';
+import { clock } from '../../../platform/clock';
+import { PressThrottle, SamePointGuard, type Point } from './pressGuard';
 
 export interface ButtonProps extends LookInputs {
   onPress?: () => void;
@@ -49,16 +50,16 @@ export function Button(props: ButtonProps) {
   const geo = buttonGeometry(size, disabled, large);
   const brand = Boolean(social);
   const guard = useRef<SamePointGuard | null>(null);
-
-  // A new throttle with a fresh window for every drawing of the button.
-  const run = leadingThrottle(() => onPress?.(), wait);
+  // The throttle belongs to the mounted button, not to one drawing of it: a press that redraws its
+  // screen (the usual case) must not open a fresh window for the hurried second press.
+  const throttle = useRef(new PressThrottle());
   const handlePress = (e: GestureResponderEvent) => {
     if (disabled) return;
     if (sameGuard) {
       guard.current ??= new SamePointGuard();
       if (!guard.current.accept(pressPoint(e))) return;
     }
-    run();
+    if (throttle.current.accept(clock.now(), wait)) onPress?.();
   };
 
   const textStyle: TextStyle = { fontSize: size.fontSize, color: scheme.text, fontWeight: '600' };

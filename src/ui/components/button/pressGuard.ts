@@ -1,16 +1,14 @@
-import { clock } from '../../../platform/clock';
-
 export type Point = readonly [number, number];
 
-/** Runs the handler on the leading edge only: calls within `wait` ms of a run are dropped for good. */
-export function leadingThrottle(handler: () => void, wait: number): () => void {
-  let last: number | undefined;
-  return () => {
-    const now = clock.now();
-    if (last !== undefined && now - last < wait) return;
-    last = now;
-    handler();
-  };
+/** Leading edge only: a press within `wait` ms of the last accepted one is dropped for good. */
+export class PressThrottle {
+  private last: number | undefined;
+
+  accept(now: number, wait: number): boolean {
+    if (this.last !== undefined && now - this.last < wait) return false;
+    this.last = now;
+    return true;
+  }
 }
 
 const REMEMBERED = 10;
