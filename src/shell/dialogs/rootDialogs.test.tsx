@@ -97,6 +97,8 @@ describe('user-data error dialog', () => {
     expect(requestsTo('rest.user.create')).toHaveLength(1);
 
     world.rest.phoneClockOff = false;
+    // past the button's throttle window
+    await act(() => phone().clock.advanceAsync(1000));
     fireEvent.click(screen.getByText('データ初期化'));
     expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
   });
