@@ -54,6 +54,7 @@ describe('simulated background location', () => {
 
   it('uploads a backlog in batches of at most 250, oldest first, with the extras', async () => {
     await backgroundLocation.ready(config(12));
+    await backgroundLocation.start();
     setFault('geolocation.upload', { kind: 'network' });
     phone().location.startDrive({ distanceKm: 30, speedKmh: 36, everySec: 5 });
     await phone().clock.advanceAsync(3_600_000, 60_000);
@@ -71,8 +72,11 @@ describe('simulated background location', () => {
     expect(phone().location.stored()).toHaveLength(0);
   });
 
-  it('keeps records for 7 days only', async () => {
+  it('records nothing while tracking is off, and keeps records for 7 days only', async () => {
     await backgroundLocation.ready(config(1000));
+    phone().location.deliver({ coords: { latitude: 35, longitude: 139 } });
+    expect(phone().location.stored()).toHaveLength(0);
+    await backgroundLocation.start();
     phone().location.deliver({ coords: { latitude: 35, longitude: 139 } });
     phone().clock.advance(7 * 86_400_000 + 1);
     phone().location.deliver({ coords: { latitude: 35.1, longitude: 139 } });

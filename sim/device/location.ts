@@ -181,8 +181,9 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
     this.running = true;
   }
 
-  /** Records and delivers one fix, as the service does when the phone reports a position. */
-  deliver(input: FixInput): LocationRecord {
+  /** Records and delivers one fix, as the service does when the phone reports a position; nothing while tracking is off. */
+  deliver(input: FixInput): LocationRecord | undefined {
+    if (!this.enabledFlag) return undefined;
     const record: LocationRecord = {
       uuid: `loc-${this.nextRecordId++}`,
       timestamp: input.timestamp ?? new Date(this.clock.now()).toISOString(),
