@@ -24,7 +24,13 @@ import {
 import { TextInput } from '../../src/ui/components/input/TextInput';
 import { PasswordRule, VerificationRule } from '../../src/ui/components/input/formParts';
 import { AnimationPlayer } from '../../src/ui/animations/AnimationPlayer';
-import { Animations, ApplicationStyles, Colors, Fonts, Images, Messages, Utilities } from '../../src/ui/theme';
+import { Animations } from '../../src/ui/animations/animations';
+import { ApplicationStyles } from '../../src/ui/theme/applicationStyles';
+import { Colors } from '../../src/ui/theme/colors';
+import { Fonts } from '../../src/ui/theme/fonts';
+import { Images } from '../../src/ui/images/images';
+import { Messages } from '../../src/ui/messages/messages';
+import { Utilities } from '../../src/core/utilities/utilities';
 
 // A test-bench page of the UI kit: every common component on one scrolling page.
 

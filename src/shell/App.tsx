@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from '../platform/appState';
@@ -17,13 +17,16 @@ import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
 import { ScreenPlaceholder } from './placeholders';
+import { Colors } from '../ui/theme/colors';
+import { Spinner } from '../ui/components/Spinner';
+import { ToastHost } from '../ui/components/ToastHost';
+import { AppText } from '../ui/components/AppText';
 import { CompatibleDialog } from './dialogs/CompatibleDialog';
 import { ErrorDialog } from './dialogs/ErrorDialog';
 import { BackgroundGeoComponent } from '../miles/location/BackgroundGeoComponent';
 
 export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
 
-const STATUS_BAR_COLOR = '#FF6F00';
 const NOT_COMPATIBLE = 406;
 
 type Props = {
@@ -106,7 +109,7 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   }, []);
 
   useEffect(() => {
-    systemChrome.setStatusBarColor(STATUS_BAR_COLOR);
+    systemChrome.setStatusBarColor(Colors.sub);
   }, []);
 
   let status: AppStatus = userStatus.status;
@@ -139,7 +142,7 @@ function renderScreen(status: AppStatus, onReset: () => Promise<void>) {
     case 'loading':
       return (
         <View style={styles.center} testID="app.loading">
-          <ActivityIndicator size="large" color={STATUS_BAR_COLOR} accessibilityLabel="読み込み中" />
+          <Spinner accessibilityLabel="読み込み中" />
         </View>
       );
     case 'notAgreed':
@@ -169,9 +172,9 @@ export function App() {
   if (!accountPoolMatches()) {
     return (
       <View style={styles.center}>
-        <Text testID="app.configError">
+        <AppText testID="app.configError">
           設定エラー：アカウント設定とREST設定のユーザープールIDが一致しません
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -182,6 +185,7 @@ export function App() {
           <UserStatusContainer.Provider>
             <SignInStateContainer.Provider>
               <LinkContainer.Provider>
+                <ToastHost />
                 <WrapApp />
               </LinkContainer.Provider>
             </SignInStateContainer.Provider>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from '../../../sim/testing/phone';
-import { ApplicationStyles, Helpers, Metrics } from './index';
+import { ApplicationStyles } from './applicationStyles';
+import { Helpers } from './helpers';
+import { Metrics } from './metrics';
 
 describe('theme measures', () => {
   it.each([
