@@ -76,7 +76,7 @@ export const scenarios = [
       );
 
       // A fresh process over the same phone: nothing is lost.
-      await sim(page, () => window.__sim.app.launch());
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.app.launch').click()]);
       await ready(page);
       const kept = await sim(page, () => window.__sim.location.tanks());
       assert(kept?.fullTanks === 3, `the tanks survive the relaunch, got ${JSON.stringify(kept)}`);
