@@ -10,7 +10,12 @@ export const scenarios = [
       const page = await openFresh();
       await sim(page, () => {
         window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
-        window.__sim.phone.asyncStorage.poke('uuidState', { uuid: 'e2e-walker', deviceId: 'e2e-device', name: '', dotmoneyId: 'dm00000002' });
+        window.__sim.phone.asyncStorage.poke('uuidState', {
+          uuid: 'e2e-walker',
+          deviceId: 'e2e-device',
+          name: '',
+          dotmoneyId: 'dm00000002',
+        });
       });
       await page.reload();
       await ready(page);
@@ -20,24 +25,35 @@ export const scenarios = [
       await page.getByTestId('sim.steps.pedometer.set').click();
       await sim(page, (ms) => window.__sim.clock.advance(ms), HEARTBEAT_MS);
       await page.waitForFunction(() =>
-        window.__sim.phone.notifications.shade().some((n) => n.title === '歩数達成' && n.message === '3000歩を達成しました！'),
+        window.__sim.phone.notifications
+          .shade()
+          .some((n) => n.title === '歩数達成' && n.message === '3000歩を達成しました！'),
       );
       const day = await sim(page, () => window.__sim.steps.record().date);
       await screenshot(page, 'steps-achieved');
 
       // The next 03:00 turns the step day; the refreshes after it (every second heartbeat) queue the finished day.
       await page.getByTestId('sim.clock.next0300').click();
-      await page.waitForFunction((d) => new Date(window.__sim.clock.now() + 9 * 3_600_000).toISOString().slice(0, 10) > d, day);
+      await page.waitForFunction(
+        (d) => new Date(window.__sim.clock.now() + 9 * 3_600_000).toISOString().slice(0, 10) > d,
+        day,
+      );
       await sim(page, (ms) => window.__sim.clock.advance(ms), 2 * HEARTBEAT_MS);
       await page.waitForFunction((d) => window.__sim.steps.record().date !== d, day, { timeout: 15_000 });
       const queued = await sim(page, () => window.__sim.steps.pastQueue());
-      assert(JSON.stringify(queued) === JSON.stringify([{ date: day, steps: 3200 }]), `the finished day is queued, got ${JSON.stringify(queued)}`);
+      assert(
+        JSON.stringify(queued) === JSON.stringify([{ date: day, steps: 3200 }]),
+        `the finished day is queued, got ${JSON.stringify(queued)}`,
+      );
 
       await page.getByTestId('sim.steps.uploadPast').click();
       await page.waitForFunction(() => window.__sim.world.stepRecords.length > 0);
       const records = await sim(page, () => window.__sim.world.stepRecords);
       assert(
-        records.length === 1 && records[0].recordedAt === day && records[0].count === 3200 && records[0].deviceId === 'e2e-device',
+        records.length === 1 &&
+          records[0].recordedAt === day &&
+          records[0].count === 3200 &&
+          records[0].deviceId === 'e2e-device',
         `one step record for the day, got ${JSON.stringify(records)}`,
       );
       assert((await sim(page, () => window.__sim.steps.pastQueue())) === null, 'the queue is emptied');

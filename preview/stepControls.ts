@@ -9,7 +9,11 @@ export type StepSourceName = 'pedometer' | 'googleFit' | 'healthKit';
 /** The test bench's hold on the phone's step sources: steps, permissions and the Google account. */
 export function stepControls(phone: SimPhone) {
   const logOf = (source: StepSourceName) =>
-    source === 'googleFit' ? phone.googleFit.log : source === 'healthKit' ? phone.healthKit.log : phone.pedometer.log;
+    source === 'googleFit'
+      ? phone.googleFit.log
+      : source === 'healthKit'
+        ? phone.healthKit.log
+        : phone.pedometer.log;
   return {
     /** Sets today's counted steps of a source (today = the step day, which turns at 03:00 Japan time). */
     setToday(source: StepSourceName, steps: number) {
@@ -29,9 +33,14 @@ export function stepControls(phone: SimPhone) {
     /** Refuses (or gives back) a source's permission. */
     setPermission(source: StepSourceName | 'healthConnect', granted: boolean) {
       if (source === 'pedometer') phone.pedometer.permitted = granted;
-      else if (source === 'googleFit') phone.permissions.set('activityRecognition', granted ? 'granted' : 'denied');
+      else if (source === 'googleFit')
+        phone.permissions.set('activityRecognition', granted ? 'granted' : 'denied');
       else if (source === 'healthKit') phone.healthKit.allowRead.StepCount = granted;
-      else if (granted) phone.healthConnect.granted = [{ accessType: 'read', recordType: 'Weight' }, { accessType: 'write', recordType: 'Weight' }];
+      else if (granted)
+        phone.healthConnect.granted = [
+          { accessType: 'read', recordType: 'Weight' },
+          { accessType: 'write', recordType: 'Weight' },
+        ];
       else phone.healthConnect.refuse();
     },
     permitted(source: StepSourceName): boolean {

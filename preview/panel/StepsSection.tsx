@@ -17,8 +17,17 @@ function SourceRow({ phone, name, label }: SectionProps & { name: StepSourceName
   return (
     <Row>
       <span style={{ minWidth: 80 }}>{label}</span>
-      <input data-testid={`sim.steps.${name}.today`} value={steps} size={7} inputMode="numeric" onChange={(e) => setSteps(e.target.value)} />
-      <PanelButton testId={`sim.steps.${name}.set`} onClick={() => controls.setToday(name, Number(steps) || 0)}>
+      <input
+        data-testid={`sim.steps.${name}.today`}
+        value={steps}
+        size={7}
+        inputMode="numeric"
+        onChange={(e) => setSteps(e.target.value)}
+      />
+      <PanelButton
+        testId={`sim.steps.${name}.set`}
+        onClick={() => controls.setToday(name, Number(steps) || 0)}
+      >
         今日の歩数に設定
       </PanelButton>
       <PanelButton
@@ -56,8 +65,17 @@ export function StepsSection(props: SectionProps) {
       {phone.record.platform === 'android' && (
         <Row>
           <span style={{ minWidth: 80 }}>手入力</span>
-          <input data-testid="sim.steps.googleFit.typed" value={typed} size={7} inputMode="numeric" onChange={(e) => setTyped(e.target.value)} />
-          <PanelButton testId="sim.steps.googleFit.setTyped" onClick={() => controls.setGoogleFitTyped(Number(typed) || 0)}>
+          <input
+            data-testid="sim.steps.googleFit.typed"
+            value={typed}
+            size={7}
+            inputMode="numeric"
+            onChange={(e) => setTyped(e.target.value)}
+          />
+          <PanelButton
+            testId="sim.steps.googleFit.setTyped"
+            onClick={() => controls.setGoogleFitTyped(Number(typed) || 0)}
+          >
             Google Fitの手入力歩数
           </PanelButton>
           <PanelButton testId="sim.steps.googleFit.signOut" onClick={() => controls.signOutGoogleFit()}>

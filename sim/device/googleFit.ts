@@ -1,4 +1,8 @@
-import type { GoogleFitAuthorizeResult, GoogleFitClient, GoogleFitStepSample } from '../../src/platform/googleFit/types';
+import type {
+  GoogleFitAuthorizeResult,
+  GoogleFitClient,
+  GoogleFitStepSample,
+} from '../../src/platform/googleFit/types';
 import { phoneTextMap } from './location';
 import { extendSimPhone } from './phone';
 import type { TextMap } from './storage';
@@ -49,11 +53,16 @@ export class SimGoogleFit implements GoogleFitClient {
     this.disconnects++;
     this.authorized = false;
   }
-  async getDailyStepCountSamples(options: { startDate: string; endDate: string }): Promise<GoogleFitStepSample[]> {
+  async getDailyStepCountSamples(options: {
+    startDate: string;
+    endDate: string;
+  }): Promise<GoogleFitStepSample[]> {
     this.checkReadable();
     const [start, end] = [Date.parse(options.startDate), Date.parse(options.endDate)];
     const buckets = (which: 'counted' | 'all') =>
-      this.log.dailyBuckets(start, end, which).map((b) => ({ date: new Date(b.start).toISOString(), value: b.steps }));
+      this.log
+        .dailyBuckets(start, end, which)
+        .map((b) => ({ date: new Date(b.start).toISOString(), value: b.steps }));
     const samples: GoogleFitStepSample[] = [{ source: MERGED_STEPS_SOURCE, steps: buckets('all') }];
     if (this.hasEstimatedSource) samples.push({ source: ESTIMATED_STEPS_SOURCE, steps: buckets('all') });
     return samples;

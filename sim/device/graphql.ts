@@ -18,7 +18,13 @@ export class SimGraphqlSigner implements GraphqlSigner {
     return {
       'x-amz-date': amzDate,
       'x-amz-security-token': SIM_SESSION_TOKEN,
-      Authorization: authorizationHeader(authConfiguration.GraphQL.region, request.method, request.url, amzDate, request.body),
+      Authorization: authorizationHeader(
+        authConfiguration.GraphQL.region,
+        request.method,
+        request.url,
+        amzDate,
+        request.body,
+      ),
     };
   }
 }

@@ -1,4 +1,8 @@
-import type { HealthConnectPermission, HealthConnectPlatform, HealthConnectWeightRecord } from '../../src/platform/healthConnect/types';
+import type {
+  HealthConnectPermission,
+  HealthConnectPlatform,
+  HealthConnectWeightRecord,
+} from '../../src/platform/healthConnect/types';
 import { extendSimPhone } from './phone';
 
 /** Health Connect: installed or not, the granted permissions, and the weight records it keeps. */
@@ -40,7 +44,8 @@ export class SimHealthConnect implements HealthConnectPlatform {
   }
   async insertWeightRecords(records: Array<{ time: string; weight: { value: number; unit: 'grams' } }>) {
     this.check();
-    if (!this.granted.some((p) => p.accessType === 'write' && p.recordType === 'Weight')) throw new Error('SecurityException: WRITE_WEIGHT not granted');
+    if (!this.granted.some((p) => p.accessType === 'write' && p.recordType === 'Weight'))
+      throw new Error('SecurityException: WRITE_WEIGHT not granted');
     return records.map((r) => {
       const id = `weight-${this.nextId++}`;
       this.records.push({ id, time: r.time, weight: { inGrams: r.weight.value } });

@@ -1,4 +1,10 @@
-import type { HealthKitAuthStatus, HealthKitDataType, HealthKitPermissions, HealthKitPlatform, HealthKitSample } from '../../src/platform/healthKit/types';
+import type {
+  HealthKitAuthStatus,
+  HealthKitDataType,
+  HealthKitPermissions,
+  HealthKitPlatform,
+  HealthKitSample,
+} from '../../src/platform/healthKit/types';
 import { phoneTextMap } from './location';
 import { extendSimPhone } from './phone';
 import type { TextMap } from './storage';
@@ -38,7 +44,11 @@ export class SimHealthKit implements HealthKitPlatform {
       write: permissions.write.map((t) => status(t, this.allowWrite[t])),
     };
   }
-  async getDailyStepCountSamples(options: { startDate: string; endDate: string; includeManuallyAdded: boolean }): Promise<HealthKitSample[]> {
+  async getDailyStepCountSamples(options: {
+    startDate: string;
+    endDate: string;
+    includeManuallyAdded: boolean;
+  }): Promise<HealthKitSample[]> {
     this.check();
     if (!this.allowRead.StepCount) return [];
     const [start, end] = [Date.parse(options.startDate), Date.parse(options.endDate)];
@@ -55,11 +65,18 @@ export class SimHealthKit implements HealthKitPlatform {
     const [start, end] = [Date.parse(options.startDate), Date.parse(options.endDate)];
     return this.weights
       .filter((w) => w.at >= start && w.at <= end)
-      .map((w) => ({ value: w.grams, startDate: new Date(w.at).toISOString(), endDate: new Date(w.at).toISOString() }));
+      .map((w) => ({
+        value: w.grams,
+        startDate: new Date(w.at).toISOString(),
+        endDate: new Date(w.at).toISOString(),
+      }));
   }
   async saveWeight(options: { grams: number; date: string }) {
     this.check();
-    if (!this.allowWrite.Weight) throw new Error('Authorization to share the following types is disallowed: HKQuantityTypeIdentifierBodyMass');
+    if (!this.allowWrite.Weight)
+      throw new Error(
+        'Authorization to share the following types is disallowed: HKQuantityTypeIdentifierBodyMass',
+      );
     this.weights.push({ grams: options.grams, at: Date.parse(options.date) });
   }
 

@@ -1,10 +1,19 @@
-import type { PedometerCallback, PedometerData, PedometerError, PedometerModule, StepStoreModule } from '../../src/platform/pedometer/types';
+import type {
+  PedometerCallback,
+  PedometerData,
+  PedometerError,
+  PedometerModule,
+  StepStoreModule,
+} from '../../src/platform/pedometer/types';
 import { phoneTextMap } from './location';
 import { extendSimPhone } from './phone';
 import type { TextMap } from './storage';
 import { SimStepLog } from './stepLog';
 
-const MOTION_DENIED: PedometerError = { code: 'authorization_denied', message: 'Motion & Fitness access is not permitted.' };
+const MOTION_DENIED: PedometerError = {
+  code: 'authorization_denied',
+  message: 'Motion & Fitness access is not permitted.',
+};
 
 /** The phone's motion-sensor pedometer: steps are scripted per step day; permission and data can be taken away. */
 export class SimPedometer implements PedometerModule {
@@ -47,7 +56,11 @@ export class SimPedometer implements PedometerModule {
   stopPedometerUpdates(): void {
     this.liveFrom = null;
   }
-  queryPedometerDataBetweenDates(startMs: number, endMs: number, callback: PedometerCallback<PedometerData | null>): void {
+  queryPedometerDataBetweenDates(
+    startMs: number,
+    endMs: number,
+    callback: PedometerCallback<PedometerData | null>,
+  ): void {
     this.answer(callback, () => {
       if (!this.permitted) return [MOTION_DENIED, null];
       if (!this.hasData) return [null, null];
@@ -66,7 +79,11 @@ export class SimPedometer implements PedometerModule {
 
   private emitLive(now: number): void {
     if (this.liveFrom === null) return;
-    const data = { startDate: this.liveFrom, endDate: now, numberOfSteps: this.log.between(this.liveFrom, now) };
+    const data = {
+      startDate: this.liveFrom,
+      endDate: now,
+      numberOfSteps: this.log.between(this.liveFrom, now),
+    };
     for (const l of [...this.listeners]) l(data);
   }
 
@@ -112,6 +129,9 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (p) => ({ pedometer: new SimPedometer(() => p.clock.now(), phoneTextMap(p, 'steps:')), stepStore: new SimStepStore() }),
+  (p) => ({
+    pedometer: new SimPedometer(() => p.clock.now(), phoneTextMap(p, 'steps:')),
+    stepStore: new SimStepStore(),
+  }),
   (p) => ({ pedometer: p.pedometer, stepStore: p.stepStore }),
 );

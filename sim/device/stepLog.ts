@@ -56,7 +56,8 @@ export class SimStepLog {
     const start = typeof day === 'number' ? stepDayStart(day) : stepDayStartOf(day);
     const end = start + DAY - 1;
     this.samples = this.samples.filter((s) => !!s.manual !== manual || s.start < start || s.start > end);
-    if (steps > 0) this.samples.push({ start, end: Math.min(end, Math.max(start, this.now())), steps, manual });
+    if (steps > 0)
+      this.samples.push({ start, end: Math.min(end, Math.max(start, this.now())), steps, manual });
     this.changed();
   }
 
@@ -85,7 +86,11 @@ export class SimStepLog {
   }
 
   /** Per step day within [start, end]: what a daily-bucket query answers. */
-  dailyBuckets(start: number, end: number, which: 'counted' | 'manual' | 'all' = 'counted'): Array<{ day: string; start: number; steps: number }> {
+  dailyBuckets(
+    start: number,
+    end: number,
+    which: 'counted' | 'manual' | 'all' = 'counted',
+  ): Array<{ day: string; start: number; steps: number }> {
     const out: Array<{ day: string; start: number; steps: number }> = [];
     for (let d = stepDayStart(start); d <= end; d += DAY) {
       const steps = this.between(Math.max(d, start), Math.min(d + DAY - 1, end), which);

@@ -33,7 +33,13 @@ export function setUploading(flag: boolean): void {
 
 function isPastStepInfo(value: unknown): value is PastStepInfo {
   const v = value as PastStepInfo | null;
-  return typeof v === 'object' && v !== null && typeof v.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v.date) && typeof v.steps === 'number';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.date === 'string' &&
+    /^\d{4}-\d{2}-\d{2}$/.test(v.date) &&
+    typeof v.steps === 'number'
+  );
 }
 
 /** The stored queue, oldest first; null when it is missing or unreadable. */
@@ -103,7 +109,12 @@ export async function uploadPastInfo(): Promise<void> {
     if (kept.length > 0) await savePastInfo(kept);
     else await removePastInfo();
   } catch (error) {
-    kelvoAppLogger({ type: 'WARNING', component: COMPONENT, title: 'uploadPastInfo', message: getErrorMessage(error) });
+    kelvoAppLogger({
+      type: 'WARNING',
+      component: COMPONENT,
+      title: 'uploadPastInfo',
+      message: getErrorMessage(error),
+    });
   } finally {
     uploading = false;
   }

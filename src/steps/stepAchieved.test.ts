@@ -4,7 +4,10 @@ import { flushMicrotasks } from '../../sim/device/clock';
 import { backgroundGeoService } from '../miles/location/backgroundGeoService';
 import { stepService } from './stepService';
 
-const achieved = () => phone().notifications.shade().filter((n) => n.title === '歩数達成');
+const achieved = () =>
+  phone()
+    .notifications.shade()
+    .filter((n) => n.title === '歩数達成');
 
 describe('steps-achieved notice', () => {
   it('raises "歩数達成" from the next heartbeat that reads 3,200 steps, once', async () => {

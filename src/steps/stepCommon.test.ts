@@ -40,14 +40,28 @@ describe('step rules', () => {
 
   it('stores a fresh record for the current step day on a new installation', () => {
     phone().clock.set(jst(2024, 3, 5, 2, 59));
-    expect(stepCommon.loadLocal()).toEqual({ date: '2024-03-04', steps: 0, awards: 0, used: 0, maxAwards: 0 });
-    expect(JSON.parse(phone().syncStorage.getString('stepState') ?? 'null')).toMatchObject({ date: '2024-03-04' });
+    expect(stepCommon.loadLocal()).toEqual({
+      date: '2024-03-04',
+      steps: 0,
+      awards: 0,
+      used: 0,
+      maxAwards: 0,
+    });
+    expect(JSON.parse(phone().syncStorage.getString('stepState') ?? 'null')).toMatchObject({
+      date: '2024-03-04',
+    });
   });
 
   it('keeps a damaged record from crashing the step code', () => {
     phone().syncStorage.setString('stepState', '{"date": ');
     expect(stepCommon.loadLocal()).toMatchObject({ date: '2024-03-05', steps: 0 });
     store('stepState', { date: '2024-03-05', steps: '12', used: null });
-    expect(stepCommon.loadLocal()).toEqual({ date: '2024-03-05', steps: 0, awards: 0, used: 0, maxAwards: 0 });
+    expect(stepCommon.loadLocal()).toEqual({
+      date: '2024-03-05',
+      steps: 0,
+      awards: 0,
+      used: 0,
+      maxAwards: 0,
+    });
   });
 });

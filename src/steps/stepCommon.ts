@@ -28,7 +28,13 @@ function readStepState(value: unknown): StepState | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Record<string, unknown>;
   if (typeof v.date !== 'string') return null;
-  return { date: v.date, steps: wholeOrZero(v.steps), awards: wholeOrZero(v.awards), used: wholeOrZero(v.used), maxAwards: wholeOrZero(v.maxAwards) };
+  return {
+    date: v.date,
+    steps: wholeOrZero(v.steps),
+    awards: wholeOrZero(v.awards),
+    used: wholeOrZero(v.used),
+    maxAwards: wholeOrZero(v.maxAwards),
+  };
 }
 
 function stepDay(date: Dayjs): string {

@@ -8,7 +8,13 @@ export const stepByUser = /* GraphQL */ `
     $filter: ModelStepFilterInput
     $limit: Int
   ) {
-    stepByUser(stepUserId: $stepUserId, recordedAt: $recordedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit) {
+    stepByUser(
+      stepUserId: $stepUserId
+      recordedAt: $recordedAt
+      sortDirection: $sortDirection
+      filter: $filter
+      limit: $limit
+    ) {
       items {
         id
         stepUserId

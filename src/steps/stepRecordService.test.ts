@@ -15,12 +15,11 @@ describe('step records', () => {
     expect(await updateStepData(DAY, 6400)).toBe(true);
     expect(await updateStepData(DAY, 6550)).toBe(true);
     expect(world.stepRecords).toMatchObject([{ stepUserId: uuid, deviceId, recordedAt: DAY, count: 6550 }]);
-    expect(requestsTo('graphql').map((r) => (r.body as { query: string }).query.match(/(query|mutation) (\w+)/)?.[2])).toEqual([
-      'StepByUser',
-      'CreateStep',
-      'StepByUser',
-      'UpdateStep',
-    ]);
+    expect(
+      requestsTo('graphql').map(
+        (r) => (r.body as { query: string }).query.match(/(query|mutation) (\w+)/)?.[2],
+      ),
+    ).toEqual(['StepByUser', 'CreateStep', 'StepByUser', 'UpdateStep']);
   });
 
   it.each([
@@ -32,14 +31,20 @@ describe('step records', () => {
     const { uuid, deviceId } = storeUser();
     for (const d of devices) seedStepRecord({ stepUserId: uuid, deviceId: d, recordedAt: DAY, count: 100 });
     expect(await updateStepData(DAY, 7000)).toBe(true);
-    expect(world.stepRecords.map((r) => r.count)).toEqual(devices.map((_, i) => (i === updated ? 7000 : 100)));
+    expect(world.stepRecords.map((r) => r.count)).toEqual(
+      devices.map((_, i) => (i === updated ? 7000 : 100)),
+    );
     expect(world.stepRecords[updated].deviceId).toBe(deviceId);
   });
 
   it.each<{ name: string; fail: () => void }>([
     { name: 'a network failure', fail: () => setFault('graphql', { kind: 'network' } satisfies Fault, 2) },
     { name: 'a GraphQL error', fail: () => (world.graphqlFailing.StepByUser = 'service unavailable') },
-    { name: 'an answer without an item list', fail: () => setFault('graphql', { kind: 'status', status: 200, body: { data: { stepByUser: null } } }, 2) },
+    {
+      name: 'an answer without an item list',
+      fail: () =>
+        setFault('graphql', { kind: 'status', status: 200, body: { data: { stepByUser: null } } }, 2),
+    },
     { name: 'no cloud credentials', fail: () => (phone().graphqlSigner.credentialsAvailable = false) },
   ])('creates nothing when the lookup fails: $name', async ({ fail }) => {
     const { uuid } = storeUser();
@@ -66,7 +71,8 @@ describe('step records', () => {
     storeUser();
     const signer = phone().graphqlSigner;
     const original = signer.signedHeaders.bind(signer);
-    signer.signedHeaders = async (request) => original({ ...request, body: request.body.replace('2024', '2023') });
+    signer.signedHeaders = async (request) =>
+      original({ ...request, body: request.body.replace('2024', '2023') });
     expect(await updateStepData(DAY, 10)).toBe(false);
     expect(world.stepRecords).toEqual([]);
   });
@@ -77,7 +83,10 @@ describe('lifelog day', () => {
     const { uuid } = storeUser();
     seedStepRecord({ stepUserId: uuid, deviceId: 'device-A', recordedAt: DAY, count: 4321 });
     const date = dayjs.utc('2024-03-04');
-    expect(await fetchLifeLog(uuid, date, date)).toMatchObject({ steps: 4321, loca: { type: 'FeatureCollection' } });
+    expect(await fetchLifeLog(uuid, date, date)).toMatchObject({
+      steps: 4321,
+      loca: { type: 'FeatureCollection' },
+    });
     expect((await fetchLifeLog(uuid, date, date.add(1, 'day'))).steps).toBeUndefined();
     setFault('rest.life.location', { kind: 'network' }, 1);
     await expect(fetchLifeLog(uuid, date, date)).rejects.toBeUndefined();

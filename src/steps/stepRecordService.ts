@@ -42,17 +42,34 @@ export async function getStepData(day: string): Promise<StepRecordItem[]> {
   try {
     return preferOwn(await lookUp(user.uuid, day), user.deviceId);
   } catch (error) {
-    kelvoAppLogger({ type: 'WARNING', component: COMPONENT, title: 'StepByUser failed', message: getErrorMessage(error) });
+    kelvoAppLogger({
+      type: 'WARNING',
+      component: COMPONENT,
+      title: 'StepByUser failed',
+      message: getErrorMessage(error),
+    });
     return [];
   }
 }
 
-async function runMutation(document: string, field: 'createStep' | 'updateStep', input: Record<string, unknown>): Promise<boolean> {
+async function runMutation(
+  document: string,
+  field: 'createStep' | 'updateStep',
+  input: Record<string, unknown>,
+): Promise<boolean> {
   try {
-    const { data } = await appSyncClient.mutate<Record<string, StepMutationResult | null>>({ mutation: document, variables: { input } });
+    const { data } = await appSyncClient.mutate<Record<string, StepMutationResult | null>>({
+      mutation: document,
+      variables: { input },
+    });
     return !!data[field]?.id;
   } catch (error) {
-    kelvoAppLogger({ type: 'WARNING', component: COMPONENT, title: `${field} failed`, message: getErrorMessage(error) });
+    kelvoAppLogger({
+      type: 'WARNING',
+      component: COMPONENT,
+      title: `${field} failed`,
+      message: getErrorMessage(error),
+    });
     return false;
   }
 }
@@ -69,7 +86,12 @@ export async function updateStepData(day: string, steps: number): Promise<boolea
     records = preferOwn(await lookUp(user.uuid, day), user.deviceId);
   } catch (error) {
     // Creating a record now could give the day a second one, and every total would count it twice.
-    kelvoAppLogger({ type: 'WARNING', component: COMPONENT, title: 'StepByUser failed, write postponed', message: getErrorMessage(error) });
+    kelvoAppLogger({
+      type: 'WARNING',
+      component: COMPONENT,
+      title: 'StepByUser failed, write postponed',
+      message: getErrorMessage(error),
+    });
     return false;
   }
   const first = records[0];
@@ -81,7 +103,12 @@ function updateStepDataRecored(id: string, deviceId: string, count: number): Pro
   return runMutation(updateStep, 'updateStep', { id, deviceId, count });
 }
 
-function createStepData(stepUserId: string, deviceId: string, recordedAt: string, count: number): Promise<boolean> {
+function createStepData(
+  stepUserId: string,
+  deviceId: string,
+  recordedAt: string,
+  count: number,
+): Promise<boolean> {
   return runMutation(createStep, 'createStep', { stepUserId, count, deviceId, recordedAt });
 }
 

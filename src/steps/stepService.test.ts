@@ -34,8 +34,22 @@ describe('step awards', () => {
     { name: '3,000 → 3,999 steps', before: 3000, after: 3999, calls: [], open: 3 },
     { name: '500 → 4,200 steps', before: 500, after: 4200, calls: [4000], open: 4 },
     { name: 'steps above the limit', before: 10500, after: 14000, calls: [], open: 10 },
-    { name: 'the limit raised to 15,000 at 12,000 steps', before: 12000, after: 12000, raiseTo: 15000, calls: [12000], open: 12 },
-    { name: 'a walk boost opens an award per 500 steps', before: 900, after: 1500, boost: true, calls: [1000], open: 3 },
+    {
+      name: 'the limit raised to 15,000 at 12,000 steps',
+      before: 12000,
+      after: 12000,
+      raiseTo: 15000,
+      calls: [12000],
+      open: 12,
+    },
+    {
+      name: 'a walk boost opens an award per 500 steps',
+      before: 900,
+      after: 1500,
+      boost: true,
+      calls: [1000],
+      open: 3,
+    },
   ])('$name', async ({ before, after, raiseTo, boost, calls, open }) => {
     if (boost) stepService.setBoostWithTime(dayjs(phone().clock.now() + 3_600_000));
     phone().pedometer.log.setToday(before);
@@ -65,7 +79,9 @@ describe('step awards', () => {
     stepService.setBoostWithTime(dayjs(now + 60 * 60_000));
     stepService.setBoostWithTime(dayjs(now + 30 * 60_000));
     stepService.setBoostWithTime(dayjs(now + 60 * 60_000));
-    expect(JSON.parse(phone().syncStorage.getString('stepBoost') ?? '')).toEqual({ expireAt: new Date(now + 60 * 60_000).toISOString() });
+    expect(JSON.parse(phone().syncStorage.getString('stepBoost') ?? '')).toEqual({
+      expireAt: new Date(now + 60 * 60_000).toISOString(),
+    });
   });
 
   it('refreshes on the 1st, 3rd, 5th call, and on the next one after a reset', async () => {
@@ -93,7 +109,13 @@ describe('step day', () => {
     phone().pedometer.log.setDay('2024-03-04', 6550);
     phone().pedometer.log.setToday(120);
     const heard: number[] = [];
-    expect(await refresh((s) => heard.push(s))).toEqual({ date: '2024-03-05', steps: 120, awards: 0, used: 0, maxAwards: 0 });
+    expect(await refresh((s) => heard.push(s))).toEqual({
+      date: '2024-03-05',
+      steps: 120,
+      awards: 0,
+      used: 0,
+      maxAwards: 0,
+    });
     expect(queue()).toEqual([{ date: '2024-03-04', steps: 6550 }]);
     expect(heard).toEqual([]);
   });
@@ -115,7 +137,10 @@ describe('step day', () => {
   });
 
   it('keeps at most 30 days in the queue, dropping the oldest', async () => {
-    const days = Array.from({ length: 30 }, (_, i) => ({ date: dayjs.utc('2024-02-04').add(i, 'day').format('YYYY-MM-DD'), steps: i }));
+    const days = Array.from({ length: 30 }, (_, i) => ({
+      date: dayjs.utc('2024-02-04').add(i, 'day').format('YYYY-MM-DD'),
+      steps: i,
+    }));
     phone().asyncStorage.poke('stepPast', days);
     storeRecord({ date: '2024-03-05', steps: 0, awards: 0, used: 0, maxAwards: 0 });
     phone().pedometer.log.setDay('2024-03-05', 7000);

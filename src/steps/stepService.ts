@@ -19,7 +19,15 @@ import {
 } from './pastStepQueue';
 import { getStepData } from './stepRecordService';
 import { stepCommon } from './stepCommon';
-import { award2Step, calcStepsRewardCount, freshStepState, STORAGE_KEY_BOOST, STORAGE_KEY_STEP, STORAGE_KEY_STEP_LIMIT, type StepState } from './stepRules';
+import {
+  award2Step,
+  calcStepsRewardCount,
+  freshStepState,
+  STORAGE_KEY_BOOST,
+  STORAGE_KEY_STEP,
+  STORAGE_KEY_STEP_LIMIT,
+  type StepState,
+} from './stepRules';
 import { fetchSteps, resetMeter, stopMeter } from './stepSource';
 import { setStepInfo, setStepsBoostExpiredAt, setStepsLimit } from './walkAtoms';
 
@@ -112,7 +120,10 @@ async function refreshLocal(onNewAward?: NewAwardCallback): Promise<StepState | 
  * Called on every location event and heartbeat; every second call (the 1st, 3rd, 5th, ...) reads the
  * step source. The location itself is not used.
  */
-export function onStateUpdate(_location: unknown, onNewAward?: NewAwardCallback): Promise<StepState | undefined> {
+export function onStateUpdate(
+  _location: unknown,
+  onNewAward?: NewAwardCallback,
+): Promise<StepState | undefined> {
   refreshCounter += 1;
   if (refreshCounter % 2 !== 0) return Promise.resolve(undefined);
   return refreshLocal(onNewAward);
@@ -167,7 +178,12 @@ export const stepService = {
       if (record.date !== todayStepDay()) return;
       saveLocal({ ...record, used: awardUsed });
     } catch (error) {
-      kelvoAppLogger({ type: 'WARNING', component: 'stepService', title: 'restoreUsed', message: getErrorMessage(error) });
+      kelvoAppLogger({
+        type: 'WARNING',
+        component: 'stepService',
+        title: 'restoreUsed',
+        message: getErrorMessage(error),
+      });
     }
   },
   uploadPastInfo,
@@ -187,7 +203,8 @@ export function debugAddStep(n: number, onNewAward?: NewAwardCallback): StepStat
   const awards = calcStepsRewardCount(steps, stepCommon.getStepLimit(), false);
   const next = { ...record, steps, awards };
   saveLocal(next);
-  if (onNewAward && awards > record.awards) void Promise.resolve(onNewAward(award2Step(awards))).catch(() => {});
+  if (onNewAward && awards > record.awards)
+    void Promise.resolve(onNewAward(award2Step(awards))).catch(() => {});
   return next;
 }
 

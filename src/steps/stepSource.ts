@@ -8,14 +8,17 @@ import { PedometerBridge, stepCountingAvailable } from './sources/pedometerBridg
 
 function queryPedometer(start: Dayjs, end: Dayjs): Promise<PedometerData | null> {
   return new Promise((resolve, reject) => {
-    PedometerBridge.queryPedometerDataBetweenDates(start.valueOf(), end.valueOf(), (error, data) => (error ? reject(error) : resolve(data)));
+    PedometerBridge.queryPedometerDataBetweenDates(start.valueOf(), end.valueOf(), (error, data) =>
+      error ? reject(error) : resolve(data),
+    );
   });
 }
 
 /** Starts the own pedometer's live counting from the start of the current step day. */
 export async function startMeter(): Promise<void> {
   const { available } = await stepCountingAvailable();
-  if (available) PedometerBridge.startPedometerUpdatesFromDate(startOfDay(DateRepository.stepDate()).valueOf());
+  if (available)
+    PedometerBridge.startPedometerUpdatesFromDate(startOfDay(DateRepository.stepDate()).valueOf());
 }
 
 export function stopMeter(): void {
@@ -26,7 +29,8 @@ export function stopMeter(): void {
 export async function resetMeter(): Promise<void> {
   stopMeter();
   const { available } = await stepCountingAvailable();
-  if (available) PedometerBridge.startPedometerUpdatesFromDate(startOfDay(DateRepository.stepDate()).valueOf(), () => {});
+  if (available)
+    PedometerBridge.startPedometerUpdatesFromDate(startOfDay(DateRepository.stepDate()).valueOf(), () => {});
 }
 
 async function pedometerSteps(start: Dayjs, end: Dayjs): Promise<number> {

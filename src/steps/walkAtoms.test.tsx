@@ -51,7 +51,8 @@ function mount() {
   );
 }
 
-const summary = () => JSON.parse(screen.getByTestId('walk.summary').textContent ?? '{}') as Record<string, unknown>;
+const summary = () =>
+  JSON.parse(screen.getByTestId('walk.summary').textContent ?? '{}') as Record<string, unknown>;
 const checkers = () => screen.queryAllByTestId(/^walkTab\.checker\./);
 const labelled = () => checkers().flatMap((el, i) => (el.dataset.label ? [i] : []));
 
@@ -64,9 +65,23 @@ async function walk(steps: number) {
 describe('walk-tab atoms', () => {
   it.each([
     { limit: 10000, boost: false, count: 10, labels: [0, 4, 9], bars: 1, half: false },
-    { limit: 10000, boost: true, count: 20, labels: [1, 3, 5, 7, 9, 11, 13, 15, 17, 19], bars: 2, half: false },
+    {
+      limit: 10000,
+      boost: true,
+      count: 20,
+      labels: [1, 3, 5, 7, 9, 11, 13, 15, 17, 19],
+      bars: 2,
+      half: false,
+    },
     { limit: 15000, boost: false, count: 15, labels: [0, 4, 9, 14], bars: 1, half: true },
-    { limit: 15000, boost: true, count: 30, labels: [1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23, 25, 27, 29], bars: 3, half: false },
+    {
+      limit: 15000,
+      boost: true,
+      count: 30,
+      labels: [1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23, 25, 27, 29],
+      bars: 3,
+      half: false,
+    },
   ])('limit $limit, boost $boost: $count checkers', ({ limit, boost, count, labels, bars, half }) => {
     mount();
     act(() => {
@@ -86,14 +101,28 @@ describe('walk-tab atoms', () => {
       consumeAward();
       consumeAward();
     });
-    expect(checkers().map((el) => el.dataset.state)).toEqual(['used', 'used', 'goal', 'goal', 'not', 'not', 'not', 'not', 'not', 'not']);
+    expect(checkers().map((el) => el.dataset.state)).toEqual([
+      'used',
+      'used',
+      'goal',
+      'goal',
+      'not',
+      'not',
+      'not',
+      'not',
+      'not',
+      'not',
+    ]);
     expect(summary()).toMatchObject({ remain: 2, progress: 43 });
     await walk(12000);
     expect(summary()).toMatchObject({ progress: 100 });
   });
 
   it('starts from the stored record and holds steps stored in the background until the app is in front', async () => {
-    phone().syncStorage.setString('stepState', JSON.stringify({ date: '2024-03-05', steps: 2500, awards: 2, used: 1, maxAwards: 2 }));
+    phone().syncStorage.setString(
+      'stepState',
+      JSON.stringify({ date: '2024-03-05', steps: 2500, awards: 2, used: 1, maxAwards: 2 }),
+    );
     mount();
     expect(summary()).toMatchObject({ steps: 2500, remain: 1 });
 

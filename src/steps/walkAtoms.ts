@@ -18,7 +18,9 @@ const stepInfoAtom = atom((get): StepInfo => {
   const written = get(stepInfoWritten);
   if (written) return written;
   const stored = stepCommon.peekLocal();
-  return stored && (stored.steps !== 0 || stored.used !== 0) ? { steps: stored.steps, used: stored.used } : { steps: 0, used: 0 };
+  return stored && (stored.steps !== 0 || stored.used !== 0)
+    ? { steps: stored.steps, used: stored.used }
+    : { steps: 0, used: 0 };
 });
 
 const stepLimitWritten = atom<number | null>(null);
@@ -45,7 +47,9 @@ const boostMinutesAtom = atomWithRefresh((get) => {
 const boostRunningAtom = atom((get) => get(boostMinutesAtom) > 0);
 const unitAtom = atom((get) => getStepsUnitForReward(get(boostRunningAtom)));
 const rewardMaxCountAtom = atom((get) => Math.floor(get(stepLimitAtom) / get(unitAtom)));
-const earnedCountAtom = atom((get) => calcStepsRewardCount(get(stepsAtom), get(stepLimitAtom), get(boostRunningAtom)));
+const earnedCountAtom = atom((get) =>
+  calcStepsRewardCount(get(stepsAtom), get(stepLimitAtom), get(boostRunningAtom)),
+);
 const remainCountAtom = atom((get) => get(earnedCountAtom) - get(usedAtom));
 const canRewardAtom = atom((get) => get(remainCountAtom) > 0);
 const progressAtom = atom((get) => {

@@ -20,7 +20,9 @@ defineWorldPart('graphqlFailing', () => ({}));
 function operationName(query: string, named: unknown): string | undefined {
   if (typeof named === 'string' && named) return named;
   try {
-    const op = parse(query).definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
+    const op = parse(query).definitions.find(
+      (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
+    );
     return op?.name?.value;
   } catch {
     return undefined;
@@ -32,7 +34,14 @@ addHandlers(
     const text = await request.text();
     if (!verifySignature(request.headers, 'POST', request.url, text)) {
       return HttpResponse.json(
-        { errors: [{ errorType: 'UnauthorizedException', message: 'The request signature we calculated does not match the signature you provided.' }] },
+        {
+          errors: [
+            {
+              errorType: 'UnauthorizedException',
+              message: 'The request signature we calculated does not match the signature you provided.',
+            },
+          ],
+        },
         { status: 401 },
       );
     }
@@ -40,14 +49,24 @@ addHandlers(
     try {
       body = JSON.parse(text) as typeof body;
     } catch {
-      return HttpResponse.json({ errors: [{ errorType: 'MalformedHttpRequestException', message: 'Invalid JSON body' }] }, { status: 400 });
+      return HttpResponse.json(
+        { errors: [{ errorType: 'MalformedHttpRequestException', message: 'Invalid JSON body' }] },
+        { status: 400 },
+      );
     }
     if (typeof body.query !== 'string') {
-      return HttpResponse.json({ errors: [{ errorType: 'MalformedHttpRequestException', message: 'No query' }] }, { status: 400 });
+      return HttpResponse.json(
+        { errors: [{ errorType: 'MalformedHttpRequestException', message: 'No query' }] },
+        { status: 400 },
+      );
     }
     const name = operationName(body.query, body.operationName);
     const failing = name ? world.graphqlFailing[name] : undefined;
-    if (failing) return HttpResponse.json({ data: null, errors: [{ errorType: 'DynamoDB:ServiceUnavailable', message: failing }] });
+    if (failing)
+      return HttpResponse.json({
+        data: null,
+        errors: [{ errorType: 'DynamoDB:ServiceUnavailable', message: failing }],
+      });
     const { schema, root } = graphqlSchema();
     const result = await graphql({
       schema,

@@ -16,13 +16,58 @@ export interface GraphqlOperations {
 
 // What the generated model API shares between its types.
 const BASE = /* GraphQL */ `
-  type Query { _ping: Boolean }
-  type Mutation { _ping: Boolean }
-  enum ModelSortDirection { ASC DESC }
-  input ModelStringKeyConditionInput { eq: String, le: String, lt: String, ge: String, gt: String, between: [String], beginsWith: String }
-  input ModelStringInput { ne: String, eq: String, le: String, lt: String, ge: String, gt: String, contains: String, notContains: String, between: [String], beginsWith: String }
-  input ModelIntInput { ne: Int, eq: Int, le: Int, lt: Int, ge: Int, gt: Int, between: [Int] }
-  input ModelIDInput { ne: ID, eq: ID, le: ID, lt: ID, ge: ID, gt: ID, contains: ID, notContains: ID, between: [ID], beginsWith: ID }
+  type Query {
+    _ping: Boolean
+  }
+  type Mutation {
+    _ping: Boolean
+  }
+  enum ModelSortDirection {
+    ASC
+    DESC
+  }
+  input ModelStringKeyConditionInput {
+    eq: String
+    le: String
+    lt: String
+    ge: String
+    gt: String
+    between: [String]
+    beginsWith: String
+  }
+  input ModelStringInput {
+    ne: String
+    eq: String
+    le: String
+    lt: String
+    ge: String
+    gt: String
+    contains: String
+    notContains: String
+    between: [String]
+    beginsWith: String
+  }
+  input ModelIntInput {
+    ne: Int
+    eq: Int
+    le: Int
+    lt: Int
+    ge: Int
+    gt: Int
+    between: [Int]
+  }
+  input ModelIDInput {
+    ne: ID
+    eq: ID
+    le: ID
+    lt: ID
+    ge: ID
+    gt: ID
+    contains: ID
+    notContains: ID
+    between: [ID]
+    beginsWith: ID
+  }
 `;
 
 const sets: GraphqlOperations[] = [];
@@ -44,10 +89,21 @@ export function graphqlSchema(): { schema: GraphQLSchema; root: Record<string, G
 }
 
 /** A key condition on a sort key, as the model API applies it. */
-export function matchesKeyCondition(value: string | undefined, condition: Record<string, unknown> | undefined): boolean {
+export function matchesKeyCondition(
+  value: string | undefined,
+  condition: Record<string, unknown> | undefined,
+): boolean {
   if (!condition) return true;
   if (value === undefined) return false;
-  const c = condition as { eq?: string; le?: string; lt?: string; ge?: string; gt?: string; between?: string[]; beginsWith?: string };
+  const c = condition as {
+    eq?: string;
+    le?: string;
+    lt?: string;
+    ge?: string;
+    gt?: string;
+    between?: string[];
+    beginsWith?: string;
+  };
   if (c.eq !== undefined && value !== c.eq) return false;
   if (c.le !== undefined && !(value <= c.le)) return false;
   if (c.lt !== undefined && !(value < c.lt)) return false;

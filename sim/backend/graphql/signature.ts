@@ -20,7 +20,13 @@ export function simSignature(method: string, url: string, amzDate: string, body:
   return [0x811c9dc5, 0x01000193, 0x5bd1e995, 0x9e3779b9].map((seed) => fnv1a(text, seed)).join('');
 }
 
-export function authorizationHeader(region: string, method: string, url: string, amzDate: string, body: string): string {
+export function authorizationHeader(
+  region: string,
+  method: string,
+  url: string,
+  amzDate: string,
+  body: string,
+): string {
   const scope = `${amzDate.slice(0, 8)}/${region}/appsync/aws4_request`;
   return `${PREFIX} Credential=${SIM_ACCESS_KEY}/${scope}, SignedHeaders=content-type;host;x-amz-date;x-amz-security-token, Signature=${simSignature(method, url, amzDate, body)}`;
 }
@@ -29,7 +35,14 @@ export function authorizationHeader(region: string, method: string, url: string,
 export function verifySignature(headers: Headers, method: string, url: string, body: string): boolean {
   const auth = headers.get('authorization') ?? '';
   const amzDate = headers.get('x-amz-date') ?? '';
-  const match = /^AWS4-HMAC-SHA256 Credential=([^/]+)\/(\d{8})\/[^/]+\/appsync\/aws4_request, SignedHeaders=[^,]+, Signature=([0-9a-f]+)$/.exec(auth);
+  const match =
+    /^AWS4-HMAC-SHA256 Credential=([^/]+)\/(\d{8})\/[^/]+\/appsync\/aws4_request, SignedHeaders=[^,]+, Signature=([0-9a-f]+)$/.exec(
+      auth,
+    );
   if (!match || headers.get('x-amz-security-token') !== SIM_SESSION_TOKEN) return false;
-  return match[1] === SIM_ACCESS_KEY && match[2] === amzDate.slice(0, 8) && match[3] === simSignature(method, url, amzDate, body);
+  return (
+    match[1] === SIM_ACCESS_KEY &&
+    match[2] === amzDate.slice(0, 8) &&
+    match[3] === simSignature(method, url, amzDate, body)
+  );
 }

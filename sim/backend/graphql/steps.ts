@@ -24,7 +24,9 @@ defineWorldPart('stepRecords', () => []);
 let nextId = 1;
 
 /** Adds a record as another phone (or an earlier write) left it. */
-export function seedStepRecord(record: Omit<StepRecord, 'id' | 'createdAt' | 'updatedAt'> & Partial<StepRecord>): StepRecord {
+export function seedStepRecord(
+  record: Omit<StepRecord, 'id' | 'createdAt' | 'updatedAt'> & Partial<StepRecord>,
+): StepRecord {
   const at = new Date(serverNow()).toISOString();
   const full = { id: `step-${nextId++}`, createdAt: at, updatedAt: at, ...record };
   world.stepRecords.push(full);
@@ -33,20 +35,66 @@ export function seedStepRecord(record: Omit<StepRecord, 'id' | 'createdAt' | 'up
 
 function required(input: Record<string, unknown>, key: string): string {
   const value = input[key];
-  if (typeof value !== 'string' || !value) throw new Error(`The variables input contains a field that is not valid: ${key}`);
+  if (typeof value !== 'string' || !value)
+    throw new Error(`The variables input contains a field that is not valid: ${key}`);
   return value;
 }
 
 addGraphqlOperations({
   typeDefs: /* GraphQL */ `
-    type Step { id: ID!, stepUserId: ID!, count: Int, deviceId: String, recordedAt: String, createdAt: String!, updatedAt: String! }
-    type ModelStepConnection { items: [Step]!, nextToken: String }
-    input ModelStepFilterInput { stepUserId: ModelIDInput, count: ModelIntInput, deviceId: ModelStringInput, recordedAt: ModelStringInput, and: [ModelStepFilterInput], or: [ModelStepFilterInput], not: ModelStepFilterInput }
-    input ModelStepConditionInput { count: ModelIntInput, deviceId: ModelStringInput, recordedAt: ModelStringInput, and: [ModelStepConditionInput], or: [ModelStepConditionInput], not: ModelStepConditionInput }
-    input CreateStepInput { id: ID, stepUserId: ID!, count: Int, deviceId: String, recordedAt: String }
-    input UpdateStepInput { id: ID!, stepUserId: ID, count: Int, deviceId: String, recordedAt: String }
+    type Step {
+      id: ID!
+      stepUserId: ID!
+      count: Int
+      deviceId: String
+      recordedAt: String
+      createdAt: String!
+      updatedAt: String!
+    }
+    type ModelStepConnection {
+      items: [Step]!
+      nextToken: String
+    }
+    input ModelStepFilterInput {
+      stepUserId: ModelIDInput
+      count: ModelIntInput
+      deviceId: ModelStringInput
+      recordedAt: ModelStringInput
+      and: [ModelStepFilterInput]
+      or: [ModelStepFilterInput]
+      not: ModelStepFilterInput
+    }
+    input ModelStepConditionInput {
+      count: ModelIntInput
+      deviceId: ModelStringInput
+      recordedAt: ModelStringInput
+      and: [ModelStepConditionInput]
+      or: [ModelStepConditionInput]
+      not: ModelStepConditionInput
+    }
+    input CreateStepInput {
+      id: ID
+      stepUserId: ID!
+      count: Int
+      deviceId: String
+      recordedAt: String
+    }
+    input UpdateStepInput {
+      id: ID!
+      stepUserId: ID
+      count: Int
+      deviceId: String
+      recordedAt: String
+    }
     extend type Query {
-      stepByUser(stepUserId: ID, recordedAt: ModelStringKeyConditionInput, sortDirection: ModelSortDirection, filter: ModelStepFilterInput, limit: Int, nextToken: String): ModelStepConnection
+      stepByUser(
+        stepUserId: ID
+        recordedAt: ModelStringKeyConditionInput
+        sortDirection: ModelSortDirection
+        filter: ModelStepFilterInput
+        limit: Int
+        nextToken: String
+      ): ModelStepConnection
     }
     extend type Mutation {
       createStep(input: CreateStepInput!, condition: ModelStepConditionInput): Step
@@ -56,9 +104,13 @@ addGraphqlOperations({
   Query: {
     stepByUser: (args) => {
       const recordedAt = args.recordedAt as Record<string, unknown> | undefined;
-      const items = world.stepRecords.filter((r) => r.stepUserId === args.stepUserId && matchesKeyCondition(r.recordedAt ?? undefined, recordedAt));
+      const items = world.stepRecords.filter(
+        (r) => r.stepUserId === args.stepUserId && matchesKeyCondition(r.recordedAt ?? undefined, recordedAt),
+      );
       // Sorted on the day; records of one day keep the order they were written in.
-      const sorted = items.map((r, i) => ({ r, i })).sort((a, b) => (a.r.recordedAt ?? '').localeCompare(b.r.recordedAt ?? '') || a.i - b.i);
+      const sorted = items
+        .map((r, i) => ({ r, i }))
+        .sort((a, b) => (a.r.recordedAt ?? '').localeCompare(b.r.recordedAt ?? '') || a.i - b.i);
       if (args.sortDirection === 'DESC') sorted.reverse();
       const limit = typeof args.limit === 'number' ? args.limit : 100;
       return { items: sorted.slice(0, limit).map((x) => x.r), nextToken: null };

@@ -14,10 +14,16 @@ declare module '../world' {
 defineWorldPart('appInfo', () => ({}));
 
 addHandlers(
-  route<{ uuid: string }>('put', joinUrl(BASE_URL, '/api/user/v1/app-info/:uuid'), 'rest.user.appInfo', async ({ params, request }) => {
-    const body = (await request.json().catch(() => null)) as { stepSource?: unknown } | null;
-    if (!body || typeof body.stepSource !== 'string') return HttpResponse.json({ code: '10040400', message: 'stepSource is required' }, { status: 400 });
-    world.appInfo[params.uuid] = { stepSource: body.stepSource };
-    return HttpResponse.json({ id: params.uuid, stepSource: body.stepSource });
-  }),
+  route<{ uuid: string }>(
+    'put',
+    joinUrl(BASE_URL, '/api/user/v1/app-info/:uuid'),
+    'rest.user.appInfo',
+    async ({ params, request }) => {
+      const body = (await request.json().catch(() => null)) as { stepSource?: unknown } | null;
+      if (!body || typeof body.stepSource !== 'string')
+        return HttpResponse.json({ code: '10040400', message: 'stepSource is required' }, { status: 400 });
+      world.appInfo[params.uuid] = { stepSource: body.stepSource };
+      return HttpResponse.json({ id: params.uuid, stepSource: body.stepSource });
+    },
+  ),
 );

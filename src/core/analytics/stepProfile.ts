@@ -11,7 +11,12 @@ function send(write: () => void): void {
   try {
     write();
   } catch (e) {
-    kelvoAppLogger({ type: 'WARNING', component: 'reproService', title: 'profile', message: getErrorMessage(e) });
+    kelvoAppLogger({
+      type: 'WARNING',
+      component: 'reproService',
+      title: 'profile',
+      message: getErrorMessage(e),
+    });
   }
 }
 

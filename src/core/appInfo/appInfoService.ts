@@ -24,7 +24,11 @@ export const appInfoService = {
       const client = await Helpers.getClient(true);
       if (!client || !id) return { id: null };
       const source = stepSource ?? (await chosenSource());
-      const answer = await client.put(`/api/user/v1/app-info/${encodeURIComponent(id)}`, { stepSource: source }, { headers: { 'Content-Type': 'application/json' } });
+      const answer = await client.put(
+        `/api/user/v1/app-info/${encodeURIComponent(id)}`,
+        { stepSource: source },
+        { headers: { 'Content-Type': 'application/json' } },
+      );
       return answer.data as unknown;
     } catch {
       return { id: null };

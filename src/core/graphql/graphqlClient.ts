@@ -67,10 +67,16 @@ async function send<TData>(document: string, variables: object | undefined): Pro
  * credentials; an answer with errors, a failed signature and a network failure all reject.
  */
 export const appSyncClient = {
-  query<TData, TVariables extends object = Record<string, unknown>>(options: { query: string; variables?: TVariables }): Promise<{ data: TData }> {
+  query<TData, TVariables extends object = Record<string, unknown>>(options: {
+    query: string;
+    variables?: TVariables;
+  }): Promise<{ data: TData }> {
     return send<TData>(options.query, options.variables);
   },
-  mutate<TData, TVariables extends object = Record<string, unknown>>(options: { mutation: string; variables?: TVariables }): Promise<{ data: TData }> {
+  mutate<TData, TVariables extends object = Record<string, unknown>>(options: {
+    mutation: string;
+    variables?: TVariables;
+  }): Promise<{ data: TData }> {
     return send<TData>(options.mutation, options.variables);
   },
 };

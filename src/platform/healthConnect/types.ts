@@ -18,9 +18,15 @@ export interface HealthConnectPlatform {
   isSdkAvailable(): Promise<boolean>;
   getGrantedPermissions(): Promise<HealthConnectPermission[]>;
   openHealthConnectSettings(): void;
-  readWeightRecords(filter: { operator: 'between'; startTime: string; endTime: string }): Promise<{ records: HealthConnectWeightRecord[] }>;
+  readWeightRecords(filter: {
+    operator: 'between';
+    startTime: string;
+    endTime: string;
+  }): Promise<{ records: HealthConnectWeightRecord[] }>;
   /** Inserts weight records; answers the new records' ids. */
-  insertWeightRecords(records: Array<{ time: string; weight: { value: number; unit: 'grams' } }>): Promise<string[]>;
+  insertWeightRecords(
+    records: Array<{ time: string; weight: { value: number; unit: 'grams' } }>,
+  ): Promise<string[]>;
 }
 
 export const HEALTH_CONNECT_PACKAGE = 'com.google.android.apps.healthdata';

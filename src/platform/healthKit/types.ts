@@ -29,7 +29,11 @@ export interface HealthKitPlatform {
    * Daily step-count samples between two ISO 8601 instants. HealthKit hides a refused read permission:
    * the answer is then simply empty.
    */
-  getDailyStepCountSamples(options: { startDate: string; endDate: string; includeManuallyAdded: boolean }): Promise<HealthKitSample[]>;
+  getDailyStepCountSamples(options: {
+    startDate: string;
+    endDate: string;
+    includeManuallyAdded: boolean;
+  }): Promise<HealthKitSample[]>;
   /** Weight samples in grams between two ISO 8601 instants. */
   getWeightSamples(options: { startDate: string; endDate: string }): Promise<HealthKitSample[]>;
   saveWeight(options: { grams: number; date: string }): Promise<void>;

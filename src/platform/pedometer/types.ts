@@ -26,7 +26,11 @@ export interface PedometerModule {
   isCadenceAvailable(callback: PedometerCallback<boolean>): void;
   /** Starts live counting from the instant (ms since the epoch). */
   startPedometerUpdatesFromDate(startMs: number): void;
-  queryPedometerDataBetweenDates(startMs: number, endMs: number, callback: PedometerCallback<PedometerData | null>): void;
+  queryPedometerDataBetweenDates(
+    startMs: number,
+    endMs: number,
+    callback: PedometerCallback<PedometerData | null>,
+  ): void;
   stopPedometerUpdates(): void;
   /** Subscribes to "pedometerDataDidUpdate"; the result unsubscribes. */
   addUpdateListener(listener: (data: PedometerData) => void): () => void;

@@ -33,7 +33,12 @@ export const GoogleFitnessService = {
     try {
       await linking.openURL(`market://details?id=${GOOGLE_FIT_PACKAGE}`);
     } catch (error) {
-      kelvoAppLogger({ type: 'WARNING', component: 'GoogleFitnessService', title: 'Cannot open URL', message: getErrorMessage(error) });
+      kelvoAppLogger({
+        type: 'WARNING',
+        component: 'GoogleFitnessService',
+        title: 'Cannot open URL',
+        message: getErrorMessage(error),
+      });
     }
   },
 
@@ -58,7 +63,10 @@ export const GoogleFitnessService = {
    * text or a message object, which `handleError` sorts.
    */
   async fetchSteps(start: Dayjs, end: Dayjs): Promise<number> {
-    if (androidApiLevel(device.osVersion()) > 28 && (await permissions.check('activityRecognition')) !== 'granted') {
+    if (
+      androidApiLevel(device.osVersion()) > 28 &&
+      (await permissions.check('activityRecognition')) !== 'granted'
+    ) {
       throw { message: 'ANDROID.ACTIVITY_RECOGNITION not permitted.' };
     }
     const auth = await GoogleFitnessService.authorize();

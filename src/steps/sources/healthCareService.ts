@@ -8,13 +8,21 @@ import { device } from '../../platform/device';
 import { healthKit } from '../../platform/healthKit';
 import { HEALTHKIT_SHARING_AUTHORIZED, type HealthKitPermissions } from '../../platform/healthKit/types';
 import { toastService } from '../../ui/messages/toastService';
-import { permissionState, WEIGHT_SAVE_FAILED, type StepPermissionResult, type WeightPermissionResult, type WeightSample } from './healthTypes';
+import {
+  permissionState,
+  WEIGHT_SAVE_FAILED,
+  type StepPermissionResult,
+  type WeightPermissionResult,
+  type WeightSample,
+} from './healthTypes';
 import { PedometerBridge } from './pedometerBridge';
 import { loadUseFlag, saveUseFlag } from './useFlag';
 
 export type HealthCarePermissionType = 'LifeLog' | 'Settings';
 
-type AuthStatusOf<T extends HealthCarePermissionType> = T extends 'Settings' ? StepPermissionResult : WeightPermissionResult;
+type AuthStatusOf<T extends HealthCarePermissionType> = T extends 'Settings'
+  ? StepPermissionResult
+  : WeightPermissionResult;
 
 const PERMISSIONS: Record<HealthCarePermissionType, HealthKitPermissions> = {
   LifeLog: { read: ['Weight'], write: ['Weight'] },
@@ -40,7 +48,9 @@ export const HealthCareService = {
       const result: StepPermissionResult = { read: { step: permissionState(steps > 0) } };
       return result as AuthStatusOf<T>;
     }
-    const weights = await HealthCareService.getWeight(at.subtract(180, 'day'), at).catch((): WeightSample[] => []);
+    const weights = await HealthCareService.getWeight(at.subtract(180, 'day'), at).catch(
+      (): WeightSample[] => [],
+    );
     const result: WeightPermissionResult = {
       read: { weight: permissionState(weights.length > 0) },
       write: { weight: permissionState(status.write[0] === HEALTHKIT_SHARING_AUTHORIZED) },
@@ -49,7 +59,10 @@ export const HealthCareService = {
   },
 
   async getWeight(start: Dayjs, end: Dayjs): Promise<WeightSample[]> {
-    const samples = await healthKit.getWeightSamples({ startDate: start.toISOString(), endDate: end.toISOString() });
+    const samples = await healthKit.getWeightSamples({
+      startDate: start.toISOString(),
+      endDate: end.toISOString(),
+    });
     return samples.map((s) => gramsToSample(s.value, s.startDate));
   },
 
@@ -60,7 +73,12 @@ export const HealthCareService = {
       await healthKit.saveWeight({ grams: Math.round(kilograms * 1000), date: date.toISOString() });
       return true;
     } catch (error) {
-      kelvoAppLogger({ type: 'WARNING', component: 'HealthCareService', title: 'saveWeight', message: getErrorMessage(error) });
+      kelvoAppLogger({
+        type: 'WARNING',
+        component: 'HealthCareService',
+        title: 'saveWeight',
+        message: getErrorMessage(error),
+      });
       toastService.show(WEIGHT_SAVE_FAILED, { position: 'top', duration: 'long', kind: 'error' });
       return false;
     }

@@ -6,7 +6,12 @@ import { healthConnect } from '../../platform/healthConnect';
 import { HEALTH_CONNECT_PACKAGE } from '../../platform/healthConnect/types';
 import { linking } from '../../platform/linking';
 import { toastService } from '../../ui/messages/toastService';
-import { permissionState, WEIGHT_SAVE_FAILED, type WeightPermissionResult, type WeightSample } from './healthTypes';
+import {
+  permissionState,
+  WEIGHT_SAVE_FAILED,
+  type WeightPermissionResult,
+  type WeightSample,
+} from './healthTypes';
 import { isAndroid14OrMoreOf } from './platformVersion';
 
 const NOT_INSTALLED = 'ヘルスコネクトアプリがダウンロードされていません';
@@ -41,8 +46,12 @@ export const HealthConnectService = {
     }
     await ready();
     const granted = await healthConnect.getGrantedPermissions();
-    const has = (accessType: 'read' | 'write') => granted.some((p) => p.accessType === accessType && p.recordType === 'Weight');
-    return { write: { weight: permissionState(has('write')) }, read: { weight: permissionState(has('read')) } };
+    const has = (accessType: 'read' | 'write') =>
+      granted.some((p) => p.accessType === accessType && p.recordType === 'Weight');
+    return {
+      write: { weight: permissionState(has('write')) },
+      read: { weight: permissionState(has('read')) },
+    };
   },
 
   async openHealthConnect(): Promise<void> {
@@ -64,7 +73,11 @@ export const HealthConnectService = {
 
   async getWeight(start: Dayjs, end: Dayjs): Promise<WeightSample[]> {
     await ready();
-    const { records } = await healthConnect.readWeightRecords({ operator: 'between', startTime: start.toISOString(), endTime: end.toISOString() });
+    const { records } = await healthConnect.readWeightRecords({
+      operator: 'between',
+      startTime: start.toISOString(),
+      endTime: end.toISOString(),
+    });
     return records.map((r) => ({ date: dayjs(r.time).format('YYYY-MM-DD'), value: r.weight.inGrams / 1000 }));
   },
 
@@ -73,11 +86,18 @@ export const HealthConnectService = {
       const status = await HealthConnectService.getHealthConnectAuthStatus();
       if (status.write.weight === 'NotPermission') return false;
       await ready();
-      const ids = await healthConnect.insertWeightRecords([{ time: date.toISOString(), weight: { value: Math.round(kilograms * 1000), unit: 'grams' } }]);
+      const ids = await healthConnect.insertWeightRecords([
+        { time: date.toISOString(), weight: { value: Math.round(kilograms * 1000), unit: 'grams' } },
+      ]);
       if (ids.length > 0) return true;
       throw new Error('no record inserted');
     } catch (error) {
-      kelvoAppLogger({ type: 'WARNING', component: 'HealthConnectService', title: 'insertRecords', message: getErrorMessage(error) });
+      kelvoAppLogger({
+        type: 'WARNING',
+        component: 'HealthConnectService',
+        title: 'insertRecords',
+        message: getErrorMessage(error),
+      });
       showError(WEIGHT_SAVE_FAILED);
       return false;
     }

@@ -23,7 +23,11 @@ export const PedometerBridge = {
     if (listener) pedometer.addUpdateListener(listener);
     pedometer.startPedometerUpdatesFromDate(startMs);
   },
-  queryPedometerDataBetweenDates(startMs: number, endMs: number, callback: PedometerCallback<PedometerData | null>): void {
+  queryPedometerDataBetweenDates(
+    startMs: number,
+    endMs: number,
+    callback: PedometerCallback<PedometerData | null>,
+  ): void {
     pedometer.queryPedometerDataBetweenDates(startMs, endMs, callback);
   },
   stopPedometerUpdates(): void {
@@ -52,6 +56,8 @@ export const PedometerBridge = {
 /** Whether step counting works, as a promise; the error of a refused answer rejects. */
 export function stepCountingAvailable(): Promise<{ available: boolean; error: unknown }> {
   return new Promise((resolve) => {
-    PedometerBridge.isStepCountingAvailable((error, available) => resolve({ available: !!available && !error, error }));
+    PedometerBridge.isStepCountingAvailable((error, available) =>
+      resolve({ available: !!available && !error, error }),
+    );
   });
 }

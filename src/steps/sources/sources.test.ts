@@ -24,20 +24,25 @@ describe('Google Fit', () => {
     { estimated: 8000, typed: 3000, steps: 5000 },
     { estimated: 2000, typed: 3000, steps: 0 },
     { estimated: 4000, typed: 0, steps: 4000 },
-  ])('counts $estimated estimated steps less $typed typed in as $steps', async ({ estimated, typed, steps }) => {
-    useGoogleFit();
-    // The estimate includes what the user typed in.
-    phone().googleFit.log.setToday(estimated - typed);
-    phone().googleFit.log.setToday(typed, true);
-    expect(await fetchSteps(...today())).toBe(steps);
-  });
+  ])(
+    'counts $estimated estimated steps less $typed typed in as $steps',
+    async ({ estimated, typed, steps }) => {
+      useGoogleFit();
+      // The estimate includes what the user typed in.
+      phone().googleFit.log.setToday(estimated - typed);
+      phone().googleFit.log.setToday(typed, true);
+      expect(await fetchSteps(...today())).toBe(steps);
+    },
+  );
 
   it('fails without an estimated-steps source, and without the activity permission', async () => {
     useGoogleFit();
     phone().googleFit.hasEstimatedSource = false;
     await expect(fetchSteps(...today())).rejects.toBe('not found estimated_steps.');
     phone().permissions.set('activityRecognition', 'denied');
-    await expect(fetchSteps(...today())).rejects.toEqual({ message: 'ANDROID.ACTIVITY_RECOGNITION not permitted.' });
+    await expect(fetchSteps(...today())).rejects.toEqual({
+      message: 'ANDROID.ACTIVITY_RECOGNITION not permitted.',
+    });
   });
 
   it('tells the signed-out failure apart by its exact message and disconnects', async () => {
@@ -57,14 +62,27 @@ describe('Google Fit', () => {
     await GoogleFitnessService.authorize(true);
     expect(phone().googleFit.authorizeCalls).toBe(2);
     phone().googleFit.consent = 'cancel';
-    expect(await GoogleFitnessService.authorize(true)).toEqual({ success: false, message: 'Authorization cancelled' });
+    expect(await GoogleFitnessService.authorize(true)).toEqual({
+      success: false,
+      message: 'Authorization cancelled',
+    });
   });
 });
 
 describe('step source choice', () => {
   it.each([
-    { platform: 'android' as const, flags: { googleFitness: true, healthCareStep: true }, google: true, health: false },
-    { platform: 'ios' as const, flags: { googleFitness: true, healthCareStep: true }, google: false, health: true },
+    {
+      platform: 'android' as const,
+      flags: { googleFitness: true, healthCareStep: true },
+      google: true,
+      health: false,
+    },
+    {
+      platform: 'ios' as const,
+      flags: { googleFitness: true, healthCareStep: true },
+      google: false,
+      health: true,
+    },
     { platform: 'android' as const, flags: {}, google: false, health: false },
   ])('$platform with $flags', async ({ platform, flags, google, health }) => {
     usePhone(platform);
@@ -96,17 +114,23 @@ describe('HealthKit', () => {
     phone().healthKit.log.setToday(4000);
     phone().healthKit.log.setToday(500, true);
     expect(await fetchSteps(...today())).toBe(4000);
-    expect(await HealthCareService.getHealthCareAuthStatus('Settings')).toEqual({ read: { step: 'Permission' } });
+    expect(await HealthCareService.getHealthCareAuthStatus('Settings')).toEqual({
+      read: { step: 'Permission' },
+    });
 
     phone().healthKit.allowRead.StepCount = false;
     expect(await fetchSteps(...today())).toBe(0);
-    expect(await HealthCareService.getHealthCareAuthStatus('Settings')).toEqual({ read: { step: 'NotPermission' } });
+    expect(await HealthCareService.getHealthCareAuthStatus('Settings')).toEqual({
+      read: { step: 'NotPermission' },
+    });
   });
 
   it('guesses no step permission for a week without a step, even when granted', async () => {
     usePhone('ios');
     phone().healthKit.log.setDay(phone().clock.now() - 8 * 86_400_000, 9000);
-    expect(await HealthCareService.getHealthCareAuthStatus('Settings')).toEqual({ read: { step: 'NotPermission' } });
+    expect(await HealthCareService.getHealthCareAuthStatus('Settings')).toEqual({
+      read: { step: 'NotPermission' },
+    });
   });
 
   it('writes 62.5 kg as 62,500 grams and reads it back; a refused write answers false', async () => {
@@ -128,20 +152,28 @@ describe('Health Connect', () => {
     { osVersion: '14', sdk: false, available: true },
     { osVersion: '13', sdk: false, available: false },
     { osVersion: '13', sdk: true, available: true },
-  ])('Android $osVersion with the SDK reporting $sdk is available: $available', async ({ osVersion, sdk, available }) => {
-    usePhone('android', { osVersion });
-    phone().healthConnect.sdkAvailable = sdk;
-    expect(await HealthConnectService.checkAvailability()).toBe(available);
-  });
+  ])(
+    'Android $osVersion with the SDK reporting $sdk is available: $available',
+    async ({ osVersion, sdk, available }) => {
+      usePhone('android', { osVersion });
+      phone().healthConnect.sdkAvailable = sdk;
+      expect(await HealthConnectService.checkAvailability()).toBe(available);
+    },
+  );
 
   it('writes and reads weights in grams; without the write permission nothing is written', async () => {
     const at = dayjs(jst(2024, 3, 5, 8));
     expect(await HealthConnectService.registWeight(at, 62.5)).toBe(true);
     expect(phone().healthConnect.records).toMatchObject([{ weight: { inGrams: 62500 } }]);
-    expect((await HealthConnectService.getWeight(at.subtract(1, 'hour'), at.add(1, 'hour')))[0].value).toBe(62.5);
+    expect((await HealthConnectService.getWeight(at.subtract(1, 'hour'), at.add(1, 'hour')))[0].value).toBe(
+      62.5,
+    );
 
     phone().healthConnect.refuse();
-    expect(await HealthConnectService.getHealthConnectAuthStatus()).toEqual({ write: { weight: 'NotPermission' }, read: { weight: 'NotPermission' } });
+    expect(await HealthConnectService.getHealthConnectAuthStatus()).toEqual({
+      write: { weight: 'NotPermission' },
+      read: { weight: 'NotPermission' },
+    });
     expect(await HealthConnectService.registWeight(at, 60)).toBe(false);
     expect(phone().healthConnect.records).toHaveLength(1);
   });
