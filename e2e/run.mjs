@@ -103,7 +103,12 @@ try {
           /** Opens the preview on a factory-new phone and waits for the simulator to be ready. */
           async openFresh(query = '') {
             const page = await context.newPage();
-            page.on('pageerror', (e) => errors.push(e));
+            page.on('pageerror', (e) => {
+              // The browser's own update check of the test bench's service worker can be cut off by a
+              // reload (a phone switch relaunches the page); that is no fault of the app.
+              if (/Failed to update a ServiceWorker/.test(e.message)) return;
+              errors.push(e);
+            });
             await page.goto(baseUrl + query);
             await page.evaluate(() => localStorage.clear());
             await page.goto(baseUrl + query);
