@@ -11,7 +11,10 @@ describe('event table', () => {
     ['Done_MileGet_Move', '【完了】マイル獲得_移動'],
     ['View_MyPage', '【画面】マイページ'],
     ['Done_LaunchNews_All', '【完了】起動時お知らせ配信準備_リンク起動含む'],
-    ['Tap_LocationPermit_Walkthrough_2', '【タップ】位置情報へのアクセスを許可_ウォークスルー2_マイルが貯まる'],
+    [
+      'Tap_LocationPermit_Walkthrough_2',
+      '【タップ】位置情報へのアクセスを許可_ウォークスルー2_マイルが貯まる',
+    ],
     ['Done_Rank3_Gacha', '【完了】3等当たり_ガチャ'],
     ['Done_Rank4_Slot', '【完了】4等_スロット'],
     ['Done_AddStepLimit_Exchange', '【完了】歩数上限+5000歩_交換'],
@@ -32,7 +35,9 @@ describe('event table', () => {
     const keys = Object.keys(eventName) as EventKey[];
     expect(keys).toHaveLength(185);
     const prefix = { Done: '【完了】', Tap: '【タップ】', View: '【画面】' } as const;
-    const breaking = keys.filter((k) => !eventName[k].startsWith(prefix[k.split('_')[0] as keyof typeof prefix]));
+    const breaking = keys.filter(
+      (k) => !eventName[k].startsWith(prefix[k.split('_')[0] as keyof typeof prefix]),
+    );
     expect(breaking).toEqual(['Tap_Start_Slot']);
     expect(new Set(Object.values(eventName)).size).toBe(185);
   });
@@ -45,8 +50,12 @@ describe('event table', () => {
   });
 
   it('builds the campaign names from a label', () => {
-    expect(reproService.dynamicEventName.Dynamic_Tap_Tank_Custom_Banner('夏祭り')).toBe('【タップ】夏祭り_バナー');
-    expect(reproService.dynamicEventName.Dynamic_View_Tank_Custom_Design('夏祭り')).toBe('【画面】移動_夏祭りデザイン');
+    expect(reproService.dynamicEventName.Dynamic_Tap_Tank_Custom_Banner('夏祭り')).toBe(
+      '【タップ】夏祭り_バナー',
+    );
+    expect(reproService.dynamicEventName.Dynamic_View_Tank_Custom_Design('夏祭り')).toBe(
+      '【画面】移動_夏祭りデザイン',
+    );
   });
 });
 

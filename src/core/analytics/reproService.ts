@@ -23,7 +23,12 @@ function send(name: string, properties: EventProperties): void {
     analytics.track(name, properties);
   } catch (e) {
     // Analytics must never disturb the caller.
-    kelvoAppLogger({ type: 'WARNING', component: 'reproService', title: 'track', message: getErrorMessage(e) });
+    kelvoAppLogger({
+      type: 'WARNING',
+      component: 'reproService',
+      title: 'track',
+      message: getErrorMessage(e),
+    });
   }
 }
 

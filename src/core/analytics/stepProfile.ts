@@ -2,23 +2,10 @@ import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import { storageService } from '../storage/storageService';
 import { storageSync } from '../storage/storageSync';
-import { getErrorMessage, kelvoAppLogger } from '../logger/kelvoAppLogger';
+import { writeProfile } from './profileWrite';
 
 const STEPS = '歩数';
 const PEDOMETER_SELECT = '歩数計測方法';
-
-function send(write: () => void): void {
-  try {
-    write();
-  } catch (e) {
-    kelvoAppLogger({
-      type: 'WARNING',
-      component: 'reproService',
-      title: 'profile',
-      message: getErrorMessage(e),
-    });
-  }
-}
 
 function selectText(ios: boolean, use: boolean): string {
   if (ios) return use ? 'ヘルスケア' : '独自計測(iOS)';
@@ -30,21 +17,23 @@ export const stepProfile = {
   /** Today's steps: the given record's, else the stored record's (0 without one). */
   setStepInfo(record?: { steps: number }): void {
     const steps = record?.steps ?? storageSync.load<{ steps?: number }>('stepState')?.steps ?? 0;
-    send(() => analytics.setIntAttribute(STEPS, steps));
+    writeProfile(() => analytics.setIntAttribute(STEPS, steps));
   },
 
   /** The step source; without a flag the platform's stored use flag decides. */
   setPedometerSelect(use?: boolean): void {
     const ios = device.os() === 'ios';
     if (use !== undefined) {
-      send(() => analytics.setStringAttribute(PEDOMETER_SELECT, selectText(ios, use)));
+      writeProfile(() => analytics.setStringAttribute(PEDOMETER_SELECT, selectText(ios, use)));
       return;
     }
     storageService
       .load<{ use?: boolean } | null>(ios ? 'healthCareStep' : 'googleFitness')
       .then((r) => !!r?.use)
       .catch(() => false)
-      .then((stored) => send(() => analytics.setStringAttribute(PEDOMETER_SELECT, selectText(ios, stored))))
+      .then((stored) =>
+        writeProfile(() => analytics.setStringAttribute(PEDOMETER_SELECT, selectText(ios, stored))),
+      )
       .catch(() => {});
   },
 };

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { analytics } from '../../platform/analytics';
-import { getErrorMessage, kelvoAppLogger } from '../logger/kelvoAppLogger';
+import { writeProfile } from './profileWrite';
 
 /** Attribute names of the analytics user profile that the mile and tank services keep current. */
 const ATTRIBUTE = Object.freeze({
@@ -12,38 +12,24 @@ const ATTRIBUTE = Object.freeze({
   fullTanks: 'タンク満タン本数',
 });
 
-function send(write: () => void): void {
-  try {
-    write();
-  } catch (e) {
-    // The profile must never disturb a tank or step update.
-    kelvoAppLogger({
-      type: 'WARNING',
-      component: 'reproService',
-      title: 'profile',
-      message: getErrorMessage(e),
-    });
-  }
-}
-
 /** Profile writers given their value by the caller. */
 export const userProfile = {
   setMileSum(value: number): void {
-    send(() => analytics.setIntAttribute(ATTRIBUTE.mileSum, value));
+    writeProfile(() => analytics.setIntAttribute(ATTRIBUTE.mileSum, value));
   },
   setMedalSum(value: number): void {
-    send(() => analytics.setIntAttribute(ATTRIBUTE.medalSum, value));
+    writeProfile(() => analytics.setIntAttribute(ATTRIBUTE.medalSum, value));
   },
   setBoostExpire(moment: Dayjs): void {
-    send(() => analytics.setDateAttribute(ATTRIBUTE.boostExpire, moment.toDate()));
+    writeProfile(() => analytics.setDateAttribute(ATTRIBUTE.boostExpire, moment.toDate()));
   },
   setWalkBoostExpire(moment: Dayjs): void {
-    send(() => analytics.setDateAttribute(ATTRIBUTE.walkBoostExpire, moment.toDate()));
+    writeProfile(() => analytics.setDateAttribute(ATTRIBUTE.walkBoostExpire, moment.toDate()));
   },
   setStepLimit(value: number): void {
-    send(() => analytics.setIntAttribute(ATTRIBUTE.stepLimit, value));
+    writeProfile(() => analytics.setIntAttribute(ATTRIBUTE.stepLimit, value));
   },
   setFullTanks(value: number): void {
-    send(() => analytics.setIntAttribute(ATTRIBUTE.fullTanks, value));
+    writeProfile(() => analytics.setIntAttribute(ATTRIBUTE.fullTanks, value));
   },
 };

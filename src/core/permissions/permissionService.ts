@@ -3,6 +3,7 @@ import { permissions } from '../../platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import { reproService } from '../analytics/reproService';
 import { storageService } from '../storage/storageService';
+import { androidApiLevel } from '../utilities/androidVersion';
 
 export enum PermissionType {
   MOTION = 'motion',
@@ -10,23 +11,6 @@ export enum PermissionType {
 
 /** Android 14 is API level 34; exact alarms need the user's leave from there on. */
 const EXACT_ALARM_API_LEVEL = 34;
-const API_LEVEL_BY_MAJOR: Record<number, number> = {
-  8: 26,
-  9: 28,
-  10: 29,
-  11: 30,
-  12: 31,
-  13: 33,
-  14: 34,
-  15: 35,
-  16: 36,
-};
-
-function androidApiLevel(): number {
-  const major = Number.parseInt(device.osVersion(), 10);
-  if (!Number.isFinite(major)) return 0;
-  return API_LEVEL_BY_MAJOR[major] ?? (major > 16 ? 36 + (major - 16) : 0);
-}
 
 export const permissionService = {
   /** The motion permission's status; never asks the user. */
@@ -45,7 +29,8 @@ export const permissionService = {
   /** Whether to ask an Android 14 user, once, to allow exact alarms so the evening reminder is on time. */
   async checkAlarmReminderDialog(): Promise<boolean> {
     try {
-      if (device.os() !== 'android' || androidApiLevel() < EXACT_ALARM_API_LEVEL) return false;
+      if (device.os() !== 'android' || androidApiLevel(device.osVersion()) < EXACT_ALARM_API_LEVEL)
+        return false;
       const { status } = await permissions.checkNotifications();
       if (status !== 'granted') return false;
       let shown = false;

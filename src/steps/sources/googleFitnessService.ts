@@ -5,7 +5,7 @@ import { googleFit } from '../../platform/googleFit';
 import { GOOGLE_FIT_ACTIVITY_READ_SCOPE } from '../../platform/googleFit/types';
 import { linking } from '../../platform/linking';
 import { permissions } from '../../platform/permissions';
-import { androidApiLevel } from './platformVersion';
+import { androidApiLevel } from '../../core/utilities/androidVersion';
 import { loadUseFlag, saveUseFlag } from './useFlag';
 
 export const ESTIMATED_STEPS_SOURCE = 'com.google.android.gms:estimated_steps';

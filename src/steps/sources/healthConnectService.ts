@@ -12,7 +12,7 @@ import {
   type WeightPermissionResult,
   type WeightSample,
 } from './healthTypes';
-import { isAndroid14OrMoreOf } from './platformVersion';
+import { isAndroid14OrMoreOf } from '../../core/utilities/androidVersion';
 
 const NOT_INSTALLED = 'ヘルスコネクトアプリがダウンロードされていません';
 
