@@ -20,3 +20,18 @@ export async function sim(page, fn, arg) {
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
+
+/** Waits until the preview has bound the simulated phone and started the app. */
+export function simReady(page) {
+  return page.waitForFunction(() => document.body.dataset.simReady === '1');
+}
+
+/** Stores an agreed guest on the phone and relaunches, so the app reaches its normal screen for them. */
+export async function relaunchAsAgreedUser(page, user) {
+  await page.evaluate((u) => {
+    window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+    window.__sim.phone.asyncStorage.poke('uuidState', { name: '', deviceId: 'e2e-device', ...u });
+  }, user);
+  await page.reload();
+  await simReady(page);
+}

@@ -1,6 +1,5 @@
-import { assert, sim } from './helpers.mjs';
+import { assert, relaunchAsAgreedUser, sim } from './helpers.mjs';
 
-const ready = (page) => page.waitForFunction(() => document.body.dataset.simReady === '1');
 const HEARTBEAT_MS = 120_000;
 
 export const scenarios = [
@@ -8,17 +7,8 @@ export const scenarios = [
     name: 'a heartbeat that reads 3,200 pedometer steps raises the steps-achieved notice; after 03:00 the day is written as a step record',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await sim(page, () => {
-        window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
-        window.__sim.phone.asyncStorage.poke('uuidState', {
-          uuid: 'e2e-walker',
-          deviceId: 'e2e-device',
-          name: '',
-          dotmoneyId: 'dm00000002',
-        });
-      });
-      await page.reload();
-      await ready(page);
+      // An agreed user, so the app reaches its normal screen and starts tracking for them.
+      await relaunchAsAgreedUser(page, { uuid: 'e2e-walker', dotmoneyId: 'dm00000002' });
       await page.waitForFunction(() => window.__sim.location.state().enabled);
 
       await page.getByTestId('sim.steps.pedometer.today').fill('3200');

@@ -1,6 +1,5 @@
-import { assert, sim } from './helpers.mjs';
+import { assert, relaunchAsAgreedUser, sim, simReady } from './helpers.mjs';
 
-const ready = (page) => page.waitForFunction(() => document.body.dataset.simReady === '1');
 
 export const scenarios = [
   {
@@ -8,17 +7,7 @@ export const scenarios = [
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       // An agreed user, so the app reaches its normal screen and starts tracking for them.
-      await sim(page, () => {
-        window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
-        window.__sim.phone.asyncStorage.poke('uuidState', {
-          uuid: 'e2e-driver',
-          deviceId: 'e2e-device',
-          name: '',
-          dotmoneyId: 'dm00000001',
-        });
-      });
-      await page.reload();
-      await ready(page);
+      await relaunchAsAgreedUser(page, { uuid: 'e2e-driver', dotmoneyId: 'dm00000001' });
       await page.waitForFunction(
         () =>
           window.__sim.location.state().enabled && window.__sim.location.state().url.endsWith('/e2e-driver'),
@@ -77,7 +66,7 @@ export const scenarios = [
 
       // A fresh process over the same phone: nothing is lost.
       await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.app.launch').click()]);
-      await ready(page);
+      await simReady(page);
       const kept = await sim(page, () => window.__sim.location.tanks());
       assert(kept?.fullTanks === 3, `the tanks survive the relaunch, got ${JSON.stringify(kept)}`);
       await page.getByTestId('sim.location.tanks').getByText('満タン 3').waitFor();
