@@ -1,10 +1,17 @@
-import type { UserPoolPlatform, UserPoolSession } from '../../src/platform/userPool/types';
+import type {
+  AccountClientSetup,
+  UserPoolPlatform,
+  UserPoolSession,
+} from '../../src/platform/userPool/types';
 import { extendSimPhone } from './phone';
 import { LocalStorageTextMap, type TextMap } from './storage';
 
 function base64Url(text: string): string {
   const bytes = new TextEncoder().encode(text);
-  return btoa(String.fromCharCode(...bytes)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/=+$/, '')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
 }
 
 function fromBase64Url(text: string): string {
@@ -15,7 +22,9 @@ function fromBase64Url(text: string): string {
 /** A token shaped like the pool's access tokens; the simulated back ends read `username` from it. */
 export function simAccessToken(userName: string, issuedAt: number): string {
   const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
-  const payload = base64Url(JSON.stringify({ username: userName, iat: Math.floor(issuedAt / 1000), token_use: 'access' }));
+  const payload = base64Url(
+    JSON.stringify({ username: userName, iat: Math.floor(issuedAt / 1000), token_use: 'access' }),
+  );
   return `${header}.${payload}.sim`;
 }
 
@@ -40,6 +49,8 @@ export class SimUserPool implements UserPoolPlatform {
   /** Sign-out cannot reach the pool. */
   signOutFails = false;
   signOutCount = 0;
+  /** What the app's script configured the client with. */
+  setup: AccountClientSetup | undefined;
 
   /** `keep` holds the session across page reloads (the preview); tests keep it in memory. */
   constructor(
@@ -55,6 +66,10 @@ export class SimUserPool implements UserPoolPlatform {
     if (!this.keep) return;
     if (session) this.keep.set('session', JSON.stringify(session));
     else this.keep.delete('session');
+  }
+
+  configure(setup: AccountClientSetup): void {
+    this.setup = setup;
   }
 
   async currentSession(): Promise<UserPoolSession> {
@@ -91,7 +106,9 @@ extendSimPhone(
   (phone) => ({
     userPool: new SimUserPool(
       () => phone.clock.now(),
-      phone.asyncStorage.backing instanceof LocalStorageTextMap ? new LocalStorageTextMap('userPool:') : undefined,
+      phone.asyncStorage.backing instanceof LocalStorageTextMap
+        ? new LocalStorageTextMap('userPool:')
+        : undefined,
     ),
   }),
   (phone) => ({ userPool: phone.userPool }),

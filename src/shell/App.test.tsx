@@ -18,8 +18,18 @@ describe('App status decision', () => {
   it.each([
     ['only the old boolean agreement', { agreed: true }, undefined, 'ReAgreement'],
     ['an agreement older than the policy revision', { agreed_ver: 20200101 }, undefined, 'ReAgreement'],
-    ['the current agreement and a stored user', { agreed_ver: 20220401 }, { uuid: 'u-1', deviceId: 'd', name: '', dotmoneyId: 'x' }, 'AppRoot'],
-    ['the current agreement without a user', { agreed_ver: 20220401 }, undefined, 'ユーザーデータの読み込みエラー'],
+    [
+      'the current agreement and a stored user',
+      { agreed_ver: 20220401 },
+      { uuid: 'u-1', deviceId: 'd', name: '', dotmoneyId: 'x' },
+      'AppRoot',
+    ],
+    [
+      'the current agreement without a user',
+      { agreed_ver: 20220401 },
+      undefined,
+      'ユーザーデータの読み込みエラー',
+    ],
   ])('with %s shows %s', async (_label, agreed, user, screenName) => {
     storeAsync('agreed', agreed);
     if (user) storeAsync('uuidState', user);

@@ -1,4 +1,5 @@
 import { Config, authConfiguration, type AuthConfiguration } from '../core/config/config';
+import { userPool } from '../platform/userPool';
 
 /**
  * The account configuration as the root module hands it to the account client: the hosted sign-in
@@ -15,4 +16,9 @@ export const accountConfiguration: AuthConfiguration = {
 /** The account configuration and the REST configuration must name the same user pool. */
 export function accountPoolMatches(): boolean {
   return accountConfiguration.Auth.userPoolId === Config.POOL_ID;
+}
+
+/** The root module's load-time set-up of the account client, before any screen exists. */
+export function configureAccountClient(): void {
+  userPool.configure({ configuration: accountConfiguration, authenticationFlowType: 'CUSTOM_AUTH' });
 }

@@ -1,4 +1,5 @@
 import { App } from './App';
+import { configureAccountClient } from './accountSetup';
 import { APP_NAME } from './appName';
 import { appRegistry } from '../platform/appRegistry';
 import type { HeadlessEvent } from '../platform/appRegistry/types';
@@ -19,6 +20,8 @@ export async function HeadlessTask({ name, params }: HeadlessEvent): Promise<voi
   }
 }
 
+// The root module's load-time configuration comes first of all.
+configureAccountClient();
 // Created before anything else so that a tap on the notification that launched the app is caught.
 void PushNotificationService.shared;
 appRegistry.registerHeadlessTask(HeadlessTask);

@@ -9,7 +9,17 @@ export interface UserPoolSession {
   accessToken: string;
 }
 
+/** How the app's script sets the account client up before any screen exists. */
+export interface AccountClientSetup {
+  /** The account and GraphQL configuration record, handed whole. */
+  configuration: unknown;
+  /** The sign-in flow the client uses: the pool's custom challenge (a code sent by mail). */
+  authenticationFlowType: 'CUSTOM_AUTH';
+}
+
 export interface UserPoolPlatform {
+  /** Sets the account client up; called once per start of the script. */
+  configure(setup: AccountClientSetup): void;
   /**
    * The current session. Rejects when nobody is signed in, when the refresh of an expired token is
    * refused, or when the refresh cannot reach the pool.

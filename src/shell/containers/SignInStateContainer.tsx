@@ -28,7 +28,9 @@ export function nextSignInState(current: SignInStateRecord, action: SignInStateA
 }
 
 function isRecord(value: unknown): value is SignInStateRecord {
-  return typeof value === 'object' && value !== null && typeof (value as { state?: unknown }).state === 'string';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { state?: unknown }).state === 'string'
+  );
 }
 
 /** The app-wide sign-in state, kept across starts under "signInState". */

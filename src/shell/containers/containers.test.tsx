@@ -5,11 +5,19 @@ import { requestsTo } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { toastService } from '../../ui/messages/toastService';
 import { CanInterruptContainer } from './CanInterruptContainer';
-import { nextSignInState, SignInStateContainer, type SignInState, type SessionEventType } from './SignInStateContainer';
+import {
+  nextSignInState,
+  SignInStateContainer,
+  type SignInState,
+  type SessionEventType,
+} from './SignInStateContainer';
 import { UserStatusContainer } from './UserStatusContainer';
 
 /** Renders a provider and hands out the container's current value. */
-function probe<V>(container: { Provider: (p: { children?: React.ReactNode }) => React.ReactNode; useContainer: () => V }) {
+function probe<V>(container: {
+  Provider: (p: { children?: React.ReactNode }) => React.ReactNode;
+  useContainer: () => V;
+}) {
   const seen: { current?: V } = {};
   function Reader() {
     seen.current = container.useContainer();
@@ -51,7 +59,11 @@ describe('user status', () => {
     await waitFor(() => expect(current().dotmoneyId).toBe('dm-7'));
     expect(current().deviceId).toBe('d-1');
     expect(requestsTo('rest.user.info')).toHaveLength(1);
-    await waitFor(() => expect(requestsTo('rest.user.appInfo').map((r) => r.url)).toEqual([expect.stringMatching(/\/app-info\/g-1$/)]));
+    await waitFor(() =>
+      expect(requestsTo('rest.user.appInfo').map((r) => r.url)).toEqual([
+        expect.stringMatching(/\/app-info\/g-1$/),
+      ]),
+    );
   });
 
   it('agreeing holds at once; a failed write shows the toast', async () => {
@@ -84,7 +96,10 @@ describe('interruptibility', () => {
     const current = probe(CanInterruptContainer);
     await waitFor(() => expect(current().isInTutorial).toBe(true));
     await act(() => current().setInTutorial(false));
-    expect([phone().asyncStorage.peek('tutorial'), phone().asyncStorage.peek('firstmile')]).toEqual([true, false]);
+    expect([phone().asyncStorage.peek('tutorial'), phone().asyncStorage.peek('firstmile')]).toEqual([
+      true,
+      false,
+    ]);
     await act(() => current().setInTutorial(false, true));
     expect(phone().asyncStorage.peek('firstmile')).toBe(true);
     expect(current().isOK()).toBe(true);

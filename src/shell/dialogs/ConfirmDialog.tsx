@@ -14,7 +14,13 @@ export interface DialogButton {
  * A confirmation dialog over the whole app area: a title, a body and its buttons. The dimmed backdrop
  * takes every touch and does nothing with it, so the dialog leaves only through a button.
  */
-export function ConfirmDialog(props: { visible: boolean; title: string; children: ReactNode; buttons: DialogButton[]; testID?: string }) {
+export function ConfirmDialog(props: {
+  visible: boolean;
+  title: string;
+  children: ReactNode;
+  buttons: DialogButton[];
+  testID?: string;
+}) {
   if (!props.visible) return null;
   return (
     <View style={styles.overlay}>

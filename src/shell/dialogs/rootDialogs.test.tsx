@@ -79,7 +79,12 @@ describe('user-data error dialog', () => {
 
   it('keeps a stored device id through the reset of a user without uuid', async () => {
     phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
-    phone().asyncStorage.poke('uuidState', { uuid: '', name: 'ニックネーム', deviceId: 'device-9', dotmoneyId: '' });
+    phone().asyncStorage.poke('uuidState', {
+      uuid: '',
+      name: 'ニックネーム',
+      deviceId: 'device-9',
+      dotmoneyId: '',
+    });
     render(<App />);
     fireEvent.click(await screen.findByText('データ初期化'));
     expect(await screen.findByText('UserChangeInfo')).toBeTruthy();

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { phone } from '../../sim/testing/phone';
+import { Config } from '../core/config/config';
+import { APP_NAME } from './appName';
+
+describe('script start', () => {
+  it('configures the account client with the environment domain and the custom flow, then registers the root and the headless task', async () => {
+    const { App } = await import('./App');
+    await import('./entry');
+    const { setup } = phone().userPool;
+    expect(setup?.authenticationFlowType).toBe('CUSTOM_AUTH');
+    const auth = (
+      setup?.configuration as {
+        Auth: { oauth: { domain: string; redirectSignIn: string }; userPoolId: string };
+      }
+    ).Auth;
+    expect(auth.oauth.domain).toBe(Config.COGNITO_DOMAIN);
+    expect(auth.oauth.redirectSignIn).toBe('roamlet://signin/');
+    expect(auth.userPoolId).toBe(Config.POOL_ID);
+    expect(phone().appRegistry.components.get(APP_NAME)).toBe(App);
+    expect(phone().appRegistry.headlessTask).toBeTypeOf('function');
+  });
+});
