@@ -33,6 +33,27 @@ describe('DateRepository', () => {
     expect(startOfDay(day.add(20, 'hour')).valueOf()).toBe(day.valueOf());
   });
 
+  // The host zones with daylight saving switch on these days (the suite also runs in Los Angeles).
+  it.each([
+    ['a spring-forward day', '2024-03-10T21:00:00', '2024-03-10T03:00:00', '2024-03-11T02:59:59.999'],
+    ['a fall-back day', '2024-11-03T21:00:00', '2024-11-03T03:00:00', '2024-11-04T02:59:59.999'],
+    ['a summer-time day', '2024-03-10T04:00:00', '2024-03-10T03:00:00', '2024-03-11T02:59:59.999'],
+  ])('bounds the step day and its reminder on %s, whatever the host zone', (_name, at, start, end) => {
+    phone().clock.set(jst(at));
+    const now = DateRepository.stepDate();
+    expect(startOfDay(now).valueOf()).toBe(jst(start));
+    expect(endOfDay(now).valueOf()).toBe(jst(end));
+    expect(DateRepository.toStepRemindStartDate(now).valueOf()).toBe(jst(`${start.slice(0, 10)}T20:30:00`));
+  });
+
+  it('starts a week across a host daylight-saving switch on Monday 00:00 Japan time', () => {
+    phone().clock.set(jst('2024-03-10T23:59:00'));
+    expect(DateRepository.startOfWeek().valueOf()).toBe(jst('2024-03-04T00:00:00'));
+    expect(DateRepository.parseTokyoDay('2024-03-10 12:00', 'YYYY-MM-DD HH:mm').format(ISO_OFFSET)).toMatch(
+      /T00:00:00\.000\+09:00$/,
+    );
+  });
+
   it('sets the step reminder to 20:30 Japan time of the step day, already past after midnight', () => {
     phone().clock.set(jst('2024-03-06T01:00:00'));
     const remind = DateRepository.toStepRemindStartDate(DateRepository.stepDate());
