@@ -39,7 +39,9 @@ export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
           width,
           height,
           flex: 'none',
-          position: 'relative',
+          // the phone stays in view while the panel beside it scrolls
+          position: 'sticky',
+          top: 24,
           overflow: 'hidden',
           borderRadius: 36,
           boxShadow: '0 0 0 10px #1d232b, 0 12px 40px rgba(0,0,0,.35)',
