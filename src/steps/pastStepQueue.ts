@@ -19,9 +19,19 @@ const QUEUE_MAX = 30;
 const COMPONENT = 'stepService';
 
 let uploading = false;
+// Every change of the queue reads it and writes it back; one that ran across another's would write
+// back a queue without the other's day.
+let queueTurn: Promise<unknown> = Promise.resolve();
 registerModuleReset(() => {
   uploading = false;
+  queueTurn = Promise.resolve();
 });
+
+function changeQueue<T>(change: () => Promise<T>): Promise<T> {
+  const run = queueTurn.then(change, change);
+  queueTurn = run.catch(() => undefined);
+  return run;
+}
 
 export function isUploading(): boolean {
   return uploading;
@@ -40,6 +50,21 @@ function isPastStepInfo(value: unknown): value is PastStepInfo {
     /^\d{4}-\d{2}-\d{2}$/.test(v.date) &&
     typeof v.steps === 'number'
   );
+}
+
+/**
+ * The queue to add a day to: none when nothing or no readable JSON is stored. A read that failed
+ * rejects, since writing a queue of one day over the stored one would lose its days.
+ */
+async function loadQueueForChange(): Promise<PastStepInfo[]> {
+  try {
+    const stored = await storageService.load<unknown>(QUEUE_KEY);
+    return Array.isArray(stored) ? stored.filter(isPastStepInfo) : [];
+  } catch (error) {
+    const name = (error as { name?: unknown } | null)?.name;
+    if (name === 'NotFoundError' || name === 'UnreadableRecordError') return [];
+    throw error;
+  }
 }
 
 /** The stored queue, oldest first; null when it is missing or unreadable. */
@@ -68,7 +93,7 @@ function readDay(date: string): Promise<number> {
 /**
  * Queues a finished step day. When its steps cannot be read now, the steps last stored for it stand
  * in, so the day is not lost to a passing failure of the source. Rejects only when the queue cannot
- * be written: the caller then keeps the day's record and tries again at its next refresh.
+ * be read or written: the caller then keeps the day's record and tries again at its next refresh.
  */
 export async function saveForUpload(date: string, lastStoredSteps: number): Promise<void> {
   let steps: number;
@@ -78,14 +103,18 @@ export async function saveForUpload(date: string, lastStoredSteps: number): Prom
     reproService.track('Done_StepsSave_Error', { error: getErrorMessage(error) });
     steps = lastStoredSteps;
   }
-  const queue = (await loadPastInfo()) ?? [];
-  // One entry per day: two entries of a day uploaded side by side could both find no record and
-  // create two.
-  const same = queue.findIndex((entry) => entry.date === date);
-  if (same >= 0) queue[same] = { date, steps };
-  else queue.push({ date, steps });
-  await savePastInfo(queue.length > QUEUE_MAX ? queue.slice(queue.length - QUEUE_MAX) : queue);
+  await changeQueue(async () => {
+    const queue = await loadQueueForChange();
+    // One entry per day: two entries of a day uploaded side by side could both find no record and
+    // create two.
+    const same = queue.findIndex((entry) => entry.date === date);
+    if (same >= 0) queue[same] = { date, steps };
+    else queue.push({ date, steps });
+    await savePastInfo(queue.length > QUEUE_MAX ? queue.slice(queue.length - QUEUE_MAX) : queue);
+  });
 }
+
+const sameEntry = (a: PastStepInfo, b: PastStepInfo) => a.date === b.date && a.steps === b.steps;
 
 /** Writes every queued day's step record; days that could not be written stay queued. Never rejects. */
 export async function uploadPastInfo(): Promise<void> {
@@ -106,8 +135,13 @@ export async function uploadPastInfo(): Promise<void> {
       }),
     );
     const kept = queue.filter((_, i) => keep[i]);
-    if (kept.length > 0) await savePastInfo(kept);
-    else await removePastInfo();
+    await changeQueue(async () => {
+      // Days queued while the records were written are not in this upload's copy of the queue.
+      const added = ((await loadPastInfo()) ?? []).filter((e) => !queue.some((q) => sameEntry(q, e)));
+      const next = [...kept.filter((k) => !added.some((a) => a.date === k.date)), ...added];
+      if (next.length > 0) await savePastInfo(next);
+      else await removePastInfo();
+    });
   } catch (error) {
     kelvoAppLogger({
       type: 'WARNING',

@@ -183,6 +183,45 @@ describe('step day', () => {
     expect(queue()).toEqual([{ date: '2024-03-05', steps: 5100 }]);
   });
 
+  it('keeps the stored queue and the finished day when the queue cannot be read', async () => {
+    const earlier = { date: '2024-03-01', steps: 100 };
+    phone().asyncStorage.poke('stepPast', [earlier]);
+    phone().pedometer.log.setToday(5100);
+    await refresh();
+    phone().clock.set(jst(2024, 3, 6, 8, 0));
+    phone().asyncStorage.unreadable.add('stepPast');
+    await expect(refresh()).rejects.toThrow('cannot be read');
+    expect(loadLocal()).toMatchObject({ date: '2024-03-05', steps: 5100 });
+
+    phone().asyncStorage.unreadable.delete('stepPast');
+    await refresh();
+    expect(queue()).toEqual([earlier, { date: '2024-03-05', steps: 5100 }]);
+  });
+
+  it('starts a damaged queue afresh rather than holding the day turn', async () => {
+    phone().asyncStorage.pokeRaw('stepPast', '[{"date":');
+    phone().pedometer.log.setToday(700);
+    await refresh();
+    phone().clock.set(jst(2024, 3, 6, 8, 0));
+    await refresh();
+    expect(queue()).toEqual([{ date: '2024-03-05', steps: 700 }]);
+  });
+
+  it('keeps a day queued while an upload of earlier days runs', async () => {
+    storeUser();
+    phone().pedometer.log.setToday(4000);
+    await refresh();
+    phone().asyncStorage.poke('stepPast', [{ date: '2024-03-01', steps: 100 }]);
+    setFault('graphql', { kind: 'delay', ms: 30 });
+    phone().clock.set(jst(2024, 3, 6, 3, 0));
+    // The refresh meets the turned day before the upload starts, and queues the day while it runs.
+    const turned = refresh();
+    const upload = stepService.uploadPastInfo();
+    await Promise.all([turned, upload]);
+    expect(world.stepRecords.map((r) => r.recordedAt)).toEqual(['2024-03-01']);
+    expect(queue()).toEqual([{ date: '2024-03-05', steps: 4000 }]);
+  });
+
   it('fails a refresh whose read fails and stores nothing', async () => {
     phone().pedometer.log.setToday(800);
     await refresh();
