@@ -41,6 +41,17 @@ describe('Button presses', () => {
     expect(screen.getByText('押した回数 2')).toBeTruthy();
   });
 
+  it('takes a press at once after the phone clock was set back', () => {
+    const onPress = vi.fn();
+    render(<Button onPress={onPress}><AppText>押す</AppText></Button>);
+    press(10, 10);
+    phone().clock.set(phone().clock.now() - 3_600_000);
+    press(20, 20);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    press(30, 30);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('uses the window the caller sets', () => {
     const onPress = vi.fn();
     render(<Button onPress={onPress} wait={2000}><AppText>回す</AppText></Button>);

@@ -1,11 +1,15 @@
 export type Point = readonly [number, number];
 
-/** Leading edge only: a press within `wait` ms of the last accepted one is dropped for good. */
+/**
+ * Leading edge only: a press within `wait` ms of the last accepted one is dropped for good. A clock
+ * set back behind the last accepted press opens a fresh window, or the button would stay dead until
+ * the clock caught up again.
+ */
 export class PressThrottle {
   private last: number | undefined;
 
   accept(now: number, wait: number): boolean {
-    if (this.last !== undefined && now - this.last < wait) return false;
+    if (this.last !== undefined && now >= this.last && now - this.last < wait) return false;
     this.last = now;
     return true;
   }
