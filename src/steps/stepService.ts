@@ -162,6 +162,7 @@ export const stepService = {
   getMileAwardCount,
   /** Only ever extends the walk boost: an expiry at or before the stored one changes nothing. */
   setBoostWithTime(expireAt: Dayjs): void {
+    if (!expireAt.isValid()) return;
     const stored = stepCommon.getBoostExpiredAt();
     if (stored?.isValid() && !stored.isBefore(expireAt)) return;
     storageSync.save(STORAGE_KEY_BOOST, { expireAt: expireAt.toISOString() });

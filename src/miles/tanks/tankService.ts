@@ -120,7 +120,8 @@ export const tankService = {
 
   /** Extends the boost; it is never shortened, and an end in the past is ignored. */
   setBoostWithTime(expireAt: Dayjs): void {
-    if (expireAt.valueOf() < clock.now()) return;
+    // A server text that names no instant is no boost; it must not stop the rest of the user record.
+    if (!expireAt.isValid() || expireAt.valueOf() < clock.now()) return;
     const state = tankService.getTank();
     if (state.boostExpireAt !== undefined && expireAt.valueOf() < Date.parse(state.boostExpireAt)) return;
     saveTankRecord(STORAGE_KEY, { ...state, boostExpireAt: expireAt.toISOString() });

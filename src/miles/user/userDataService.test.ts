@@ -62,6 +62,21 @@ describe('userDataService', () => {
     expect(records).toMatchObject([{ id: ID, tank: { count: 5 } }]);
   });
 
+  it('a boost end that names no instant is skipped; the rest of the record still applies', async () => {
+    const records: unknown[] = [];
+    userDataService.subscribe((r) => records.push(r));
+    seedRestUser(ID, {
+      tank: { count: 4, boostExpiredAt: 'soon' },
+      walk: { stepLimit: 12, boostExpiredAt: 'soon' },
+    });
+    expect(await userDataService.updateFromServer(ID)).toBe(true);
+    expect(tankService.getTankCount()).toBe(4);
+    expect(tankService.getTank().boostExpireAt).toBeUndefined();
+    expect(storageSync.load('stepLimit')).toEqual({ stepLimit: 12 });
+    expect(storageSync.load('stepBoost')).toBeUndefined();
+    expect(records).toHaveLength(1);
+  });
+
   it('a tank count of 0 leaves the stored count alone', async () => {
     storageSync.save('tankBackup', { tankCount: 4 });
     seedRestUser(ID, { tank: { count: 0, boostExpiredAt: null } });
