@@ -74,6 +74,16 @@ describe('step awards', () => {
     expect(loadLocal().used).toBe(0);
   });
 
+  it('keeps an award booked while a refresh reads the source', async () => {
+    phone().pedometer.log.setToday(3000);
+    await refresh();
+    const running = refresh();
+    expect(consumeAward()).toBe(2);
+    await running;
+    expect(loadLocal().used).toBe(1);
+    expect(getMileAwardCount()).toBe(2);
+  });
+
   it('only ever extends the walk boost', () => {
     const now = phone().clock.now();
     stepService.setBoostWithTime(dayjs(now + 60 * 60_000));

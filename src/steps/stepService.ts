@@ -96,10 +96,12 @@ async function refreshLocal(onNewAward?: NewAwardCallback): Promise<StepState | 
     reproService.track('Done_StepsFetch_Error', { error: getErrorMessage(error) });
     throw error;
   }
+  // An award booked while the source was read is in the stored record, not in the one read above.
+  const latest = stepCommon.peekLocal();
   const next: StepState = {
     date: today,
     steps,
-    used: record.used,
+    used: latest?.date === today ? latest.used : record.used,
     maxAwards: record.maxAwards || record.awards,
     awards: calcStepsRewardCount(steps, stepCommon.getStepLimit(), false),
   };
