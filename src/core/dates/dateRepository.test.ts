@@ -99,3 +99,54 @@ describe('DateRepository', () => {
     expect(() => DateRepository.parseStepDay(text, 'YYYY-MM-DD')).toThrow('error day format');
   });
 });
+
+describe('on the day a western phone changes its clock', () => {
+  /** Runs with the host in `zone`, so that its daylight-saving switch falls inside the case. */
+  function inHostZone<T>(zone: string, run: () => T): T {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      return run();
+    } finally {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    }
+  }
+  const iso = (ms: number) => new Date(ms).toISOString();
+
+  it.each([
+    ['America/Los_Angeles', '2024-03-10T08:00:00Z', '2024-03-10T14:00', '2024-03-09T18:00:00.000Z'],
+    ['America/Los_Angeles', '2024-03-10T12:00:00Z', '2024-03-10T18:00', '2024-03-09T18:00:00.000Z'],
+    ['America/Los_Angeles', '2024-11-03T09:30:00Z', '2024-11-03T15:30', '2024-11-02T18:00:00.000Z'],
+    ['Europe/London', '2024-03-31T03:00:00Z', '2024-03-31T09:00', '2024-03-30T18:00:00.000Z'],
+  ])('%s at %s: the step clock reads %s and the step day starts at %s', (zone, instant, wall, start) => {
+    phone().clock.set(Date.parse(instant));
+    const found = inHostZone(zone, () => {
+      const step = DateRepository.stepDate();
+      return {
+        wall: step.format('YYYY-MM-DDTHH:mm'),
+        start: iso(startOfDay(step).valueOf()),
+        end: iso(endOfDay(step).valueOf()),
+        remind: iso(DateRepository.toStepRemindStartDate(step).valueOf()),
+        remindWall: DateRepository.toStepRemindStartDate(step).format('HH:mm Z'),
+        yesterday: iso(step.subtract(1, 'day').valueOf()),
+      };
+    });
+    const startMs = Date.parse(start);
+    expect(found).toEqual({
+      wall,
+      start,
+      end: iso(startMs + 86_400_000 - 1),
+      // 20:30 Japan time of the step day
+      remind: iso(startMs + 17.5 * 3_600_000),
+      remindWall: '17:30 +06:00',
+      yesterday: iso(Date.parse(instant) - 86_400_000),
+    });
+  });
+
+  it('starts the Japan week on Monday 00:00 whatever the host does that weekend', () => {
+    phone().clock.set(Date.parse('2024-03-10T12:00:00Z'));
+    const week = inHostZone('America/Los_Angeles', () => DateRepository.startOfWeek());
+    expect(iso(week.valueOf())).toBe('2024-03-03T15:00:00.000Z');
+  });
+});

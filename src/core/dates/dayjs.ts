@@ -4,11 +4,13 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { clock } from '../../platform/clock';
+import { fixedOffsetPlugin } from './fixedOffsetPlugin';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(isoWeek);
 dayjs.extend(customParseFormat);
+dayjs.extend(fixedOffsetPlugin);
 
 export { dayjs };
 export type { Dayjs } from 'dayjs';
