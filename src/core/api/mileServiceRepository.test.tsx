@@ -9,6 +9,7 @@ import { AppRootStoreProvider, getAppRootStore } from '../state/appRootStore';
 import { userRankMileAtom } from '../../play/userRank/userRankMileData';
 import { tankLimitationStateService } from '../../miles/tanks/tankLimitationStateService';
 import { mileServiceRepository } from './mileServiceRepository';
+import { uuidService } from '../identity/uuidService';
 import { now } from '../dates/dayjs';
 
 const UUID = 'guest-1';
@@ -85,6 +86,7 @@ describe('calls that name the user', () => {
     ['step day', 'rest.life.step', () => mileServiceRepository.fetchStep(now())],
     ['user info', 'rest.user.info', () => mileServiceRepository.fetchUser()],
     ['day trail', 'rest.life.location', () => mileServiceRepository.fetchLoca('20240305')],
+    ['nickname', 'rest.user.nickname', () => uuidService.updateUserName('あたらしい')],
   ];
 
   it.each(calls)('%s carries the session token when there is a session, none otherwise', async (_name, route, call) => {
@@ -99,7 +101,7 @@ describe('calls that name the user', () => {
     expect(requestsTo(route)[1].headers.authorization).toBe(`Bearer ${accessToken}`);
   });
 
-  it.each(calls.filter(([name]) => name !== 'add mile' && name !== 'pre-check'))(
+  it.each(calls.filter(([name]) => !['add mile', 'pre-check', 'nickname'].includes(name)))(
     '%s without a stored identity sends nothing',
     async (name, route, call) => {
       const outcome = await call().then(

@@ -30,6 +30,12 @@ describe('guest identity', () => {
     expect(stored()).toBeUndefined();
   });
 
+  it('a guest creation answered with a garbled body fails and stores nothing', async () => {
+    setFault('rest.user.create', { kind: 'malformed' });
+    await expect(uuidService.createNewUser(guest())).rejects.toThrow('通信に失敗しました。');
+    expect(stored()).toBeUndefined();
+  });
+
   it('regeneration signs out and keeps the stored device id', async () => {
     phone().asyncStorage.poke('uuidState', guest({ uuid: '' }));
     phone().userPool.signInAs('acct-1');
@@ -96,6 +102,16 @@ describe('sign-in take-over and switch', () => {
     phone().userPool.signInAs('acct-2');
     expect(await uuidService.signIn('acct-2')).toBe(true);
     expect(requestsTo('rest.user.transfer')).toHaveLength(0);
+  });
+
+  it('a garbled user-info answer fails the sign-in instead of taking the guest over', async () => {
+    phone().asyncStorage.poke('uuidState', guest());
+    seedRestUser('acct-4', { name: 'はなこ' });
+    phone().userPool.signInAs('acct-4');
+    setFault('rest.user.info', { kind: 'malformed' });
+    await expect(uuidService.signIn('acct-4')).rejects.toThrow('通信に失敗しました。');
+    expect(requestsTo('rest.user.transfer')).toHaveLength(0);
+    expect(stored()?.uuid).toBe('guest-1');
   });
 
   it('fails with "transfer error" when the session is gone', async () => {

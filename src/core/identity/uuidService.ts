@@ -18,6 +18,8 @@ export interface UuidState {
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const DELETED_NAME = 'ニックネーム';
+// An answer that is not the record asked for is a failed exchange, not a guest or an unknown name.
+const UNREADABLE_ANSWER = '通信に失敗しました。';
 
 interface GuestAnswer {
   id: string;
@@ -54,7 +56,8 @@ export const uuidService = {
   async createNewUser(previous?: UuidState): Promise<UuidState> {
     const deviceId = previous?.deviceId ? previous.deviceId : random.uuidV4();
     const client = (await Helpers.getClient(true))!;
-    const { data } = await client.post<GuestAnswer>('/api/user/v1/guest-user', undefined, { headers: JSON_HEADERS });
+    const { data } = await client.post<GuestAnswer | undefined>('/api/user/v1/guest-user', undefined, { headers: JSON_HEADERS });
+    if (typeof data?.id !== 'string' || data.id === '') throw new Error(UNREADABLE_ANSWER);
     const record: UuidState = { uuid: data.id, name: data.name, deviceId, dotmoneyId: data.dotmoneyId ?? '' };
     await save(record);
     return record;
@@ -97,10 +100,13 @@ export const uuidService = {
     return true;
   },
 
-  /** The server's record of `id`, or undefined when the server knows no such user. */
+  /** The server's record of `id`, or undefined when the server answers with an empty body (no such user). */
   async fetchUser(id: string): Promise<UserRecord | undefined> {
-    const answer = await mileServiceRepository.fetchUser(id);
-    return isUserRecord(answer) ? answer : undefined;
+    const answer: unknown = await mileServiceRepository.fetchUser(id);
+    if (isUserRecord(answer)) return answer;
+    // A garbled answer must not pass for an unknown name: the sign-in would then move the guest's data.
+    if (answer === '' || answer === null || answer === undefined) return undefined;
+    throw new Error(UNREADABLE_ANSWER);
   },
 
   async fetchKpiInfo(uuid: string): Promise<{ dotmoneyId?: string; reproGroup?: string } | undefined> {
