@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { NewsFeedEntry } from '../../src/platform/analytics/types';
 import { analytics } from '../../src/platform/analytics';
-import { phone } from '../testing/phone';
+import { phone, usePhone } from '../testing/phone';
+import { reproService, RemoteKeys } from '../../src/core/analytics/reproService';
 
 const entry = (id: number, campaignType: string): NewsFeedEntry => ({
   id,
@@ -31,5 +32,20 @@ describe('simulated analytics SDK', () => {
     analytics.setIntAttribute('歩数', 4200);
     expect(phone().analytics.userId).toBe('user-1');
     expect(Object.fromEntries(phone().analytics.attributes)).toEqual({ 歩数: 4200 });
+  });
+
+  describe('remote values', () => {
+    afterEach(() => localStorage.clear());
+
+    it.each([
+      [true, '7.9'],
+      [false, ''],
+    ])('outlive a launch of a phone with persistent stores (%s): %j', async (persistent, after) => {
+      usePhone('android', {}, { persistent });
+      phone().analytics.setRemoteValue('auto_sync_threshold', '7.9');
+      usePhone('android', {}, { persistent });
+      expect((await reproService.remote.getValue(RemoteKeys.AUTO_SYNC_THRESHOLD)).asString()).toBe(after);
+      expect(phone().analytics.remoteValueList()).toEqual(persistent ? [['auto_sync_threshold', '7.9']] : []);
+    });
   });
 });

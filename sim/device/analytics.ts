@@ -5,6 +5,7 @@ import type {
   NewsFeedEntry,
 } from '../../src/platform/analytics/types';
 import { extendSimPhone } from './phone';
+import { LocalStorageTextMap, MemoryTextMap, type TextMap } from './storage';
 
 export interface RecordedEvent {
   name: string;
@@ -21,11 +22,13 @@ export class SimAnalytics implements AnalyticsSdk {
   readonly events: RecordedEvent[] = [];
   readonly attributes = new Map<string, string | number | Date>();
   userId: string | undefined;
-  private readonly remoteValues = new Map<string, string>();
   private feeds: NewsFeedEntry[] = [];
   /** When set, news-feed reads reject with this message. */
   feedError: string | undefined;
   private readonly listeners = new Set<Listener>();
+
+  /** The SDK keeps its remote values across launches; in the preview they stay in localStorage. */
+  constructor(private readonly remoteValues: TextMap = new MemoryTextMap()) {}
 
   track(name: string, properties: EventProperties): void {
     this.events.push({ name, properties: { ...properties } });
@@ -63,7 +66,10 @@ export class SimAnalytics implements AnalyticsSdk {
     this.changed();
   }
   remoteValueList(): Array<[string, string]> {
-    return [...this.remoteValues.entries()];
+    return this.remoteValues
+      .keys()
+      .sort()
+      .map((k) => [k, this.remoteValues.get(k) ?? '']);
   }
   setNewsFeeds(entries: NewsFeedEntry[]): void {
     this.feeds = entries.map((e) => ({ ...e }));
@@ -96,6 +102,12 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  () => ({ analytics: new SimAnalytics() }),
+  (phone) => ({
+    analytics: new SimAnalytics(
+      phone.syncStorage.backing instanceof LocalStorageTextMap
+        ? new LocalStorageTextMap('analytics.remote:')
+        : new MemoryTextMap(),
+    ),
+  }),
   (phone) => ({ analytics: phone.analytics }),
 );
