@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { appArea, assert, seeText } from './helpers.mjs';
+import { appArea, assert, seeText, simReady } from './helpers.mjs';
 
 // The phone's screen alone, as a phone-sized picture.
 const shootPhone = (page, outDir, name) => page.getByTestId('sim.frame').screenshot({ path: join(outDir, `${name}.png`) });
@@ -64,6 +64,10 @@ scenarios.push({
     await panel.getByText('auto_sync_threshold = 7.9').waitFor();
     const values = await page.evaluate(() => window.__sim.analytics.remoteValues());
     assert(values.mission_tab === 'show' && values.auto_sync_threshold === '7.9', `remote values: ${JSON.stringify(values)}`);
+    // The SDK keeps its configuration across a launch of the app.
+    await page.reload();
+    await simReady(page);
+    await page.getByTestId('sim.panel').getByText('mission_tab = show').waitFor();
     await screenshot(page, 'uikit-panel-remote-values');
   },
 });
