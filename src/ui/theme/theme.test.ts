@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usePhone } from '../../../sim/testing/phone';
+import { phone, usePhone } from '../../../sim/testing/phone';
 import { ApplicationStyles } from './applicationStyles';
 import { Helpers } from './helpers';
 import { Metrics } from './metrics';
@@ -46,6 +46,8 @@ describe('theme measures', () => {
 
   it('keeps the width it was built with until the app starts again', () => {
     usePhone('android', { screen: { width: 320, height: 640, pixelRatio: 2, insets: { top: 0, right: 0, bottom: 0, left: 0 } } });
+    expect(ApplicationStyles.banner.height).toBe(50);
+    phone().device.record.screen.width = 400;
     expect(ApplicationStyles.banner.height).toBe(50);
     usePhone('android', { screen: { width: 400, height: 640, pixelRatio: 2, insets: { top: 0, right: 0, bottom: 0, left: 0 } } });
     expect(ApplicationStyles.banner.height).toBe(62.5);
