@@ -14,7 +14,7 @@ const noop = () => {};
 describe('small views', () => {
   it('PullInfoComponent shows the hint and an image-only empty state when it has no content', () => {
     render(<PullInfoComponent refreshing={false} onRefresh={noop} />);
-    expect(screen.getByText('引き下げて更新')).toBeTruthy();
+    expect(screen.getByText('引き下げて更新').textContent).toBe(' 引き下げて更新');
     expect(screen.getByTestId('Emptied').textContent).toBe('');
   });
 
