@@ -128,7 +128,12 @@ export function tankStateText(state: TankState): string {
     !Number.isFinite(state.fullTanks) ||
     !Number.isFinite(state.activeTank) ||
     (state.boostExpireAt !== undefined && typeof state.boostExpireAt !== 'string') ||
-    (last !== undefined && !(Number.isFinite(last.coords.longitude) && Number.isFinite(last.coords.latitude)))
+    (last !== undefined &&
+      !(
+        typeof last.timestamp === 'string' &&
+        Number.isFinite(last.coords.longitude) &&
+        Number.isFinite(last.coords.latitude)
+      ))
   ) {
     return JSON.stringify(state);
   }

@@ -7,7 +7,7 @@ import { badgeService } from '../../core/badges/badgeService';
 import { backgroundGeoService } from '../location/backgroundGeoService';
 import { fixAt, northOf, stateAt } from './tankFixtures';
 import { tankService } from './tankService';
-import { tankStateText, type TankState } from './tankAlgorithm';
+import { tankStateText, type TankLocation, type TankState } from './tankAlgorithm';
 
 const now = () => phone().clock.now();
 const MIN = 60_000;
@@ -64,6 +64,15 @@ describe('accepting a fix', () => {
       lastLocation: { coords: northOf(0) },
     });
     expect(badgeService.get()).toEqual({ tank: false });
+  });
+
+  it('a fix without a time keeps the stored record readable', () => {
+    store(stateAt(0, now() - MIN, { fullTanks: 2, activeTank: 4 }));
+    tankService.addLocation({ coords: { ...northOf(1), accuracy: 5 } } as TankLocation);
+    expect(JSON.parse(phone().syncStorage.getString('tankState') ?? '')).toMatchObject({
+      fullTanks: 2,
+      activeTank: 4,
+    });
   });
 
   it('reads a damaged record as an empty tank and goes on', () => {
@@ -247,6 +256,13 @@ describe('the stored text', () => {
       },
     ],
     [{ fullTanks: 2, activeTank: NaN }],
+    [
+      {
+        fullTanks: 1,
+        activeTank: 4,
+        lastLocation: { coords: { longitude: 139.7, latitude: 35.6 } },
+      } as TankState,
+    ],
   ])('reads back as the record it was written from: %o', (state) => {
     expect(tankStateText(state)).toBe(JSON.stringify(state));
   });
