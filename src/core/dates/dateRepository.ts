@@ -18,19 +18,6 @@ function readDay(text: string, format: string, utcMode: boolean): Dayjs {
   return read;
 }
 
-/**
- * Changes a moment on the wall clock of its own fixed offset. The library changes a shifted moment
- * through the host zone's wall time and converts back with the host offset of the original instant,
- * so across a daylight-saving switch of the host zone the result lands an hour off. A moment in the
- * phone's own zone (no fixed offset) is changed by the library, which follows that zone's rules.
- */
-function onOwnWall(moment: Dayjs, change: (wall: Dayjs) => Dayjs): Dayjs {
-  const offset = (moment as unknown as { $offset?: unknown }).$offset;
-  if (typeof offset !== 'number' || moment.isUTC()) return change(moment);
-  const wall = dayjs.utc(moment.valueOf() + offset * 60_000);
-  return atOffset(dayjs(change(wall).valueOf() - offset * 60_000), offset);
-}
-
 /** The service's days are Japanese whatever the phone's time zone. */
 export const DateRepository = {
   japanDate(): Dayjs {
@@ -47,12 +34,12 @@ export const DateRepository = {
 
   /** 17:30 of the moment's own day and offset: on the step clock that is 20:30 Japan time. */
   toStepRemindStartDate(moment: Dayjs): Dayjs {
-    return onOwnWall(moment, (m) => m.hour(17).minute(30).second(0).millisecond(0));
+    return moment.hour(17).minute(30).second(0).millisecond(0);
   },
 
   /** Monday 00:00 Japan time of the current ISO week. */
   startOfWeek(): Dayjs {
-    return onOwnWall(DateRepository.japanDate(), (m) => m.startOf('isoWeek'));
+    return DateRepository.japanDate().startOf('isoWeek');
   },
 
   /** The text read with the format in the phone's own time zone. */
@@ -62,7 +49,7 @@ export const DateRepository = {
 
   /** 00:00 of the Japan day of the text read in the phone's own time zone. */
   parseTokyoDay(text: string, format: string): Dayjs {
-    return startOfDay(atOffset(readDay(text, format, false), JAPAN_OFFSET_MINUTES));
+    return atOffset(readDay(text, format, false), JAPAN_OFFSET_MINUTES).startOf('day');
   },
 
   /** 00:00 on the step clock (03:00 Japan time) of the calendar day the text names. */
@@ -84,9 +71,9 @@ export const DateRepository = {
 };
 
 export function startOfDay(moment: Dayjs): Dayjs {
-  return onOwnWall(moment, (m) => m.startOf('day'));
+  return moment.startOf('day');
 }
 
 export function endOfDay(moment: Dayjs): Dayjs {
-  return onOwnWall(moment, (m) => m.endOf('day'));
+  return moment.endOf('day');
 }
