@@ -163,5 +163,6 @@ describe('while the app is terminated', () => {
     const sizes = world.geolocation.batches.map((b) => b.records.length);
     expect(sizes.length).toBeGreaterThan(1);
     expect(Math.max(...sizes)).toBeLessThanOrEqual(250);
-  });
+    // Loading the whole entry is most of this case's time; a busy machine can take three times as long.
+  }, 45_000);
 });
