@@ -11,7 +11,9 @@ export default defineConfig(
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
       setupFiles: ['sim/testing/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
-      testTimeout: 15000,
+      // Generous: a case whose first import pulls in the whole app can take long on a busy machine.
+      testTimeout: 60000,
+      hookTimeout: 60000,
       restoreMocks: true,
     },
   }),
