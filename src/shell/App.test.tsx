@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { refuseAllAppVersions } from '../../sim/backend/rest/misc';
+import { requestsTo } from '../../sim/backend/world';
 import { App } from './App';
 import { phone } from '../../sim/testing/phone';
 
@@ -43,5 +45,19 @@ describe('App status decision', () => {
     // a failed migration is ignored: the app goes on as migrated
     expect(await screen.findByText('Introduction')).toBeTruthy();
     expect(phone().syncStorage.getNumber('migrated')).toBeUndefined();
+  });
+
+  it('a refused version found while the migration still runs shows the spinner until it ends, then the store dialog', async () => {
+    let finishListing: (names: string[]) => void = () => undefined;
+    vi.spyOn(phone().asyncStorage, 'listNames').mockReturnValue(new Promise((done) => (finishListing = done)));
+    refuseAllAppVersions();
+    render(<App />);
+    await vi.waitFor(() => expect(requestsTo('rest.misc.compatible')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('app.loading')).toBeTruthy();
+    expect(screen.queryByText('アプリが起動できません')).toBeNull();
+    await act(async () => finishListing([]));
+    expect(await screen.findByText('アプリが起動できません')).toBeTruthy();
+    expect(screen.queryByTestId('app.loading')).toBeNull();
   });
 });

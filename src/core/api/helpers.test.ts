@@ -30,4 +30,12 @@ describe('clients of the main REST API', () => {
     expect(await Helpers.getClient()).toBeNull();
     expect(await lifetimeWith(await Helpers.getClientWithTokenCheck())).not.toHaveProperty('authorization');
   });
+
+  it('getClientAndUuid gives the client with the stored uuid, and throws "unknown userID" without one', async () => {
+    await expect(Helpers.getClientAndUuid()).rejects.toBe('unknown userID');
+    phone().asyncStorage.poke('uuidState', { uuid: 'acct-1', name: 'n', deviceId: 'd', dotmoneyId: '' });
+    const { client, uuid } = await Helpers.getClientAndUuid();
+    expect(uuid).toBe('acct-1');
+    expect(await lifetimeWith(client)).not.toHaveProperty('authorization');
+  });
 });
