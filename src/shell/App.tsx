@@ -17,6 +17,7 @@ import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
 import { ScreenPlaceholder } from './placeholders';
+import { deepLink } from './links';
 import { Colors } from '../ui/theme/colors';
 import { Spinner } from '../ui/components/Spinner';
 import { ToastHost } from '../ui/components/ToastHost';
@@ -108,6 +109,13 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
     appStateService.emitUserChange({ changeType: 'regenerate', user });
   }, []);
 
+  // The result screen's OK: the new user starts on the move tab.
+  const onUserChangeOk = useCallback(() => {
+    link.setUrl(deepLink('point/move'));
+    setUserChanging(undefined);
+    fetch();
+  }, [link, fetch]);
+
   useEffect(() => {
     systemChrome.setStatusBarColor(Colors.sub);
   }, []);
@@ -125,7 +133,7 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   return (
     <View style={styles.fill}>
       <CompatibleDialog visible={status === 'notCompatible'} message={message} />
-      {renderScreen(status, onReset)}
+      {renderScreen(status, onReset, onUserChangeOk)}
       {mountGeoComponent && (
         <BackgroundGeoComponent
           uuid={userStatus.uuid}
@@ -137,7 +145,7 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   );
 }
 
-function renderScreen(status: AppStatus, onReset: () => Promise<void>) {
+function renderScreen(status: AppStatus, onReset: () => Promise<void>, onUserChangeOk: () => void) {
   switch (status) {
     case 'loading':
       return (
@@ -150,7 +158,7 @@ function renderScreen(status: AppStatus, onReset: () => Promise<void>) {
     case 'reAgreed':
       return <ScreenPlaceholder name="ReAgreement" />;
     case 'userChanging':
-      return <ScreenPlaceholder name="UserChangeInfo" />;
+      return <ScreenPlaceholder name="UserChangeInfo" onOk={onUserChangeOk} />;
     case 'normal':
       return <ScreenPlaceholder name="AppRoot" />;
     case 'error':

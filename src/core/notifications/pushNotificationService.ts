@@ -9,10 +9,9 @@ import type {
 import { registerModuleReset } from '../lifecycle/moduleState';
 import { getErrorMessage, kelvoAppLogger } from '../logger/kelvoAppLogger';
 import { NotificationIdType, NotificationType } from './notificationKinds';
+import { deepLink } from '../../shell/links';
 
 export { NotificationIdType, NotificationType };
-
-const APP_SCHEME = 'roamlet://';
 
 export const NOTIFICATION_CHANNEL = Object.freeze({
   channelId: 'jp.co.tesselwork.stridecast.channelId.local',
@@ -30,10 +29,10 @@ function targetOf(kind: unknown): string | undefined {
   switch (kind) {
     case NotificationType.tankFilled:
     case NotificationType.tankBoostExpired:
-      return `${APP_SCHEME}point/move`;
+      return deepLink('point/move');
     case NotificationType.stepAchieved:
     case NotificationType.stepRemind:
-      return `${APP_SCHEME}point/walk`;
+      return deepLink('point/walk');
     default:
       return undefined;
   }

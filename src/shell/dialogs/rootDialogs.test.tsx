@@ -75,6 +75,11 @@ describe('user-data error dialog', () => {
     const created = Object.keys(world.rest.users);
     expect(created).toHaveLength(1);
     expect(phone().asyncStorage.peek('uuidState')).toMatchObject({ uuid: created[0] });
+
+    // The result screen's OK reloads the user status: the new guest reaches the main area.
+    await act(() => phone().clock.advanceAsync(1000));
+    fireEvent.click(screen.getByText('OK'));
+    expect(await screen.findByText('AppRoot')).toBeTruthy();
   });
 
   it('keeps a stored device id through the reset of a user without uuid', async () => {
