@@ -38,11 +38,22 @@ export function capability<K extends CapabilityName>(name: K): PlatformCapabilit
  * modules can hold `export const clock = door('clock')` from load time while binding happens later.
  */
 export function door<K extends CapabilityName>(name: K): PlatformCapabilities[K] {
+  // Bound methods are kept per implementation: the tank and step handlers call through a door on
+  // every position, and a fresh bound function per call is garbage the background task can do without.
+  const boundMethods = new WeakMap<object, Map<PropertyKey, unknown>>();
   return new Proxy({} as object, {
     get(_target, prop) {
       const impl = capability(name) as unknown as Record<PropertyKey, unknown>;
       const value = impl[prop];
-      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(impl) : value;
+      if (typeof value !== 'function') return value;
+      let methods = boundMethods.get(impl);
+      if (!methods) boundMethods.set(impl, (methods = new Map()));
+      let method = methods.get(prop) as { fn: unknown; bound: unknown } | undefined;
+      if (method?.fn !== value) {
+        method = { fn: value, bound: (value as (...a: unknown[]) => unknown).bind(impl) };
+        methods.set(prop, method);
+      }
+      return method.bound;
     },
     has(_target, prop) {
       return prop in (capability(name) as object);
