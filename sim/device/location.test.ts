@@ -5,32 +5,20 @@ import { backgroundLocation } from '../../src/platform/location';
 import { world } from '../backend/world';
 import { clearFault, setFault } from '../backend/faults';
 import { phone } from '../testing/phone';
+import { buildLocationConfig } from '../../src/miles/location/locationConfig';
 
 const url = 'https://geo.roamlet.test/api/location/v1/geolocation/user-1';
 
+// The app's own configuration record, so the simulation is tried with what the app really hands it.
 function config(threshold: number): LocationServiceConfig {
-  return {
-    tracking: { heartbeatIntervalSec: 120, startMoving: true } as LocationServiceConfig['tracking'],
-    upload: {
-      url,
-      method: 'POST',
-      autoSync: true,
-      syncOnCellular: true,
-      batchSync: true,
-      maxBatchSize: 250,
-      autoSyncThreshold: threshold,
-      rootProperty: 'location',
-      order: 'ASC',
-      extras: { deviceId: 'dev-1', sharedId: 'shared-1' },
-      headers: {},
-      params: {},
-      template: '',
-      encrypt: false,
-      configUrl: '',
-      timeoutMs: 10_000,
-    },
-    persistence: { what: 'all', maxDays: 7, maxRecords: -1 },
-  };
+  return buildLocationConfig({
+    os: 'android',
+    osVersion: '14',
+    url,
+    deviceId: 'dev-1',
+    sharedId: 'shared-1',
+    autoSyncThreshold: threshold,
+  });
 }
 
 describe('simulated background location', () => {
