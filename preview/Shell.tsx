@@ -4,6 +4,7 @@ import type { AppLifecycle } from './lifecycle';
 import { panelSections } from './panel/sections';
 import { benchPages } from './pages';
 import { APP_NAME } from '../src/shell/appName';
+import { SystemPromptLayer } from './SystemPrompt';
 
 const pageName = new URLSearchParams(location.search).get('page');
 const Bench = pageName && benchPages[pageName] ? lazy(benchPages[pageName]) : undefined;
@@ -52,6 +53,7 @@ export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
       >
         <div id="app-root" style={{ flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' }}>
           <PhoneScreen phone={phone} app={app} />
+          <SystemPromptLayer phone={phone} />
         </div>
       </div>
       <aside data-testid="sim.panel" style={{ width: 380, fontSize: 13, color: '#1d232b' }}>

@@ -18,6 +18,8 @@ async function start() {
     persistent: true,
   });
   bindSimPhone(phone);
+  // In the preview the person answers the phone's permission dialogs on the screen.
+  phone.permissions.promptUnscripted = true;
 
   const saved = localStorage.getItem(WORLD_KEY);
   if (saved) {

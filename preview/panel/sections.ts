@@ -9,6 +9,7 @@ import { AccountSection } from './AccountSection';
 import { StepsSection } from './StepsSection';
 import { AnalyticsSection } from './AnalyticsSection';
 import { LocationSection } from './LocationSection';
+import { PermissionsSection } from './PermissionsSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -30,4 +31,5 @@ export const panelSections: PanelSection[] = [
   { title: '歩数', Component: StepsSection },
   { title: '分析・リモート設定', Component: AnalyticsSection },
   { title: '位置情報と通知', Component: LocationSection },
+  { title: '権限と広告ID', Component: PermissionsSection },
 ];

@@ -3,6 +3,8 @@ import './phone';
 import './location';
 import './notifications';
 import './permissions';
+import './attribution';
+import './advertisingInfo';
 import './appGroup';
 import './analytics';
 import './userPool';

@@ -10,6 +10,7 @@ import { storageMigration } from '../core/storage/storageMigration';
 import { mileRestApiService } from '../core/api/mileRestApiService';
 import { appStateService, type UserChangeEvent } from '../core/appState/appStateService';
 import { uuidService } from '../core/identity/uuidService';
+import { adjustService } from '../core/attribution/adjustService';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { CanInterruptContainer } from './containers/CanInterruptContainer';
 import { UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
@@ -57,7 +58,11 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
     [],
   );
   // Construction-time work: runs once, at the first drawing.
-  useState(() => PushNotificationService.shared.removeAllDelivered());
+  useState(() => {
+    adjustService.create();
+    PushNotificationService.shared.removeAllDelivered();
+  });
+  useEffect(() => () => adjustService.componentWillUnmount(), []);
 
   const openFromUrlScheme = useCallback(
     (_url: string) => {

@@ -7,6 +7,7 @@ import { toastService } from '../../ui/messages/toastService';
 import { dynamicEventName, eventName, type DynamicEventText, type EventKey, type EventText } from './events';
 import { userProfile } from './userProfile';
 import { stepProfile } from './stepProfile';
+import { permissionProfile } from './permissionProfile';
 
 export { RemoteKeys } from '../remoteConfig/remoteKeys';
 
@@ -39,6 +40,7 @@ export const reproService = {
   remote,
   ...userProfile,
   ...stepProfile,
+  ...permissionProfile,
   /** Sends one event; properties default to an empty record. Never fails towards the caller. */
   track(event: TrackedEvent, properties: EventProperties = {}): void {
     send(textOf(event), properties);

@@ -12,6 +12,7 @@ export const ConfigCommon = Object.freeze({
   OFFICIAL_SITE: env.OFFICIAL_SITE,
   RSS_FEED_PATH: 'news/blog-feed.xml',
   ADJUST_APP_TOKEN: env.ADJUST_APP_TOKEN,
+  ADJUST_EVENT_TOKENS: Object.freeze({ ...env.ADJUST_EVENT_TOKENS }),
 });
 
 const environment = Object.freeze({

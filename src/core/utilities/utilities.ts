@@ -4,8 +4,11 @@ import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState/types';
 import { BuildConfig } from '../../platform/build';
 import { device } from '../../platform/device';
+import { permissions } from '../../platform/permissions';
 import type { OsName } from '../../platform/device/types';
 import { IphoneDefault, iosDimensions, type ScreenSize } from '../../ui/theme/iosDimensions';
+import { adjustService } from '../attribution/adjustService';
+import { getAdvertisingInfo } from '../attribution/advertisingInfo';
 import { Config } from '../config/config';
 import { dayjs, now } from '../dates/dayjs';
 
@@ -100,6 +103,26 @@ export const Utilities = {
       osVersion: Utilities.getOsVersion(),
       appVersion: Utilities.getAppVersion(),
     };
+  },
+
+  /** iOS: whether the tracking consent is still undecided and may be asked for; Android: false. */
+  async canShowATTDialog(): Promise<boolean> {
+    if (!isIos()) return false;
+    const status = await permissions.check('appTracking');
+    adjustService.setAttStatus();
+    // "denied" is the library's word for a permission that has not been answered yet
+    return status === 'denied';
+  },
+
+  /** The advertising id, or "" while it may not be used (or cannot be read). Never fails. */
+  async getIdfa(): Promise<string> {
+    try {
+      if (isIos() && (await Utilities.canShowATTDialog())) return '';
+      const info = await getAdvertisingInfo();
+      return info.adTrackingEnabled ? info.advertisingId : '';
+    } catch {
+      return '';
+    }
   },
 };
 

@@ -1,0 +1,45 @@
+import { analytics } from '../../platform/analytics';
+import { permissions } from '../../platform/permissions';
+import type { PermissionStatus } from '../../platform/permissions/types';
+import { adjustService } from '../attribution/adjustService';
+import { PermissionType, permissionService } from '../permissions/permissionService';
+import { writeProfile } from './profileWrite';
+
+const ATTRIBUTE = Object.freeze({
+  iosTracking: 'iOSトラッキング許諾',
+  androidBluetooth: 'AndroidBluetooth許諾',
+  motion: 'モーション許諾',
+});
+
+function send(name: string, status: string): void {
+  writeProfile(() => analytics.setStringAttribute(name, status));
+}
+
+// A permission that cannot be read leaves the attribute as it was.
+function sendChecked(name: string, read: () => Promise<PermissionStatus | undefined>, after?: () => void): void {
+  read()
+    .then((status) => {
+      after?.();
+      if (status) send(name, status);
+    })
+    .catch(() => undefined);
+}
+
+/** The permission attributes of the analytics user profile; without a status each reads the phone's. */
+export const permissionProfile = {
+  setIosTrackingPermission(status?: PermissionStatus): void {
+    if (status) {
+      send(ATTRIBUTE.iosTracking, status);
+      return;
+    }
+    sendChecked(ATTRIBUTE.iosTracking, () => permissions.check('appTracking'), adjustService.setAttStatus);
+  },
+  setAndroidBluetoothPermission(status?: PermissionStatus): void {
+    if (status) send(ATTRIBUTE.androidBluetooth, status);
+    else sendChecked(ATTRIBUTE.androidBluetooth, () => permissions.check('bluetoothScan'));
+  },
+  setMotionPermission(status?: PermissionStatus): void {
+    if (status) send(ATTRIBUTE.motion, status);
+    else sendChecked(ATTRIBUTE.motion, () => permissionService.checkPermission(PermissionType.MOTION));
+  },
+};
