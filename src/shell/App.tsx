@@ -9,8 +9,10 @@ import { systemChrome } from '../platform/splash';
 import { storageMigration } from '../core/storage/storageMigration';
 import { mileRestApiService } from '../core/api/mileRestApiService';
 import { appStateService, type UserChangeEvent } from '../core/appState/appStateService';
-import { uuidService } from '../core/identity/uuidService';
+import { apiErrorHelper } from '../core/api/apiErrorHelper';
+import { uuidService, type UuidState } from '../core/identity/uuidService';
 import { adjustService } from '../core/attribution/adjustService';
+import { toastService } from '../ui/messages/toastService';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { CanInterruptContainer } from './containers/CanInterruptContainer';
 import { UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
@@ -110,7 +112,19 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   }, [fetch, openFromUrlScheme, checkCompatible]);
 
   const onReset = useCallback(async () => {
-    const user = await uuidService.regenerateUser();
+    let user: UuidState;
+    try {
+      user = await uuidService.regenerateUser();
+    } catch (failure) {
+      // The dialog stays for another try; the user must see why this one did not work.
+      const error = apiErrorHelper.convertError(failure);
+      toastService.show(typeof error === 'string' ? error : error.text, {
+        position: 'top',
+        duration: 'long',
+        kind: 'error',
+      });
+      return;
+    }
     appStateService.emitUserChange({ changeType: 'regenerate', user });
   }, []);
 

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { isTimedOut } from './timeLimit';
 
 /** A failure that screens show as a dialog: a title and a body text. */
 export interface ErrorDetail {
@@ -47,7 +48,7 @@ export const apiErrorHelper = {
         }
         return COMMUNICATION_FAILED;
       }
-      if (failure.request) return COMMUNICATION_FAILED;
+      if (failure.request || isTimedOut(failure)) return COMMUNICATION_FAILED;
     }
     // The request never went out: its own reason says more than a communication failure would.
     if (typeof failure === 'object' && failure !== null) {

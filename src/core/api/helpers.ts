@@ -2,11 +2,12 @@ import axios, { type AxiosInstance } from 'axios';
 import { BASE_URL } from '../config/config';
 import { uuidService } from '../identity/uuidService';
 import { userPool } from '../../platform/userPool';
+import { timeLimitedAdapter } from './timeLimit';
 
 function makeClient(accessToken?: string): AxiosInstance {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
-  return axios.create({ baseURL: BASE_URL, headers });
+  return axios.create({ baseURL: BASE_URL, headers, adapter: timeLimitedAdapter() });
 }
 
 /** The access token of the current session, or undefined for a guest or a session that cannot be had. */

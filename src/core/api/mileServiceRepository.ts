@@ -1,4 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
+import { looseObject, number } from 'zod';
 import { Config } from '../config/config';
 import { dayjs, type Dayjs } from '../dates/dayjs';
 import { uuidService } from '../identity/uuidService';
@@ -6,8 +7,10 @@ import { kelvoAppLogger } from '../logger/kelvoAppLogger';
 import { MileMethod } from '../model/enums';
 import { clock } from '../../platform/clock';
 import { device } from '../../platform/device';
+import { readAnswer } from './answers';
 import { apiErrorHelper } from './apiErrorHelper';
 import { Helpers } from './helpers';
+import { timeLimitedAdapter } from './timeLimit';
 import { tankLimitationStateService } from '../../miles/tanks/tankLimitationStateService';
 import { setUserRankMileData } from '../../play/userRank/userRankMileData';
 
@@ -59,6 +62,10 @@ export interface CompatibleResult {
   code: number;
   message: string;
 }
+
+// Only the fields the app relies on are checked; the rest pass on untouched.
+const addMileAnswer = looseObject({ mile: looseObject({ point: number() }) });
+const lifeTimeAnswer = looseObject({ distance: number(), steps: number(), miles: number() });
 
 const COMPATIBLE_TIME_LIMIT_MS = 5000;
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -114,6 +121,12 @@ export const mileServiceRepository = {
       afterRefused(request, failure);
       throw apiErrorHelper.commonErrorHandler(failure);
     }
+    // An unreadable body tells nothing of the grant or of the day's limit.
+    try {
+      readAnswer(addMileAnswer, response.data);
+    } catch (failure) {
+      throw apiErrorHelper.convertError(failure);
+    }
     afterGranted(request, response.data);
     return response;
   },
@@ -152,7 +165,8 @@ export const mileServiceRepository = {
   async fetchLifeTime(): Promise<LifeTime> {
     const { uuid } = await storedUser();
     const client = await Helpers.getClientWithTokenCheck();
-    return (await client.get<LifeTime>(path('/api/life/v1/lifetime', uuid))).data;
+    const { data } = await client.get<unknown>(path('/api/life/v1/lifetime', uuid));
+    return readAnswer(lifeTimeAnswer, data);
   },
 
   /** The server's view of the step day of `moment` (a step-clock time). */
@@ -211,6 +225,7 @@ export const mileServiceRepository = {
     const { data } = await axios.get<string>(`${Config.RSS_BRIDGE.URL}/api/rss/v1/bridge?url=${encodeURIComponent(url)}`, {
       headers: { 'x-api-key': Config.RSS_BRIDGE.API_KEY },
       responseType: 'text',
+      adapter: timeLimitedAdapter(),
     });
     return data;
   },

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { authConfiguration } from '../config/config';
-import { clock } from '../../platform/clock';
 import { graphqlSigner } from '../../platform/graphql';
+import { timeLimitedAdapter } from '../api/timeLimit';
 
 /** One entry of a GraphQL answer's `errors`. */
 export interface GraphqlErrorEntry {
@@ -20,9 +20,6 @@ export class GraphqlRequestError extends Error {
   }
 }
 
-// A request that never answers would hold the step upload's busy flag for the life of the process.
-const REQUEST_TIMEOUT_MS = 30_000;
-
 function errorEntries(body: unknown): GraphqlErrorEntry[] {
   const errors = (body as { errors?: unknown } | null)?.errors;
   if (!Array.isArray(errors)) return [];
@@ -39,27 +36,22 @@ async function send<TData>(document: string, variables: object | undefined): Pro
   const url = authConfiguration.GraphQL.endpoint;
   const body = JSON.stringify({ query: document, variables: variables ?? {} });
   const signed = await graphqlSigner.signedHeaders({ method: 'POST', url, body });
-  const controller = new AbortController();
-  const timer = clock.setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await axios.post<unknown>(url, body, {
-      headers: { ...signed, 'Content-Type': 'application/json', Accept: 'application/json' },
-      // The body is signed as text: it must leave exactly as signed.
-      transformRequest: [(data: unknown) => data],
-      validateStatus: () => true,
-      signal: controller.signal,
-    });
-    const answer = response.data;
-    const errors = errorEntries(answer);
-    if (response.status !== 200 || errors.length > 0) throw new GraphqlRequestError(errors, response.status);
-    const data = (answer as { data?: unknown } | null)?.data;
-    if (typeof answer !== 'object' || data === null || data === undefined) {
-      throw new GraphqlRequestError([{ message: 'The answer holds no data' }], response.status);
-    }
-    return { data: data as TData };
-  } finally {
-    clock.clearTimeout(timer);
+  // A request that never answers would hold the step upload's busy flag for the life of the process.
+  const response = await axios.post<unknown>(url, body, {
+    headers: { ...signed, 'Content-Type': 'application/json', Accept: 'application/json' },
+    // The body is signed as text: it must leave exactly as signed.
+    transformRequest: [(data: unknown) => data],
+    validateStatus: () => true,
+    adapter: timeLimitedAdapter(),
+  });
+  const answer = response.data;
+  const errors = errorEntries(answer);
+  if (response.status !== 200 || errors.length > 0) throw new GraphqlRequestError(errors, response.status);
+  const data = (answer as { data?: unknown } | null)?.data;
+  if (typeof answer !== 'object' || data === null || data === undefined) {
+    throw new GraphqlRequestError([{ message: 'The answer holds no data' }], response.status);
   }
+  return { data: data as TData };
 }
 
 /**

@@ -47,6 +47,20 @@ describe('guest identity', () => {
     expect(requestsTo('rest.user.create')[0].headers.authorization).toBeUndefined();
   });
 
+  it('creations of a user run one at a time: a call while one runs gets that one\'s user', async () => {
+    phone().asyncStorage.poke('uuidState', guest({ uuid: '' }));
+    const [a, b, c] = await Promise.all([
+      uuidService.regenerateUser(),
+      uuidService.regenerateUser(),
+      uuidService.createNewUser(),
+    ]);
+    expect(requestsTo('rest.user.create')).toHaveLength(1);
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    // once it has ended, the next call makes a new guest
+    expect((await uuidService.regenerateUser()).uuid).not.toBe(a.uuid);
+  });
+
   it('getUuid prefers the mounted store, then the record, then ""', async () => {
     expect(await uuidService.getUuid()).toBe('');
     phone().asyncStorage.poke('uuidState', guest());

@@ -1,6 +1,9 @@
+import { looseObject, string } from 'zod';
+import { readAnswer } from '../api/answers';
 import { Helpers } from '../api/helpers';
 import { mileServiceRepository, type UserRecord } from '../api/mileServiceRepository';
 import { getUuid as getStoreUuid } from '../state/appRootStore';
+import { registerModuleReset } from '../lifecycle/moduleState';
 import { storageService } from '../storage/storageService';
 import { random } from '../../platform/random';
 import { userPool } from '../../platform/userPool';
@@ -21,6 +24,8 @@ const DELETED_NAME = 'ニックネーム';
 // An answer that is not the record asked for is a failed exchange, not a guest or an unknown name.
 const UNREADABLE_ANSWER = '通信に失敗しました。';
 
+const nicknameAnswer = looseObject({ id: string() });
+
 interface GuestAnswer {
   id: string;
   name: string;
@@ -29,6 +34,33 @@ interface GuestAnswer {
 
 function save(record: UuidState): Promise<void> {
   return storageService.save('uuidState', record);
+}
+
+// Two creations side by side would make two guests on the server and store whichever ends last; a
+// call while one runs gets that one's user.
+let creating: Promise<UuidState> | undefined;
+registerModuleReset(() => {
+  creating = undefined;
+});
+
+function oneCreationAtATime(create: () => Promise<UuidState>): Promise<UuidState> {
+  creating ??= create().finally(() => {
+    creating = undefined;
+  });
+  return creating;
+}
+
+async function createGuest(previous?: UuidState): Promise<UuidState> {
+  const deviceId =
+    typeof previous?.deviceId === 'string' && previous.deviceId ? previous.deviceId : random.uuidV4();
+  const client = (await Helpers.getClient(true))!;
+  const { data } = await client.post<GuestAnswer | undefined>('/api/user/v1/guest-user', undefined, {
+    headers: JSON_HEADERS,
+  });
+  if (typeof data?.id !== 'string' || data.id === '') throw new Error(UNREADABLE_ANSWER);
+  const record: UuidState = { uuid: data.id, name: data.name, deviceId, dotmoneyId: data.dotmoneyId ?? '' };
+  await save(record);
+  return record;
 }
 
 function isUserRecord(value: unknown): value is UserRecord {
@@ -46,28 +78,25 @@ export const uuidService = {
     const fromStore = getStoreUuid();
     if (fromStore) return fromStore;
     try {
-      return (await uuidService.loadUser()).uuid ?? '';
+      const { uuid } = await uuidService.loadUser();
+      return typeof uuid === 'string' ? uuid : '';
     } catch {
       return '';
     }
   },
 
   /** Creates a guest on the server; the previous record's device id is kept when it has one. */
-  async createNewUser(previous?: UuidState): Promise<UuidState> {
-    const deviceId = previous?.deviceId ? previous.deviceId : random.uuidV4();
-    const client = (await Helpers.getClient(true))!;
-    const { data } = await client.post<GuestAnswer | undefined>('/api/user/v1/guest-user', undefined, { headers: JSON_HEADERS });
-    if (typeof data?.id !== 'string' || data.id === '') throw new Error(UNREADABLE_ANSWER);
-    const record: UuidState = { uuid: data.id, name: data.name, deviceId, dotmoneyId: data.dotmoneyId ?? '' };
-    await save(record);
-    return record;
+  createNewUser(previous?: UuidState): Promise<UuidState> {
+    return oneCreationAtATime(() => createGuest(previous));
   },
 
   /** A fresh guest after a data reset: the session ends, the device id stays when a record is stored. */
-  async regenerateUser(): Promise<UuidState> {
-    await userPool.signOut().catch(() => undefined);
-    const previous = await uuidService.loadUser().catch(() => undefined);
-    return uuidService.createNewUser(previous);
+  regenerateUser(): Promise<UuidState> {
+    return oneCreationAtATime(async () => {
+      await userPool.signOut().catch(() => undefined);
+      const previous = await uuidService.loadUser().catch(() => undefined);
+      return createGuest(previous);
+    });
   },
 
   /**
@@ -155,13 +184,15 @@ export const uuidService = {
     try {
       const stored = await uuidService.loadUser();
       const client = await Helpers.getClientWithTokenCheck();
-      const { data } = await client.patch<{ id: string }>(
+      const { data } = await client.patch<unknown>(
         `/api/user/v1/nickname/${encodeURIComponent(stored.uuid)}`,
         { nickName: name },
         { headers: JSON_HEADERS },
       );
+      // The name is the server's only once its answer says so.
+      const answer = readAnswer(nicknameAnswer, data);
       await save({ ...stored, name });
-      return data;
+      return answer;
     } catch {
       return { id: null };
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setFault } from '../../../sim/backend/faults';
 import { refuseAllAppVersions } from '../../../sim/backend/rest/misc';
@@ -111,5 +111,52 @@ describe('user-data error dialog', () => {
     await act(() => phone().clock.advanceAsync(1000));
     fireEvent.click(screen.getByText('データ初期化'));
     expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+  });
+});
+
+describe('start and reset when the server never answers, or answers garbage', () => {
+  const agreed = () => phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+
+  it('a user-info lookup that never answers ends after 30 s and the stored user starts', async () => {
+    agreed();
+    phone().asyncStorage.poke('uuidState', { uuid: 'g-1', name: 'ゲスト', deviceId: 'd-1', dotmoneyId: '' });
+    setFault('rest.user.info', { kind: 'hang' });
+    render(<App />);
+    await vi.waitFor(() => expect(requestsTo('rest.user.info')).toHaveLength(1));
+    await act(() => phone().clock.advanceAsync(29_000));
+    expect(screen.getByTestId('app.loading')).toBeTruthy();
+    await act(() => phone().clock.advanceAsync(1_000));
+    expect(await screen.findByText('AppRoot')).toBeTruthy();
+  });
+
+  it('a guest creation that never answers frees the reset button after 30 s and says why', async () => {
+    agreed();
+    render(<App />);
+    setFault('rest.user.create', { kind: 'hang' }, 1);
+    fireEvent.click(await screen.findByText('データ初期化'));
+    await act(() => phone().clock.advanceAsync(30_000));
+    expect(await screen.findByText('通信に失敗しました。')).toBeTruthy();
+    fireEvent.click(screen.getByText('データ初期化'));
+    expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+  });
+
+  it('a refused reset shows the server\'s error text', async () => {
+    agreed();
+    world.rest.phoneClockOff = true;
+    render(<App />);
+    fireEvent.click(await screen.findByText('データ初期化'));
+    expect(await screen.findByText(/端末の日時設定が正しくありません。/)).toBeTruthy();
+    expect(screen.getByText('ユーザーデータの読み込みエラー')).toBeTruthy();
+  });
+
+  it.each([
+    ['an object', { id: 1 }],
+    ['a number', 42],
+  ])('a stored identity whose uuid is %s is a broken record', async (_case, uuid) => {
+    agreed();
+    phone().asyncStorage.poke('uuidState', { uuid, name: 'x', deviceId: 'd-1', dotmoneyId: 'dm' });
+    render(<App />);
+    expect(await screen.findByText('ユーザーデータの読み込みエラー')).toBeTruthy();
+    expect(screen.queryByText('AppRoot')).toBeNull();
   });
 });
