@@ -24,7 +24,7 @@ describe('App status decision', () => {
       'the current agreement and a stored user',
       { agreed_ver: 20220401 },
       { uuid: 'u-1', deviceId: 'd', name: '', dotmoneyId: 'x' },
-      'AppRoot',
+      'move',
     ],
     [
       'the current agreement without a user',

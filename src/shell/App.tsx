@@ -20,7 +20,10 @@ import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
 import { ScreenPlaceholder } from './placeholders';
-import { deepLink } from './links';
+import { appScheme, deepLink } from './links';
+import { AppRoot, type AppRootHandle } from './navigation/AppRoot';
+import { reproService } from '../core/analytics/reproService';
+import { device } from '../platform/device';
 import { Colors } from '../ui/theme/colors';
 import { Spinner } from '../ui/components/Spinner';
 import { ToastHost } from '../ui/components/ToastHost';
@@ -66,9 +69,19 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   });
   useEffect(() => () => adjustService.componentWillUnmount(), []);
 
+  const appRootRef = useRef<AppRootHandle | null>(null);
+
   const openFromUrlScheme = useCallback(
-    (_url: string) => {
+    (url: string) => {
+      reproService.track('Done_Url_Scheme');
+      runUrlCommand(url, appRootRef.current);
       if (!link.readied()) {
+        void linking
+          .getInitialURL()
+          .catch(() => null)
+          .then((launchUrl) => {
+            if (!launchUrl) reproService.track('Done_Link_Launch_Failed');
+          });
         const pending = PushNotificationService.shared.pendingUrl;
         if (pending) link.setUrl(pending);
       }
@@ -90,11 +103,20 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
       const returning =
         (lastAppState.current === 'inactive' || lastAppState.current === 'background') && next === 'active';
       lastAppState.current = next;
-      if (returning) void checkCompatible();
+      // A stack screen on top, a running tour or a tank collection is left undisturbed.
+      const root = appRootRef.current;
+      if (returning && (!root || root.isMainAndInterrupt())) void checkCompatible();
     });
     const removeUrl = linking.addURLListener((event) => {
       if (event.url) openFromUrlScheme(event.url);
     });
+    // A tapped notice that launched the app asked for its link before anyone listened: keep it for
+    // the navigation root, which opens it when ready.
+    const launchedBy = PushNotificationService.shared.pendingUrl;
+    if (launchedBy && !link.readied()) {
+      link.setUrl(launchedBy);
+      PushNotificationService.shared.pendingUrl = undefined;
+    }
     let mounted = true;
     let removeUserChange: (() => void) | undefined;
     // Nothing of the user starts before the server has accepted this version.
@@ -102,6 +124,14 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
       if (!go || !mounted) return;
       fetch();
       removeUserChange = appStateService.subscribeUserChange(setUserChanging);
+      if (device.os() === 'android') {
+        linking
+          .getInitialURL()
+          .then((launchUrl) => {
+            if (launchUrl && mounted) openFromUrlScheme(launchUrl);
+          })
+          .catch(() => undefined);
+      }
     });
     return () => {
       mounted = false;
@@ -109,7 +139,7 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
       removeUrl();
       removeUserChange?.();
     };
-  }, [fetch, openFromUrlScheme, checkCompatible]);
+  }, [fetch, openFromUrlScheme, checkCompatible, link]);
 
   const onReset = useCallback(async () => {
     let user: UuidState;
@@ -144,15 +174,28 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   else if (userChanging) status = 'userChanging';
   if (!isStorageMigrated) status = 'loading';
 
-  // Until the navigation root exists to report ready, reaching "normal" stands for it. Never reset:
-  // the location component stays mounted for the rest of the process.
+  // Never reset: the location component stays mounted for the rest of the process.
   const [mountGeoComponent, setMountGeoComponent] = useState(false);
-  if (status === 'normal' && !mountGeoComponent) setMountGeoComponent(true);
+  const onAppRootReady = useCallback(() => setMountGeoComponent(true), []);
+
+  const appRoot =
+    status === 'normal' ? (
+      <AppRoot
+        ref={appRootRef}
+        uuid={userStatus.uuid}
+        deviceId={userStatus.deviceId}
+        dotmoneyId={userStatus.dotmoneyId}
+        canInterrupt={canInterrupt}
+        link={link}
+        onReady={onAppRootReady}
+        showingExternalLinkingDialog={false}
+      />
+    ) : null;
 
   return (
     <View style={styles.fill}>
       <CompatibleDialog visible={status === 'notCompatible'} message={message} />
-      {renderScreen(status, onReset, onUserChangeOk)}
+      {appRoot ?? renderScreen(status, onReset, onUserChangeOk)}
       {mountGeoComponent && (
         <BackgroundGeoComponent
           uuid={userStatus.uuid}
@@ -179,12 +222,30 @@ function renderScreen(status: AppStatus, onReset: () => Promise<void>, onUserCha
     case 'userChanging':
       return <ScreenPlaceholder name="UserChangeInfo" onOk={onUserChangeOk} />;
     case 'normal':
-      return <ScreenPlaceholder name="AppRoot" />;
+      return null;
     case 'error':
       return <ErrorDialog onReset={onReset} />;
     case 'notCompatible':
       return null;
   }
+}
+
+/** Links that are commands rather than places; the first text found decides. */
+function runUrlCommand(url: string, root: AppRootHandle | null): void {
+  if (url.includes('EmailExistsException')) {
+    root?.showFederatedError('emailExistes');
+    return;
+  }
+  if (url.includes('User+is+not+enabled')) {
+    root?.showFederatedError('userIsNotEnabled');
+    return;
+  }
+  const at = url.indexOf(appScheme);
+  if (at < 0) return;
+  const rest = url.slice(at + appScheme.length);
+  if (rest.includes('signin')) appStateService.emitUserChange({ changeType: 'signIn', user: {} });
+  else if (rest.includes('signout')) appStateService.emitUserChange({ changeType: 'signOut', user: {} });
+  else if (rest.includes('open-settings')) linking.openSettings().catch(() => undefined);
 }
 
 function WrapApp() {

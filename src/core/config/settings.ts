@@ -59,6 +59,10 @@ const defaults = {
   /** Share links of the product site and the short link to the app. */
   SHARE_LINK_BASE: 'https://www.roamlet.test/s/',
   APP_SHORT_LINK: 'https://go.roamlet.test/app',
+  /** The operator's support site; help pages are paths under it. */
+  SUPPORT_SITE_URL: 'https://support.roamlet.test',
+  /** Pages of the outside site builder's app host, which the web view keeps in the app. */
+  SITE_BUILDER_APP_PREFIX: 'https://app.sitebuilder.test/',
 };
 
 export type EnvironmentSettings = typeof defaults;

@@ -79,7 +79,7 @@ describe('user-data error dialog', () => {
     // The result screen's OK reloads the user status: the new guest reaches the main area.
     await act(() => phone().clock.advanceAsync(1000));
     fireEvent.click(screen.getByText('OK'));
-    expect(await screen.findByText('AppRoot')).toBeTruthy();
+    expect(await screen.findByTestId('standIn.move')).toBeTruthy();
   });
 
   it('keeps a stored device id through the reset of a user without uuid', async () => {

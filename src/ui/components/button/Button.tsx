@@ -30,6 +30,8 @@ export interface ButtonProps extends LookInputs {
   sameGuard?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says for a button whose face is a picture or glyph. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -44,7 +46,7 @@ function pressPoint(e: GestureResponderEvent | undefined): Point {
 /** Every pressable button of the app: a face over a darker band, throttled against hurried presses. */
 export function Button(props: ButtonProps) {
   const { onPress, disabled = false, large = false, social, left, full = false, width = 0, badge = false } = props;
-  const { wait = 1000, sameGuard = false, style, testID = '', children } = props;
+  const { wait = 1000, sameGuard = false, style, testID = '', accessibilityLabel, children } = props;
   const size = buttonSize(props);
   const scheme = buttonScheme(props);
   const geo = buttonGeometry(size, disabled, large);
@@ -79,6 +81,7 @@ export function Button(props: ButtonProps) {
       activeOpacity={brand ? 1 : 0.2}
       onPress={handlePress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={[
         { flexDirection: 'row', justifyContent: 'flex-start', height: geo.height, minWidth: geo.minWidth },
         full ? { width: '100%' } : { width },

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { App } from '../App';
+import { phone } from '../../../sim/testing/phone';
+import { badgeService } from '../../core/badges/badgeService';
+
+function storeAgreedUser() {
+  phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+  phone().asyncStorage.poke('uuidState', { uuid: 'u-1', deviceId: 'd-1', name: '', dotmoneyId: 'dm-1' });
+}
+
+async function openApp() {
+  storeAgreedUser();
+  render(<App />);
+  await screen.findByTestId('standIn.move');
+  await waitFor(() => expect(screen.queryByTestId('appRoot.loading')).toBeNull());
+}
+
+async function follow(url: string) {
+  await act(async () => phone().linking.emit(url));
+}
+
+describe('navigation root', () => {
+  it('lands on the move tab under the mile header and switches bottom and top tabs', async () => {
+    await openApp();
+    expect(screen.getByTestId('mileHeader')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottomTab.Coupon'));
+    expect(await screen.findByTestId('standIn.Coupon')).toBeTruthy();
+    expect(screen.getByTestId('header.title').textContent).toBe('おトク');
+    fireEvent.click(screen.getByTestId('bottomTab.Point'));
+    fireEvent.click(await screen.findByTestId('mileTopTab.ranking'));
+    expect(await screen.findByTestId('standIn.ranking')).toBeTruthy();
+  });
+
+  it.each([
+    ['roamlet://coupon/123', 'standIn.Coupon', { id: '123' }],
+    ['roamlet://mileuse/dressup', 'standIn.MileUse', { screen: 'DressUp' }],
+    ['roamlet://point/shopping/campaign', 'standIn.shopping', { campaign: 'campaign' }],
+  ])('opens %s at its place with its parameters', async (url, testId, params) => {
+    await openApp();
+    await follow(url);
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+    expect(JSON.parse(screen.getByTestId(`${testId}.params`).textContent ?? '')).toMatchObject(params);
+  });
+
+  it('keeps the bottom tabs beneath a stack route opened by a link', async () => {
+    await openApp();
+    await follow('roamlet://milehistory');
+    expect(await screen.findByTestId('standIn.MileHistory')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('header.back'));
+    await waitFor(() => expect(screen.queryByTestId('standIn.MileHistory')).toBeNull());
+    expect(screen.getByTestId('mileHeader')).toBeTruthy();
+  });
+
+  it.each(['roamlet://nowhere/at/all', 'roamlet://newsarticle/%E0%A4%A', 'roamlet://open-settings', 'https://example.test/'])(
+    'changes nothing for %s',
+    async (url) => {
+      await openApp();
+      fireEvent.click(screen.getByTestId('bottomTab.News'));
+      await screen.findByTestId('standIn.News');
+      await follow(url);
+      expect(screen.getByTestId('standIn.News')).toBeTruthy();
+      expect(screen.queryByTestId('standIn.NewsArticle')).toBeNull();
+    },
+  );
+
+  it('starts on the place of the link that launched the app', async () => {
+    phone().linking.initialURL = 'roamlet://settings';
+    storeAgreedUser();
+    render(<App />);
+    expect(await screen.findByTestId('standIn.Settings')).toBeTruthy();
+    expect(screen.getByTestId('header.title').textContent).toBe('設定');
+  });
+
+  it('opens the link of a notice whose tap launched the app once the root is ready', async () => {
+    phone().notifications.present({ id: 'n1', title: '歩数達成', message: '', userInfo: { type: 'stepAchieved' } } as never);
+    phone().notifications.tap('n1', false);
+    storeAgreedUser();
+    render(<App />);
+    expect(await screen.findByTestId('standIn.walk')).toBeTruthy();
+  });
+
+  it('with the tour pending opens the move tab and keeps the pending link', async () => {
+    phone().asyncStorage.poke('tutorial', false);
+    phone().notifications.present({ id: 'n1', title: '歩数達成', message: '', userInfo: { type: 'stepAchieved' } } as never);
+    phone().notifications.tap('n1', false);
+    storeAgreedUser();
+    render(<App />);
+    expect(await screen.findByTestId('standIn.move')).toBeTruthy();
+    await waitFor(() => expect(phone().linking.opened).toContain('roamlet://point/move'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // only the notice's own request, before anyone listened; the root did not open it
+    expect(phone().linking.opened.filter((u) => u === 'roamlet://point/walk')).toHaveLength(1);
+    expect(screen.queryByTestId('standIn.walk')).toBeNull();
+  });
+
+  it('draws the tab dots by the badge rules', async () => {
+    await openApp();
+    await act(async () => badgeService.update({ missionB: true, notSignIn: true }));
+    expect(screen.queryAllByTestId('tabIcon.gem.badged')).toHaveLength(0);
+    expect(screen.queryAllByTestId('tabLabel.4.badged')).toHaveLength(0);
+    expect(screen.getAllByTestId('tabIcon.mypage.badged').length).toBeGreaterThan(0);
+    await act(async () => badgeService.update({ notSignIn: false }));
+    expect(screen.getAllByTestId('tabIcon.gem.badged').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('tabLabel.4.badged').length).toBeGreaterThan(0);
+  });
+});

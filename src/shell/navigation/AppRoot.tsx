@@ -1,0 +1,275 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { reproService } from '../../core/analytics/reproService';
+import { appStateService } from '../../core/appState/appStateService';
+import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
+import { AppRootStoreProvider } from '../../core/state/appRootStore';
+import { appState } from '../../platform/appState';
+import { clock } from '../../platform/clock';
+import { device } from '../../platform/device';
+import { linking } from '../../platform/linking';
+import { ApplicationStyles } from '../../ui/theme/applicationStyles';
+import { Colors } from '../../ui/theme/colors';
+import { Spinner } from '../../ui/components/Spinner';
+import { UserTableContainer } from '../../miles/header/UserTableContainer';
+import { badgeUpdater } from '../badges/badgeUpdater';
+import type { CanInterruptContainer } from '../containers/CanInterruptContainer';
+import type { LinkContainer } from '../containers/LinkContainer';
+import { deepLink } from '../links';
+import { baseHeaderOption, headerRightHelp, mainHeaderOption, withTopTabHeaderOption } from './headerOptions';
+import type { RouteScreenProps } from './lazyScreen';
+import { actionFromUrl, stateFromUrl } from './linkingConfig';
+import { stackRoutes, type StackRoute } from './routes';
+import { FederatedErrorDialog, type FederatedErrorKey } from './FederatedErrorDialog';
+import { AppWideLayers } from './AppWideLayers';
+
+const HOUR_MS = 60 * 60 * 1000;
+const Stack = createNativeStackNavigator();
+
+/** What the root component calls on the mounted navigation root. */
+export interface AppRootHandle {
+  showFederatedError(key: FederatedErrorKey): void;
+  hideFederatedError(): void;
+  isMainAndInterrupt(): boolean;
+  showDialog(): boolean;
+}
+
+export interface AppRootProps {
+  uuid: string;
+  deviceId: string;
+  dotmoneyId: string;
+  canInterrupt: ReturnType<typeof CanInterruptContainer.useContainer>;
+  link: ReturnType<typeof LinkContainer.useContainer>;
+  onReady: (tourPending: boolean) => void;
+  showingExternalLinkingDialog: boolean;
+  ref?: Ref<AppRootHandle>;
+}
+
+function warn(title: string, error: unknown): void {
+  kelvoAppLogger({ type: 'WARNING', component: 'AppRoot', title, message: getErrorMessage(error) });
+}
+
+type InitialState = ReturnType<typeof stateFromUrl>;
+
+function routeOptions(route: StackRoute, insets: { top: number }) {
+  const header = route.header;
+  switch (header.kind) {
+    case 'main':
+      return mainHeaderOption(insets);
+    case 'default':
+      return {};
+    case 'titled':
+      return { title: header.title, ...(header.help ? { headerRight: headerRightHelp(header.help) } : {}) };
+    case 'topTab':
+      return {
+        ...withTopTabHeaderOption(insets),
+        title: header.title,
+        ...(header.help ? { headerRight: headerRightHelp(header.help) } : {}),
+      };
+    case 'transparentModal':
+      return { presentation: 'transparentModal', headerShown: false } satisfies NativeStackNavigationOptions;
+  }
+}
+
+function withGifts(route: StackRoute, gifts: { uuid: string; deviceId: string }): ComponentType<RouteScreenProps> {
+  if (!route.gives?.length) return route.screen;
+  const Screen = route.screen;
+  const given = Object.fromEntries(route.gives.map((g) => [g, gifts[g]]));
+  return function GivenScreen(props: RouteScreenProps) {
+    return <Screen {...props} {...given} />;
+  };
+}
+
+/** The focused top-level route is "Main", or there is none at the index. */
+function focusesMain(state: NavigationState | undefined): boolean | undefined {
+  if (!state || !Array.isArray(state.routes) || !Number.isInteger(state.index)) return undefined;
+  const route = state.routes[state.index];
+  return !route || route.name === 'Main';
+}
+
+/** The launch link's place, read once when the navigation root is created. */
+function useInitialState(): { ready: boolean; state: InitialState } {
+  const [initial, setInitial] = useState<{ ready: boolean; state: InitialState }>({ ready: false, state: undefined });
+  useEffect(() => {
+    let alive = true;
+    void linking
+      .getInitialURL()
+      .catch(() => null)
+      .then((url) => {
+        if (alive) setInitial({ ready: true, state: stateFromUrl(url) });
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return initial;
+}
+
+/** The frame of the app while the user status is "normal": navigation, providers and app-wide layers. */
+export function AppRoot(props: AppRootProps) {
+  const { uuid, deviceId, canInterrupt, link, onReady, ref } = props;
+  const navigationRef = useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
+  const [isMainScreen, setMainScreen] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [federatedError, setFederatedError] = useState<FederatedErrorKey | undefined>(undefined);
+  const initial = useInitialState();
+  const lastBadgeUpdate = useRef(0);
+  const lastModeratelyBadgeUpdate = useRef(0);
+  const isMainRef = useRef(true);
+  const uuidRef = useRef(uuid);
+  useEffect(() => {
+    uuidRef.current = uuid;
+  }, [uuid]);
+
+  const updateAllBadge = useCallback(() => {
+    lastBadgeUpdate.current = clock.now();
+    badgeUpdater.all(uuidRef.current).catch(() => undefined);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showFederatedError: (key) => setFederatedError(key),
+      hideFederatedError: () => setFederatedError(undefined),
+      isMainAndInterrupt: () => isMainRef.current && canInterrupt.isOK(),
+      // The user-rank notice checker is not mounted yet: nothing to show.
+      showDialog: () => false,
+    }),
+    [canInterrupt],
+  );
+
+  useEffect(() => {
+    updateAllBadge();
+    let last = appState.current();
+    const remove = appState.addChangeListener((next) => {
+      const becameActive = next === 'active' && last !== 'active';
+      last = next;
+      if (!becameActive) return;
+      badgeUpdater.light().catch(() => undefined);
+      if (lastModeratelyBadgeUpdate.current + HOUR_MS < clock.now()) {
+        lastModeratelyBadgeUpdate.current = clock.now();
+        badgeUpdater.moderately(uuidRef.current).catch(() => undefined);
+      }
+    });
+    return remove;
+  }, [updateAllBadge]);
+
+  // Links that arrive while the navigation root exists go to their place in the tree.
+  useEffect(
+    () =>
+      linking.addURLListener(({ url }) => {
+        if (!navigationRef.isReady()) return;
+        const action = actionFromUrl(url);
+        if (!action) return;
+        try {
+          navigationRef.dispatch(action);
+        } catch (error) {
+          warn('リンクの遷移に失敗しました', error);
+        }
+      }),
+    [navigationRef],
+  );
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (lastBadgeUpdate.current + HOUR_MS < clock.now()) updateAllBadge();
+      canInterrupt.setTankMileGetting(false);
+      const main = focusesMain(state);
+      if (main !== undefined && main !== isMainRef.current) {
+        isMainRef.current = main;
+        setMainScreen(main);
+      }
+    },
+    [canInterrupt, updateAllBadge],
+  );
+
+  const readyOnce = useRef(false);
+  const onNavigationReady = useCallback(() => {
+    if (readyOnce.current) return;
+    readyOnce.current = true;
+    const tour = appStateService.getShowTutorial();
+    link.setReadied(true);
+    setLoading(false);
+    void tour
+      .catch(() => null)
+      .then((shown) => {
+        if (shown === false) {
+          onReady(true);
+          linking.openURL(deepLink('point/move')).catch((error: unknown) => {
+            warn('URLからページを取得中のエラー', error);
+          });
+          return;
+        }
+        reproService.track('Done_LaunchNews_All');
+        onReady(false);
+        const pending = link.url();
+        if (pending) {
+          link.setUrl(undefined);
+          linking.openURL(pending).catch((error: unknown) => {
+            warn('マウント後に呼び出したいリンク有り。URLからページを取得中のエラー', error);
+          });
+        }
+      });
+  }, [link, onReady]);
+
+  const insets = device.safeAreaInsets();
+  const screens = useMemo(
+    () => stackRoutes.map((route) => ({ route, component: withGifts(route, { uuid, deviceId }) })),
+    [uuid, deviceId],
+  );
+  const screenOptions = useMemo(() => baseHeaderOption(insets), [insets.top]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <AppRootStoreProvider uuid={uuid}>
+      <UserTableContainer.Provider>
+        <View style={styles.fill} testID="appRoot">
+          {initial.ready && (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={ApplicationStyles.theme}
+              initialState={initial.state}
+              onReady={onNavigationReady}
+              onStateChange={onStateChange}
+              documentTitle={{ enabled: false }}
+            >
+              <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+                {screens.map(({ route, component }) => (
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    component={component}
+                    options={routeOptions(route, insets) as NativeStackNavigationOptions}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          )}
+          {(loading || !initial.ready) && (
+            <View style={styles.loading} testID="appRoot.loading">
+              <Spinner accessibilityLabel="読み込み中" />
+            </View>
+          )}
+          <AppWideLayers isMainScreen={isMainScreen} showingExternalLinkingDialog={props.showingExternalLinkingDialog} />
+          <FederatedErrorDialog errorKey={federatedError} onClose={() => setFederatedError(undefined)} />
+        </View>
+      </UserTableContainer.Provider>
+    </AppRootStoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,17 @@
+/** What the app-wide layers above the stack know of the navigation root. */
+export interface LayerProps {
+  /** The stack's focused route is "Main" (the bottom tabs). */
+  isMainScreen: boolean;
+  /** The root component's external-linking dialog is up; the permission warnings wait for it. */
+  showingExternalLinkingDialog: boolean;
+}
+
+/**
+ * The app-wide dialogs and overlays drawn above the stack, in drawing order (later ones on top):
+ * the gain overlay, the bottom banner ad, the re-login dialog, the federated-error dialog (drawn by
+ * the navigation root itself), the permission-warnings host, the rewarded-ad overlay and the
+ * interstitial announcement. A feature adds its layer here at its place in that order.
+ */
+export function AppWideLayers(_props: LayerProps) {
+  return null;
+}

@@ -1,0 +1,90 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
+import { device } from '../../platform/device';
+import { ApplicationStyles } from '../../ui/theme/applicationStyles';
+import type { SvgIconName } from '../../ui/components/icons/SvgIcon';
+import { standIn, type RouteScreenProps } from './lazyScreen';
+import { MileTopTabs } from './MileTopTabs';
+import { bottomTabBadges, sameBadges, type BottomTabBadges } from './tabBadges';
+import { tabIcon } from './TabParts';
+
+const BottomTab = createBottomTabNavigator();
+
+interface BottomTabRoute {
+  name: string;
+  label: string;
+  icon: SvgIconName;
+  badge?: keyof BottomTabBadges;
+  screen: ComponentType<RouteScreenProps>;
+}
+
+function PointTab(props: RouteScreenProps) {
+  return <MileTopTabs uuid={String(props.uuid ?? '')} deviceId={String(props.deviceId ?? '')} />;
+}
+
+/** The five bottom tabs, in order. A feature replaces its tab's `standIn(...)` with its lazy screen. */
+export const bottomTabs: readonly BottomTabRoute[] = [
+  { name: 'Point', label: 'マイル', icon: 'gem', badge: 'point', screen: PointTab },
+  { name: 'Coupon', label: 'おトク', icon: 'coupon', badge: 'coupon', screen: standIn('Coupon') },
+  { name: 'News', label: 'ニュース', icon: 'news', badge: 'news', screen: standIn('News') },
+  { name: 'LifeLog', label: 'ログ', icon: 'lifelog', screen: standIn('LifeLog') },
+  { name: 'MyPage', label: 'マイページ', icon: 'mypage', badge: 'myPage', screen: standIn('MyPage') },
+];
+
+function useBottomTabBadges(): BottomTabBadges {
+  const [badges, setBadges] = useState<BottomTabBadges>(() => bottomTabBadges(badgeService.get()));
+  useEffect(() => {
+    const apply = (flags: BadgeFlags) => {
+      const next = bottomTabBadges(flags);
+      setBadges((held) => (sameBadges(held, next) ? held : next));
+    };
+    return badgeService.subscribe(apply);
+  }, []);
+  return badges;
+}
+
+/** The content of the stack route "Main": the app's bottom tabs. */
+export function MainScreen(props: RouteScreenProps & { uuid?: string; deviceId?: string }) {
+  const { uuid = '', deviceId = '' } = props;
+  const badges = useBottomTabBadges();
+  const [pointScreen] = useState(() => {
+    return function GivenPointTab(tabProps: RouteScreenProps) {
+      return <PointTab {...tabProps} uuid={uuid} deviceId={deviceId} />;
+    };
+  });
+  const style = ApplicationStyles.botTab;
+  const insets = device.safeAreaInsets();
+  return (
+    <BottomTab.Navigator
+      initialRouteName="Point"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: style.activeTintColor,
+        tabBarActiveBackgroundColor: style.activeBackgroundColor,
+        tabBarInactiveTintColor: style.inactiveTintColor,
+        tabBarInactiveBackgroundColor: style.inactiveBackgroundColor,
+        tabBarAllowFontScaling: style.allowFontScaling,
+        tabBarItemStyle: style.item,
+        tabBarStyle: { height: style.barHeight(insets), paddingBottom: insets.bottom },
+        tabBarLabelPosition: 'below-icon',
+        // Each tab screen does its own work on focus; a tab keeps its state across switches.
+        lazy: true,
+      }}
+    >
+      {bottomTabs.map((tab) => (
+        <BottomTab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.name === 'Point' ? pointScreen : tab.screen}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: tabIcon(tab.icon, tab.badge ? badges[tab.badge] : false),
+            tabBarAccessibilityLabel: tab.label,
+            tabBarButtonTestID: `bottomTab.${tab.name}`,
+          }}
+        />
+      ))}
+    </BottomTab.Navigator>
+  );
+}

@@ -1,0 +1,143 @@
+import { memo, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
+import { readMissionTabShown } from '../../core/remoteConfig/remoteReaders';
+import { ApplicationStyles } from '../../ui/theme/applicationStyles';
+import { Spinner } from '../../ui/components/Spinner';
+import { standIn, type RouteScreenProps } from './lazyScreen';
+import { sameBadges, topTabBadges, type TopTabBadges } from './tabBadges';
+import { tabLabel } from './TabParts';
+
+const TopTab = createMaterialTopTabNavigator();
+
+interface MileTopTab {
+  /** Picks the tab's picture; stays the same when the mission tabs are left out. */
+  index: number;
+  name: string;
+  label: string;
+  screen: ComponentType<RouteScreenProps>;
+  badge?: keyof TopTabBadges;
+  mission?: boolean;
+  gives?: readonly ('uuid' | 'deviceId')[];
+}
+
+/** The mile tab's top tabs, in order. A feature replaces its tab's `standIn(...)` with its lazy screen. */
+export const mileTopTabs: readonly MileTopTab[] = [
+  { index: 0, name: 'move', label: '移動', screen: standIn('move'), badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
+  { index: 1, name: 'walk', label: '歩数', screen: standIn('walk'), badge: 'badgeWalk' },
+  { index: 2, name: 'question', label: 'アンケート', screen: standIn('question'), badge: 'badgeQuestion', gives: ['uuid'] },
+  { index: 3, name: 'missionA', label: 'ミッションA', screen: standIn('missionA'), badge: 'badgeMissionA', mission: true },
+  { index: 4, name: 'missionB', label: 'ミッションB', screen: standIn('missionB'), badge: 'badgeMissionB', mission: true },
+  { index: 5, name: 'shopping', label: 'ショッピング', screen: standIn('shopping') },
+  { index: 6, name: 'game', label: 'ゲーム', screen: standIn('game'), gives: ['uuid'] },
+  { index: 7, name: 'ranking', label: 'ランキング', screen: standIn('ranking'), badge: 'badgeRanking', gives: ['uuid', 'deviceId'] },
+];
+
+const NO_BADGES: TopTabBadges = {
+  badgeTank: false,
+  badgeWalk: false,
+  badgeQuestion: false,
+  badgeMissionA: false,
+  badgeMissionB: false,
+  badgeRanking: false,
+};
+
+function useTopTabBadges(): TopTabBadges {
+  const [badges, setBadges] = useState<TopTabBadges>(() => {
+    const now = topTabBadges(badgeService.get());
+    return sameBadges(NO_BADGES, now) ? NO_BADGES : now;
+  });
+  useEffect(() => {
+    // Unchanged fields keep the held record, so a flag elsewhere does not redraw the row.
+    const apply = (flags: BadgeFlags) => {
+      const next = topTabBadges(flags);
+      setBadges((held) => (sameBadges(held, next) ? held : next));
+    };
+    return badgeService.subscribe(apply);
+  }, []);
+  return badges;
+}
+
+function useMissionTabsShown(): boolean | undefined {
+  const [shown, setShown] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    void readMissionTabShown()
+      .catch(() => true)
+      .then((value) => {
+        if (alive) setShown(value);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return shown;
+}
+
+function withGifts(tab: MileTopTab, uuid: string, deviceId: string) {
+  const Screen = tab.screen;
+  const gifts = { uuid, deviceId };
+  return function TopTabScreen(props: RouteScreenProps) {
+    const given = Object.fromEntries((tab.gives ?? []).map((g) => [g, gifts[g]]));
+    return <Screen {...props} {...given} />;
+  };
+}
+
+function Placeholder() {
+  return (
+    <View style={styles.center}>
+      <Spinner />
+    </View>
+  );
+}
+
+/** The row of the mile tab's top tabs, whose labels are pictures with their own dots. */
+export const MileTopTabs = memo(function MileTopTabs({ uuid, deviceId }: { uuid: string; deviceId: string }) {
+  const badges = useTopTabBadges();
+  const missionShown = useMissionTabsShown();
+  const [screens] = useState(() => new Map<string, ComponentType<RouteScreenProps>>());
+  if (missionShown === undefined) return null;
+  const style = ApplicationStyles.mileTopTab;
+  const tabs = mileTopTabs.filter((tab) => missionShown || !tab.mission);
+  return (
+    <TopTab.Navigator
+      initialRouteName="move"
+      screenOptions={{
+        lazy: true,
+        lazyPlaceholder: Placeholder,
+        tabBarScrollEnabled: style.scrollEnabled,
+        tabBarStyle: style.bar,
+        tabBarItemStyle: style.item,
+        tabBarIndicatorStyle: style.indicator,
+        tabBarActiveTintColor: style.activeTintColor,
+        tabBarInactiveTintColor: style.inactiveTintColor,
+        tabBarAllowFontScaling: style.allowFontScaling,
+        tabBarPressColor: 'transparent',
+      }}
+    >
+      {tabs.map((tab) => {
+        const key = `${tab.name}:${uuid}:${deviceId}`;
+        let screen = screens.get(key);
+        if (!screen) {
+          screen = withGifts(tab, uuid, deviceId);
+          screens.set(key, screen);
+        }
+        return (
+          <TopTab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={screen}
+            options={{
+              tabBarLabel: tabLabel(tab.index, tab.badge ? badges[tab.badge] : false),
+              tabBarAccessibilityLabel: tab.label,
+              tabBarButtonTestID: `mileTopTab.${tab.name}`,
+            }}
+          />
+        );
+      })}
+    </TopTab.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,50 @@
+import { Suspense, lazy, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui/components/Spinner';
+
+/** Props every route screen may get: the navigator's own, and what the root hands down. */
+export type RouteScreenProps = Record<string, unknown>;
+
+/**
+ * A route's screen that loads its module the first time the route is drawn, so the first screen's
+ * script does not grow with every feature.
+ */
+export function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): ComponentType<RouteScreenProps> {
+  const Lazy = lazy(() => load().then((m) => ({ default: m[exportName] as ComponentType<RouteScreenProps> })));
+  function LazyRouteScreen(props: RouteScreenProps) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyRouteScreen.displayName = `Lazy(${exportName})`;
+  return LazyRouteScreen;
+}
+
+/** The stand-in of a route whose feature is not built yet, loaded as lazily as a real screen. */
+export function standIn(routeName: string): ComponentType<RouteScreenProps> {
+  const Lazy = lazy(() => import('./StandIn').then((m) => ({ default: m.namedStandIn(routeName) })));
+  function StandInRoute(props: RouteScreenProps) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  StandInRoute.displayName = `StandIn(${routeName})`;
+  return StandInRoute;
+}
+
+export function ScreenLoading() {
+  return (
+    <View style={styles.center}>
+      <Spinner accessibilityLabel="読み込み中" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

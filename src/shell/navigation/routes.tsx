@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+import { lazyScreen, standIn, type RouteScreenProps } from './lazyScreen';
+import type { HelpKey } from './helpUrl';
+
+/** How a stack route's header looks. */
+export type HeaderForm =
+  | { kind: 'main' }
+  | { kind: 'default' }
+  | { kind: 'titled'; title: string; help?: HelpKey }
+  | { kind: 'topTab'; title: string; help?: HelpKey }
+  | { kind: 'transparentModal' };
+
+/** What the navigation root hands a route's screen besides the route itself. */
+export type RootGift = 'uuid' | 'deviceId';
+
+export interface StackRoute {
+  name: string;
+  screen: ComponentType<RouteScreenProps>;
+  header: HeaderForm;
+  gives?: readonly RootGift[];
+}
+
+const titled = (title: string, help?: HelpKey): HeaderForm => ({ kind: 'titled', title, help });
+const DEFAULT: HeaderForm = { kind: 'default' };
+
+/**
+ * Every stack route, in registration order ("Main" first: the initial route). A feature replaces its
+ * route's `standIn(...)` with `lazyScreen(() => import('<its module>'), '<ItsScreen>')`.
+ */
+export const stackRoutes: readonly StackRoute[] = [
+  { name: 'Main', screen: lazyScreen(() => import('./MainScreen'), 'MainScreen'), header: { kind: 'main' }, gives: ['uuid', 'deviceId'] },
+  { name: 'MileUse', screen: standIn('MileUse'), header: { kind: 'topTab', title: '交換', help: 'mileUse' } },
+  { name: 'Quest', screen: standIn('Quest'), header: { kind: 'topTab', title: 'クエスト', help: 'quest' } },
+  { name: 'WebView', screen: standIn('WebView'), header: DEFAULT },
+  { name: 'NewsArticle', screen: standIn('NewsArticle'), header: DEFAULT },
+  { name: 'GameContents', screen: standIn('GameContents'), header: DEFAULT },
+  { name: 'Help', screen: standIn('Help'), header: titled('ヘルプ') },
+  { name: 'GiftUse', screen: standIn('GiftUse'), header: titled('獲得済みの商品引換券'), gives: ['uuid'] },
+  { name: 'Top100', screen: standIn('Top100'), header: DEFAULT },
+  { name: 'MileHistory', screen: standIn('MileHistory'), header: titled('マイル履歴'), gives: ['uuid'] },
+  { name: 'Information', screen: standIn('Information'), header: titled('お知らせ') },
+  { name: 'NewsFeed', screen: standIn('NewsFeed'), header: DEFAULT },
+  { name: 'Settings', screen: standIn('Settings'), header: titled('設定') },
+  { name: 'AdDebug', screen: standIn('AdDebug'), header: DEFAULT },
+  { name: 'StepsDebug', screen: standIn('StepsDebug'), header: DEFAULT },
+  { name: 'StepsPastDebug', screen: standIn('StepsPastDebug'), header: DEFAULT },
+  { name: 'TankDebug', screen: standIn('TankDebug'), header: DEFAULT },
+  { name: 'DeviceInfoDebug', screen: standIn('DeviceInfoDebug'), header: DEFAULT, gives: ['uuid'] },
+  { name: 'AppCheckTokenInfoScreen', screen: standIn('AppCheckTokenInfoScreen'), header: DEFAULT },
+  { name: 'InterstitialDebug', screen: standIn('InterstitialDebug'), header: DEFAULT },
+  { name: 'AppInfoDebug', screen: standIn('AppInfoDebug'), header: DEFAULT, gives: ['uuid'] },
+  { name: 'HealthDebug', screen: standIn('HealthDebug'), header: DEFAULT },
+  { name: 'ScheduleNotification', screen: standIn('ScheduleNotification'), header: DEFAULT },
+  { name: 'QuestionnaireDebug', screen: standIn('QuestionnaireDebug'), header: titled('アンケート結果DB'), gives: ['uuid'] },
+  { name: 'WebViewDebug', screen: standIn('WebViewDebug'), header: DEFAULT },
+  { name: 'UserRankMileDebug', screen: standIn('UserRankMileDebug'), header: DEFAULT },
+  { name: 'MailSignIn', screen: standIn('MailSignIn'), header: titled('ログイン') },
+  { name: 'SignUp', screen: standIn('SignUp'), header: titled('会員登録') },
+  { name: 'ForgotPassword', screen: standIn('ForgotPassword'), header: titled('パスワード再設定') },
+  { name: 'UpdateUserAttributes', screen: standIn('UpdateUserAttributes'), header: titled('メールアドレス変更') },
+  { name: 'ChangePassword', screen: standIn('ChangePassword'), header: titled('パスワード変更') },
+  { name: 'Slot', screen: standIn('Slot'), header: titled('スロット', 'slot'), gives: ['uuid', 'deviceId'] },
+  { name: 'QuestionnaireInput', screen: standIn('QuestionnaireInput'), header: titled('アンケート'), gives: ['uuid', 'deviceId'] },
+  { name: 'CancelMembership', screen: standIn('CancelMembership'), header: titled('アンケート'), gives: ['uuid'] },
+  { name: 'CouponDetail', screen: standIn('CouponDetail'), header: DEFAULT },
+  { name: 'CouponAcquired', screen: standIn('CouponAcquired'), header: titled('保存済み') },
+  { name: 'CouponShopDetailMap', screen: standIn('CouponShopDetailMap'), header: titled('店舗情報') },
+  { name: 'DebugScreen', screen: standIn('DebugScreen'), header: DEFAULT },
+  { name: 'HealthRecord', screen: standIn('HealthRecord'), header: titled('記録') },
+  { name: 'License', screen: standIn('License'), header: titled('ライセンス情報') },
+  { name: 'UserRankNotice', screen: standIn('UserRankNotice'), header: { kind: 'transparentModal' } },
+];
