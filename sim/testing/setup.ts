@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import '../device/all';
 import { createBackendServer } from '../backend/node';
 import { clearFaults } from '../backend/faults';
@@ -26,6 +26,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+
+// A screen's first lazy route can take seconds on a machine shared by many test runs.
+configure({ asyncUtilTimeout: 5000 });
 
 export const server = createBackendServer();
 

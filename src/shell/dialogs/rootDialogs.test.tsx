@@ -126,7 +126,7 @@ describe('start and reset when the server never answers, or answers garbage', ()
     await act(() => phone().clock.advanceAsync(29_000));
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     await act(() => phone().clock.advanceAsync(1_000));
-    expect(await screen.findByText('AppRoot')).toBeTruthy();
+    expect(await screen.findByTestId('standIn.move')).toBeTruthy();
   });
 
   it('a guest creation that never answers frees the reset button after 30 s and says why', async () => {
@@ -157,6 +157,6 @@ describe('start and reset when the server never answers, or answers garbage', ()
     phone().asyncStorage.poke('uuidState', { uuid, name: 'x', deviceId: 'd-1', dotmoneyId: 'dm' });
     render(<App />);
     expect(await screen.findByText('ユーザーデータの読み込みエラー')).toBeTruthy();
-    expect(screen.queryByText('AppRoot')).toBeNull();
+    expect(screen.queryByTestId('appRoot')).toBeNull();
   });
 });
