@@ -116,13 +116,19 @@ export async function saveForUpload(date: string, lastStoredSteps: number): Prom
 
 const sameEntry = (a: PastStepInfo, b: PastStepInfo) => a.date === b.date && a.steps === b.steps;
 
+/** The day's last entry stands for it: an older copy of a day must not write a second record. */
+function oncePerDay(queue: PastStepInfo[]): PastStepInfo[] {
+  return queue.filter((entry, i) => !queue.slice(i + 1).some((later) => later.date === entry.date));
+}
+
 /** Writes every queued day's step record; days that could not be written stay queued. Never rejects. */
 export async function uploadPastInfo(): Promise<void> {
   if (uploading) return;
   uploading = true;
   try {
-    const queue = await loadPastInfo();
-    if (!queue || queue.length === 0) return;
+    const stored = await loadPastInfo();
+    if (!stored || stored.length === 0) return;
+    const queue = oncePerDay(stored);
     const keep = await Promise.all(
       queue.map(async (entry) => {
         let steps = entry.steps;
@@ -136,8 +142,12 @@ export async function uploadPastInfo(): Promise<void> {
     );
     const kept = queue.filter((_, i) => keep[i]);
     await changeQueue(async () => {
+      const current = await loadPastInfo();
+      // None of this upload's days is left: a sign-out wiped the queue while the records were written,
+      // and what is stored now (if anything) is the next user's.
+      if (!current?.some((e) => stored.some((q) => sameEntry(q, e)))) return;
       // Days queued while the records were written are not in this upload's copy of the queue.
-      const added = ((await loadPastInfo()) ?? []).filter((e) => !queue.some((q) => sameEntry(q, e)));
+      const added = current.filter((e) => !stored.some((q) => sameEntry(q, e)));
       const next = [...kept.filter((k) => !added.some((a) => a.date === k.date)), ...added];
       if (next.length > 0) await savePastInfo(next);
       else await removePastInfo();

@@ -15,6 +15,7 @@ import {
   stepService,
 } from './stepService';
 import type { StepState } from './stepRules';
+import { storageService } from '../core/storage/storageService';
 
 /** A refresh now, whatever the throttle counter says. */
 function refresh(onNewAward?: (steps: number) => void) {
@@ -232,6 +233,20 @@ describe('step day', () => {
     expect(queue()).toEqual([{ date: '2024-03-05', steps: 4000 }]);
   });
 
+  it('a clock set back a day and forth again neither queues the day nor reopens its collected awards', async () => {
+    phone().pedometer.log.setToday(3200);
+    await refresh();
+    consumeAward();
+    consumeAward();
+    phone().clock.set(jst(2024, 3, 4, 12, 0));
+    expect(await refresh()).toBeUndefined();
+    expect(getMileAwardCount()).toBe(0);
+    phone().clock.set(jst(2024, 3, 5, 12, 0));
+    expect(await refresh()).toMatchObject({ date: '2024-03-05', steps: 3200, used: 2 });
+    expect(getMileAwardCount()).toBe(1);
+    expect(queue()).toBeUndefined();
+  });
+
   it('fails a refresh whose read fails and stores nothing', async () => {
     phone().pedometer.log.setToday(800);
     await refresh();
@@ -297,6 +312,36 @@ describe('past-day upload', () => {
   });
 });
 
+describe('past-day upload against duplicates and sign-out', () => {
+  it('uploads a day named twice in the queue once, with its last steps', async () => {
+    storeUser();
+    phone().asyncStorage.poke('stepPast', [
+      { date: '2024-03-03', steps: 10 },
+      { date: '2024-03-04', steps: 30 },
+      { date: '2024-03-03', steps: 20 },
+    ]);
+    await stepService.uploadPastInfo();
+    expect(world.stepRecords.map((r) => [r.recordedAt, r.count])).toEqual([
+      ['2024-03-04', 30],
+      ['2024-03-03', 20],
+    ]);
+    expect(queue()).toBeUndefined();
+  });
+
+  it('an upload that ends after a sign-out wiped the user data writes nothing back', async () => {
+    storeUser();
+    phone().asyncStorage.poke('stepPast', [{ date: '2024-03-03', steps: 10 }]);
+    world.graphqlFailing.CreateStep = 'write failed';
+    setFault('graphql', { kind: 'delay', ms: 30 });
+    const upload = stepService.uploadPastInfo();
+    await storageService.removeUserData(true);
+    // the next user's first finished day, queued while the old upload still runs
+    phone().asyncStorage.poke('stepPast', [{ date: '2024-03-04', steps: 40 }]);
+    await upload;
+    expect(queue()).toEqual([{ date: '2024-03-04', steps: 40 }]);
+  });
+});
+
 describe('restoreUsed', () => {
   it('takes the awards the server granted today; an answer without them changes nothing', async () => {
     const { uuid } = storeUser();
@@ -309,5 +354,18 @@ describe('restoreUsed', () => {
     userOrAdopt(uuid).awardUsed['20240305'] = 4;
     await stepService.restoreUsed();
     expect(loadLocal().used).toBe(4);
+  });
+
+  it('keeps an award booked while its request runs: the larger count stands', async () => {
+    const { uuid } = storeUser();
+    phone().pedometer.log.setToday(6000);
+    await refresh();
+    userOrAdopt(uuid).awardUsed['20240305'] = 1;
+    setFault('rest.life.step', { kind: 'delay', ms: 30 }, 1);
+    const restoring = stepService.restoreUsed();
+    consumeAward();
+    consumeAward();
+    await restoring;
+    expect(loadLocal().used).toBe(2);
   });
 });

@@ -79,6 +79,8 @@ async function refreshLocal(onNewAward?: NewAwardCallback): Promise<StepState | 
   const now = DateRepository.stepDate();
   const today = stepCommon.stepDay(now);
   if (record.date !== today) {
+    // A clock set back is no new day: the stored day is neither finished nor to be started again.
+    if (today < record.date) return undefined;
     if (isUploading()) return undefined;
     try {
       await saveForUpload(record.date, record.steps);
@@ -171,7 +173,7 @@ export const stepService = {
     quietly(() => setStepsBoostExpiredAt(expireAt));
     quietly(() => badgeService.update({ walk: getMileAwardCount() > 0 }));
   },
-  /** After a sign-in: the awards the server granted today become today's used awards. Never rejects. */
+  /** After a sign-in: the awards the server granted today, when more than those booked here. Never rejects. */
   async restoreUsed(): Promise<void> {
     try {
       const answer = await mileServiceRepository.fetchStep(DateRepository.stepDate());
@@ -179,7 +181,8 @@ export const stepService = {
       if (typeof awardUsed !== 'number') return;
       const record = stepCommon.loadLocal();
       if (record.date !== todayStepDay()) return;
-      saveLocal({ ...record, used: awardUsed });
+      // An award booked while the request ran is not in the server's count yet.
+      if (awardUsed > record.used) saveLocal({ ...record, used: awardUsed });
     } catch (error) {
       kelvoAppLogger({
         type: 'WARNING',
