@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { AppRootStoreProvider } from '../core/state/appRootStore';
 import { dayjs } from '../core/dates/dayjs';
 import { phone } from '../../sim/testing/phone';
-import { consumeAward, debugResetFire, onStateUpdate, stepService } from './stepService';
+import { jst } from '../../sim/testing/steps';
+import { consumeAward, debugResetFire, getMileAwardCount, onStateUpdate, stepService } from './stepService';
 import {
   useSteps,
   useStepsFootprintBarCount,
@@ -131,5 +132,32 @@ describe('walk-tab atoms', () => {
     expect(summary()).toMatchObject({ steps: 2500 });
     act(() => phone().appState.set('active'));
     expect(summary()).toMatchObject({ steps: 5200 });
+  });
+
+  describe('a step day that turns while the app is in the background', () => {
+    async function walkedYesterdayThenAway() {
+      mount();
+      await walk(3200);
+      expect(summary()).toMatchObject({ steps: 3200, remain: 3 });
+      act(() => phone().appState.set('background'));
+      phone().clock.set(jst(2024, 3, 6, 3, 30));
+    }
+
+    it('without a refresh meanwhile, the return shows none of the old day', async () => {
+      await walkedYesterdayThenAway();
+      act(() => phone().appState.set('active'));
+      expect(summary()).toMatchObject({ steps: 0, remain: 0 });
+    });
+
+    it('with refreshes meanwhile, the return shows the new day even where it repeats the old numbers', async () => {
+      await walkedYesterdayThenAway();
+      phone().pedometer.log.setToday(0);
+      await walk(0);
+      await walk(3200);
+      expect(summary()).toMatchObject({ steps: 3200 });
+      act(() => phone().appState.set('active'));
+      expect(summary()).toMatchObject({ steps: 3200, remain: 3 });
+      expect(getMileAwardCount()).toBe(3);
+    });
   });
 });

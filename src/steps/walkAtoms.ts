@@ -1,7 +1,10 @@
 import { atom, useAtomValue, useSetAtom, type Atom } from 'jotai';
+import { DateRepository } from '../core/dates/dateRepository';
 import type { Dayjs } from '../core/dates/dayjs';
 import { readAppRootCell, writeAppRootCell } from '../core/state/appRootStore';
 import { atomWithActive, atomWithRefresh, calcRemainingMinute } from '../core/state/cellBuilders';
+import { Utilities } from '../core/utilities/utilities';
+import { appState } from '../platform/appState';
 import { stepCommon } from './stepCommon';
 import { calcStepsRewardCount, getStepsUnitForReward, isMaxStepsLimit, type StepState } from './stepRules';
 
@@ -12,15 +15,32 @@ export interface StepInfo {
 
 export type StepsChecker = 'used' | 'goal' | 'not';
 
+/** Step info with the step day it counts for (none: the current one). */
+interface DatedStepInfo extends StepInfo {
+  date?: string;
+}
+
+const NO_STEPS: StepInfo = { steps: 0, used: 0 };
+
+function currentStepDay(): string {
+  return stepCommon.stepDay(DateRepository.stepDate());
+}
+
 // Each stored cell starts from the stored records the first time a store reads it; a write replaces that.
-const stepInfoWritten = atomWithActive<StepInfo | null>(null);
+const stepInfoWritten = atomWithActive<DatedStepInfo | null>(null);
+// What was written last, shown or still held back for the foreground: a write is skipped only when it
+// repeats this, not merely the value on screen.
+const stepInfoLastWritten = atom<DatedStepInfo | null>(null);
+// The step day the cells count for, read again on every return to the foreground: a day that turned
+// in the background must not leave yesterday's steps and awards on screen.
+const shownStepDay = atomWithRefresh(() => currentStepDay());
+shownStepDay.onMount = (refresh) =>
+  appState.addChangeListener(Utilities.makeForegroundHandler(() => refresh()));
 const stepInfoAtom = atom((get): StepInfo => {
-  const written = get(stepInfoWritten);
-  if (written) return written;
-  const stored = stepCommon.peekLocal();
-  return stored && (stored.steps !== 0 || stored.used !== 0)
-    ? { steps: stored.steps, used: stored.used }
-    : { steps: 0, used: 0 };
+  const day = get(shownStepDay);
+  const info: DatedStepInfo = get(stepInfoWritten) ?? stepCommon.peekLocal() ?? NO_STEPS;
+  if (info.date !== undefined && info.date !== day) return NO_STEPS;
+  return { steps: info.steps, used: info.used };
 });
 
 const stepLimitWritten = atom<number | null>(null);
@@ -85,11 +105,21 @@ const labelAtom = perIndex((i) => atom((get) => stepLabel(i, get(unitAtom), get(
 
 // ---- setters for services; each does nothing while no store is mounted ----
 
-export function setStepInfo(record: Pick<StepState, 'steps' | 'used'>): void {
-  const current = readAppRootCell(stepInfoAtom);
-  if (!current || current.steps !== record.steps || current.used !== record.used) {
-    writeAppRootCell(stepInfoWritten, { steps: record.steps, used: record.used });
+export function setStepInfo(record: Pick<StepState, 'steps' | 'used'> & { date?: string }): void {
+  const next: DatedStepInfo = { steps: record.steps, used: record.used, date: record.date };
+  const last = readAppRootCell(stepInfoLastWritten) ?? readAppRootCell(stepInfoAtom);
+  if (
+    last &&
+    last.steps === next.steps &&
+    last.used === next.used &&
+    (last as DatedStepInfo).date === next.date
+  ) {
+    return;
   }
+  writeAppRootCell(stepInfoLastWritten, next);
+  writeAppRootCell(stepInfoWritten, next);
+  // In the background the screen keeps its day too; the return reads both afresh.
+  if (appState.current() === 'active') writeAppRootCell(shownStepDay);
 }
 
 export function setStepsLimit(limit: number): void {
