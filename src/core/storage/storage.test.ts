@@ -110,6 +110,17 @@ describe('storageMigration', () => {
     expect(storageSync.load('stepBoost')).toBeUndefined();
   });
 
+  it('keeps a record the synchronous store already holds and drops the old copy', async () => {
+    const store = phone().asyncStorage;
+    store.poke('tankState', { fullTanks: 0, activeTank: 1.5 });
+    store.poke('tankBackup', { tankCount: 5 });
+    storageSync.save('tankState', { fullTanks: 1, activeTank: 3.2 });
+    await storageMigration.migrateToStorageSync();
+    expect(storageSync.load('tankState')).toEqual({ fullTanks: 1, activeTank: 3.2 });
+    expect(storageSync.load('tankBackup')).toEqual({ tankCount: 5 });
+    expect(store.backing.keys()).toEqual([]);
+  });
+
   it('skips an unreadable entry and still sets the marker', async () => {
     const store = phone().asyncStorage;
     store.pokeRaw('tankState', 'not json');

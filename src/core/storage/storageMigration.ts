@@ -31,7 +31,9 @@ async function run(): Promise<void> {
     try {
       const value = await direct.load<unknown>(key);
       if (value === null) continue;
-      storageSync.save(key, value);
+      // The headless task may have written the key before the first start ran this move: the
+      // synchronous store's record is the newer one, the old copy only goes.
+      if (syncStorage.getString(key) === undefined) storageSync.save(key, value);
       await direct.remove(key);
     } catch {
       // One unreadable entry stays where it is; the others still move.

@@ -34,6 +34,22 @@ describe('reward-limit flag', () => {
     if (stored && !expected) expect(phone().asyncStorage.peek('tankLimitFlag')).toBeUndefined();
   });
 
+  it('a clock set back a day neither reads nor erases today\'s flag, which holds again once the clock is right', async () => {
+    await limit.setLimit();
+    const now = phone().clock.now();
+    phone().clock.set(now - 86_400_000);
+    expect(limit.isLimit()).toBe(false);
+    await limit.forceUpdate();
+    expect(limit.isLimit()).toBe(false);
+    await phone().clock.advanceAsync(0);
+    expect(phone().asyncStorage.peek('tankLimitFlag')).toBe('20240305');
+
+    phone().clock.set(now);
+    expect(limit.isLimit()).toBe(true);
+    await limit.forceUpdate();
+    expect(limit.isLimit()).toBe(true);
+  });
+
   it('a failed write still changes the in-memory flag', async () => {
     phone().asyncStorage.failWrites = true;
     await limit.setLimit();

@@ -28,8 +28,16 @@ function updateCache(date: string | undefined): Promise<void> {
     cache = { date };
     write = storageService.save(KEY, date);
   }
-  setTankIsReachedRewardLimit(cache?.date !== undefined);
+  setTankIsReachedRewardLimit(cache?.date === today());
   return write.catch(() => undefined);
+}
+
+/**
+ * Only a flag of an earlier day has run out. One of a later day is the real today's while the phone's
+ * clock runs behind: it reads as no limit but stays, so the clock set right finds it again.
+ */
+function hasRunOut(date: string): boolean {
+  return date < today();
 }
 
 /** The per-day flag that today's tank rewards are used up. */
@@ -50,13 +58,13 @@ export const tankLimitationStateService = {
     } catch {
       stored = undefined;
     }
-    await updateCache(stored === today() ? today() : undefined);
+    await updateCache(typeof stored === 'string' && !hasRunOut(stored) ? stored : undefined);
   },
 
   isLimit(): boolean {
     if (cache?.date === undefined) return false;
     if (cache.date === today()) return true;
-    void updateCache(undefined);
+    void updateCache(hasRunOut(cache.date) ? undefined : cache.date);
     return false;
   },
 
