@@ -8,3 +8,4 @@ import './rest/misc';
 import './graphql/endpoint';
 import './graphql/steps';
 import './rest/appInfo';
+import './graphql/storeReview';

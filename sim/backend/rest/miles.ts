@@ -3,7 +3,7 @@ import { BASE_URL, joinUrl } from '../../../src/core/config/config';
 import { addHandlers } from '../handlers';
 import { route } from '../route';
 import { serverNow } from '../serverClock';
-import { world } from '../world';
+import { defineWorldPart, world } from '../world';
 import { japanDay, refuseForeignToken, restError } from './restWorld';
 import { userOrAdopt } from './users';
 
@@ -14,6 +14,27 @@ interface MileRequest {
   deviceId?: unknown;
   amount?: unknown;
   method?: unknown;
+}
+
+declare module '../world' {
+  interface WorldParts {
+    mileGrants: {
+      /** Refuse a grant whose attestation token does not pass (else grant and report the verdict). */
+      enforceAttestation: boolean;
+      /** The answer of every granted collection key, replayed when the key comes again. */
+      byKey: Record<string, unknown>;
+    };
+  }
+}
+
+defineWorldPart('mileGrants', () => ({ enforceAttestation: false, byKey: {} }));
+
+/** The attestation verdict on a token of the simulated service ("simcheck.<expiresAt>.<n>"), or none when valid. */
+export function attestationVerdict(token: string | null, now: number): string | undefined {
+  if (!token) return 'app-check/invalid-argument';
+  const match = /^simcheck\.(\d+)\.\d+$/.exec(token);
+  if (!match) return 'app-check/invalid-credential';
+  return Number(match[1]) <= now ? 'app-check/app-check-token-expired' : undefined;
 }
 
 const LIMIT_REACHED = { code: '20010403', message: '本日のタンクのマイル獲得上限に達しました' };
@@ -39,8 +60,18 @@ addHandlers(
     if (!asked) return restError(400, '20010400', 'リクエストが正しくありません');
     const refused = refuseForeignToken(request, asked.uuid);
     if (refused) return refused;
-    const user = userOrAdopt(asked.uuid);
     const now = serverNow();
+    const key = request.headers.get('Idempotency-Key');
+    const replay = key ? world.mileGrants.byKey[`${asked.uuid}:${key}`] : undefined;
+    if (replay) return HttpResponse.json(replay as Record<string, unknown>);
+    const verdict = attestationVerdict(request.headers.get('X-Firebase-AppCheck'), now);
+    if (verdict && world.mileGrants.enforceAttestation) {
+      return HttpResponse.json(
+        { code: '20010401', message: '端末の検証に失敗しました', PayloadExtra: { appCheckResult: verdict } },
+        { status: 403 },
+      );
+    }
+    const user = userOrAdopt(asked.uuid);
     let remaining: number | undefined;
     let point = asked.amount;
     if (asked.method === 'TANK') {
@@ -57,12 +88,17 @@ addHandlers(
     user.mileExpiration ??= new Date(now + 180 * 86400_000).toISOString();
     const at = new Date(now).toISOString();
     world.rest.miles.push({ uuid: asked.uuid, method: asked.method, amount: asked.amount, point, at });
-    return HttpResponse.json({
+    const answer = {
       mile: { point, method: asked.method, createdAt: at },
       remaining: remaining ?? world.rest.tankRewardsPerDay,
       ...(user.userRank ? { userRank: user.userRank.rankName } : {}),
       stamp: at,
-    });
+      mileSum: user.mileSum,
+      ticketSum: user.ticketSum,
+      ...(verdict ? { appCheckResult: verdict } : {}),
+    };
+    if (key) world.mileGrants.byKey[`${asked.uuid}:${key}`] = answer;
+    return HttpResponse.json(answer);
   }),
 
   route('post', url('/api/mile-history/v1/pre-check'), 'rest.mile.preCheck', async ({ request }) => {

@@ -8,6 +8,7 @@ import { dynamicEventName, eventName, type DynamicEventText, type EventKey, type
 import { userProfile } from './userProfile';
 import { stepProfile } from './stepProfile';
 import { permissionProfile } from './permissionProfile';
+import { shareProfile } from './shareProfile';
 
 export { RemoteKeys } from '../remoteConfig/remoteKeys';
 
@@ -41,6 +42,7 @@ export const reproService = {
   ...userProfile,
   ...stepProfile,
   ...permissionProfile,
+  ...shareProfile,
   /** Sends one event; properties default to an empty record. Never fails towards the caller. */
   track(event: TrackedEvent, properties: EventProperties = {}): void {
     send(textOf(event), properties);

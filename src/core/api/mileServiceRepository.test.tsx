@@ -69,11 +69,11 @@ describe('add-mile side effects', () => {
     expect(phone().asyncStorage.peek('userRankMile')).toMatchObject({ tankMile: 70 });
   });
 
-  it('sends the request with the platform fields and an empty attestation header', async () => {
+  it('sends the request with the platform fields and the attestation token', async () => {
     await grant(MileMethod.TANK, 15);
     const [sent] = requestsTo('rest.mile.add');
     expect(sent.body).toEqual({ uuid: UUID, deviceId: DEVICE, amount: 15, method: 'TANK', os: 'android', osVersion: '14', appVersion: '4.12.0' });
-    expect(sent.headers['x-firebase-appcheck']).toBe('');
+    expect(sent.headers['x-firebase-appcheck']).toBe(phone().appCheck.currentToken());
   });
 });
 

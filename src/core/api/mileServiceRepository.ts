@@ -13,6 +13,7 @@ import { Helpers } from './helpers';
 import { timeLimitedAdapter } from './timeLimit';
 import { tankLimitationStateService } from '../../miles/tanks/tankLimitationStateService';
 import { setUserRankMileData } from '../../play/userRank/userRankMileData';
+import { appCheckLogToRepro, getFirebaseAppCheckToken } from '../appCheck/appCheckService';
 
 export interface MileRequest {
   uuid: string;
@@ -90,12 +91,14 @@ function afterGranted(request: MileRequest, answer: AddMileAnswer | undefined): 
   if (answer?.userRank && typeof point === 'number' && point >= 60 && request.method === MileMethod.TANK) {
     setUserRankMileData({ tankMile: point, rankName: answer.userRank, stamp: String(answer.stamp ?? '') });
   }
-  if (answer?.appCheckResult === undefined) {
-    kelvoAppLogger({ type: 'INFO', component: 'MileServiceRepository', title: 'マイル獲得API_Validation成功' });
-  }
+  if (answer?.appCheckResult !== undefined) appCheckLogToRepro(answer.appCheckResult);
+  else kelvoAppLogger({ type: 'INFO', component: 'MileServiceRepository', title: 'マイル獲得API_Validation成功' });
 }
 
 function afterRefused(request: MileRequest, failure: unknown): void {
+  const extra: unknown = axios.isAxiosError(failure) ? (failure.response?.data as { PayloadExtra?: unknown } | undefined)?.PayloadExtra : undefined;
+  const verdict = typeof extra === 'object' && extra !== null ? (extra as { appCheckResult?: unknown }).appCheckResult : undefined;
+  if (verdict !== undefined) appCheckLogToRepro(verdict);
   if (request.method === MileMethod.TANK && axios.isAxiosError(failure) && failure.response?.status === 403) {
     void tankLimitationStateService.setLimit();
   }
@@ -107,15 +110,26 @@ function afterRefused(request: MileRequest, failure: unknown): void {
  * server can tell the owner from anyone who merely knows the uuid.
  */
 export const mileServiceRepository = {
-  async addMile(request: MileRequest): Promise<AxiosResponse<AddMileAnswer>> {
+  /**
+   * Grants miles. `collectionKey` names one collection: the server grants a key once and answers a
+   * repeated key with the earlier grant. Fails with the text for the user; an answer without the
+   * granted miles counts as a failure.
+   */
+  async addMile(request: MileRequest, collectionKey?: string): Promise<AxiosResponse<AddMileAnswer>> {
     const client = await Helpers.getClientWithTokenCheck();
+    const { token } = await getFirebaseAppCheckToken();
     let response: AxiosResponse<AddMileAnswer>;
     try {
       response = await client.post<AddMileAnswer>(
         '/api/mile-history/v1/add-with-appcheck',
         { ...request, ...platformFields() },
-        // The attestation token joins this header once attestation is in place.
-        { headers: { Accept: 'application/json', 'X-Firebase-AppCheck': '' } },
+        {
+          headers: {
+            Accept: 'application/json',
+            'X-Firebase-AppCheck': token,
+            ...(collectionKey ? { 'Idempotency-Key': collectionKey } : {}),
+          },
+        },
       );
     } catch (failure) {
       afterRefused(request, failure);

@@ -63,6 +63,26 @@ const defaults = {
   SUPPORT_SITE_URL: 'https://support.roamlet.test',
   /** Pages of the outside site builder's app host, which the web view keeps in the app. */
   SITE_BUILDER_APP_PREFIX: 'https://app.sitebuilder.test/',
+  /** The app's id in the iOS store, for the in-app rating dialog. */
+  APPLE_APP_ID: '0000000000',
+  /** Debug tokens of the attestation service, registered with the operator's project for test builds. */
+  FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID: '00000000-0000-4000-8000-0000000000a1',
+  DEBUG_TOKEN_ANDROID: '00000000-0000-4000-8000-0000000000a2',
+  FIREBASE_APP_CHECK_DEBUG_TOKEN_IOS: '00000000-0000-4000-8000-0000000000b1',
+  DEBUG_TOKEN_IOS: '00000000-0000-4000-8000-0000000000b2',
+  /** The ad SDK's key (86 characters). */
+  APPLOVIN_SDK_KEY: 'simSdkKey_placeholder-0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ01',
+  /**
+   * Ad unit ids by format and build kind: Android store and test builds, iOS release without debug
+   * mode, iOS release or debug, and every other iOS build.
+   */
+  AD_UNIT_IDS: {
+    banner: { store: 'a000000000000001', test: 'a000000000000002', iosRelease: 'b000000000000001', iosSecond: 'b000000000000002', iosThird: 'b000000000000003' },
+    inter: { store: 'a000000000000011', test: 'a000000000000012', iosRelease: 'b000000000000011', iosSecond: 'b000000000000012', iosThird: 'b000000000000013' },
+    native: { store: 'a000000000000021', test: 'a000000000000022', iosRelease: 'b000000000000021', iosSecond: 'b000000000000022', iosThird: 'b000000000000023' },
+    rectangle: { store: 'a000000000000031', test: 'a000000000000032', iosRelease: 'b000000000000031', iosSecond: 'b000000000000032', iosThird: 'b000000000000033' },
+    reward: { store: 'a000000000000041', test: 'a000000000000042', iosRelease: 'b000000000000041', iosSecond: 'b000000000000042', iosThird: 'b000000000000043' },
+  },
 };
 
 export type EnvironmentSettings = typeof defaults;

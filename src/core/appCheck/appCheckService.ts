@@ -1,0 +1,78 @@
+import { appCheck } from '../../platform/appCheck';
+import type { AppCheckProviderConfig } from '../../platform/appCheck/types';
+import { BuildConfig } from '../../platform/build';
+import { reproService } from '../analytics/reproService';
+import { environmentSettings as env } from '../config/settings';
+import { getErrorMessage, kelvoAppLogger } from '../logger/kelvoAppLogger';
+
+export interface AppCheckTokenResult {
+  token: string;
+  error: string;
+}
+
+const COMPONENT = 'appCheck.jp';
+
+/**
+ * The attestation provider by build: only the Android store build and the iOS release build without
+ * debug mode attest for real; every other build uses the debug provider with its registered token.
+ * The build switches are read when the configuration is read, so the door need not be bound at load.
+ */
+export const appCheckProviderConfig: AppCheckProviderConfig = {
+  get android() {
+    const distribution = BuildConfig.distribution;
+    if (distribution === 'STORE') return { provider: 'playIntegrity' as const };
+    return {
+      provider: 'debug' as const,
+      debugToken: distribution === 'DISTRIBUTION' ? env.FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID : env.DEBUG_TOKEN_ANDROID,
+    };
+  },
+  get apple() {
+    const config = BuildConfig.config;
+    if (config === 'RELEASE_NODEBUGMODE') return { provider: 'appAttestWithDeviceCheckFallback' as const };
+    const inHouse = config === 'INHOUSE' || config === 'INHOUSE_NODEBUGMODE';
+    return { provider: 'debug' as const, debugToken: inHouse ? env.FIREBASE_APP_CHECK_DEBUG_TOKEN_IOS : env.DEBUG_TOKEN_IOS };
+  },
+};
+
+/** The current attestation token; never rejects (an empty token and the reason instead). */
+export async function getFirebaseAppCheckToken(forceRefresh = false): Promise<AppCheckTokenResult> {
+  try {
+    const { token } = await appCheck.getToken(forceRefresh);
+    if (token) {
+      kelvoAppLogger({ type: 'INFO', component: COMPONENT, title: 'App Checkトークン取得成功' });
+      return { token, error: '' };
+    }
+    return { token: '', error: 'Function reached an unexpected location' };
+  } catch (e) {
+    const message = getErrorMessage(e);
+    reproService.track('Done_Get_AppCheckToken_Failed');
+    kelvoAppLogger({ type: 'ERROR', component: COMPONENT, title: 'App Checkトークン取得失敗', message });
+    return { token: '', error: message };
+  }
+}
+
+const VERDICT_EVENTS = {
+  'app-check/app-check-token-expired': 'Done_AppCheck_Mile_API_Error_Expired',
+  'app-check/invalid-argument': 'Done_AppCheck_Mile_API_Error_Argument',
+  'app-check/invalid-credential': 'Done_AppCheck_Mile_API_Error_Credential',
+} as const;
+
+/** Turns the server's verdict on a token into its analytics event, or a log record for an unknown one. */
+export function appCheckLogToRepro(code: unknown): void {
+  const text = String(code);
+  if (Object.hasOwn(VERDICT_EVENTS, text)) {
+    reproService.track(VERDICT_EVENTS[text as keyof typeof VERDICT_EVENTS]);
+    return;
+  }
+  kelvoAppLogger({ type: 'ERROR', component: COMPONENT, title: 'AppCheckマイル獲得API_Validation　その他のエラー', message: text });
+}
+
+/** Starts attestation once for the process; the app goes on whether or not it starts. */
+export async function initializeAppCheck(): Promise<void> {
+  try {
+    await appCheck.initialize({ provider: appCheckProviderConfig, isTokenAutoRefreshEnabled: true });
+    kelvoAppLogger({ type: 'INFO', component: 'App', title: '[Firebase App Check] 初期化に成功しました。' });
+  } catch (e) {
+    kelvoAppLogger({ type: 'ERROR', component: 'App', title: '[Firebase App Check] 初期化に失敗しました。', message: getErrorMessage(e) });
+  }
+}
