@@ -9,3 +9,5 @@ import './graphql/endpoint';
 import './graphql/steps';
 import './rest/appInfo';
 import './graphql/storeReview';
+import './rest/gacha';
+import './rest/adAttributes';

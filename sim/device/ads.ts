@@ -101,8 +101,7 @@ class SimFullScreen implements FullScreenAds {
     }
     this.ready = false;
     const outcome = this.nextShows.shift() ?? 'complete';
-    const at = this.sdk.clock.now();
-    this.sdk.shown.push({ format: this.format, adUnitId, placement, at, outcome });
+    this.sdk.shown.push({ format: this.format, adUnitId, placement, at: this.sdk.clock.now(), outcome });
     const info: AdDisplayInfo = {
       adUnitId,
       placement,
@@ -110,20 +109,24 @@ class SimFullScreen implements FullScreenAds {
       networkName: NETWORKS[this.creative % NETWORKS.length],
       dspName: 'SimDSP',
     };
-    if (outcome === 'silent') return this.sdk.changed();
-    if (outcome === 'displayFail') {
-      this.emit('displayFailed', { code: -4205, message: 'Display failed' });
-      return this.sdk.changed();
-    }
-    this.sdk.playing = { format: this.format, placement, endsAt: at + this.sdk.watchMs };
-    this.emit('displayed', info);
     this.sdk.changed();
+    if (outcome === 'silent') return;
+    // the ad takes a moment to come up, as a real one does
     this.sdk.clock.setTimeout(() => {
-      if (outcome === 'complete' && this.format === 'rewarded') this.emit('reward', info);
-      this.sdk.playing = undefined;
-      this.emit('hidden', info);
+      if (outcome === 'displayFail') {
+        this.emit('displayFailed', { code: -4205, message: 'Display failed' });
+        return this.sdk.changed();
+      }
+      this.sdk.playing = { format: this.format, placement, endsAt: this.sdk.clock.now() + this.sdk.watchMs };
+      this.emit('displayed', info);
       this.sdk.changed();
-    }, this.sdk.watchMs);
+      this.sdk.clock.setTimeout(() => {
+        if (outcome === 'complete' && this.format === 'rewarded') this.emit('reward', info);
+        this.sdk.playing = undefined;
+        this.emit('hidden', info);
+        this.sdk.changed();
+      }, this.sdk.watchMs);
+    }, this.sdk.startMs);
   }
 
   addListener<E extends FullScreenAdEvent>(event: E, listener: (payload: FullScreenAdEvents[E]) => void): () => void {
@@ -162,6 +165,8 @@ export class SimAds implements AdSdk {
   locationCollection = true;
   sdkKey: string | undefined;
   loadMs = 1000;
+  /** From the show to the ad on screen. */
+  startMs = 300;
   watchMs = 3000;
   readonly shown: ShownAd[] = [];
   readonly views: AdViewRecord[] = [];
