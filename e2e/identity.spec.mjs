@@ -48,4 +48,31 @@ export const scenarios = [
       assert((await sim(page, () => window.__sim.requestsTo('rest.user.create').length)) === 1, 'one guest creation');
     },
   },
+  {
+    name: 'a data reset whose guest creation never answers gives the button back after 30 s and says why',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await seeText(page, 'Introduction');
+      await sim(page, () => window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 }));
+      await page.getByTestId('sim.account.corrupt').click();
+      await page.reload();
+      await page.waitForFunction(() => document.body.dataset.simReady === '1');
+      await seeText(page, 'ユーザーデータの読み込みエラー');
+
+      await page.getByTestId('sim.faults.route').selectOption('rest.user.create');
+      await page.getByTestId('sim.faults.kind').selectOption('hang');
+      await page.getByTestId('sim.faults.set').click();
+      await appArea(page).getByRole('button', { name: 'データ初期化' }).click();
+      await page.waitForFunction(() => window.__sim.requestsTo('rest.user.create').length === 1);
+      await page.getByTestId('sim.clock.plus1m').click();
+      await seeText(page, '通信に失敗しました。');
+      await screenshot(page, 'identity-reset-no-answer');
+
+      await page.getByRole('button', { name: '解除' }).click();
+      await page.getByTestId('sim.clock.plus1m').click();
+      await appArea(page).getByRole('button', { name: 'データ初期化' }).click();
+      await seeText(page, 'UserChangeInfo');
+      assert((await sim(page, () => window.__sim.requestsTo('rest.user.create').length)) === 2, 'a second guest creation');
+    },
+  },
 ];
