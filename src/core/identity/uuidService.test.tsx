@@ -61,6 +61,13 @@ describe('guest identity', () => {
     expect((await uuidService.regenerateUser()).uuid).not.toBe(a.uuid);
   });
 
+  it('a stored identity whose uuid is no text is broken: nothing reads it as a user, the reset keeps its device id', async () => {
+    phone().asyncStorage.poke('uuidState', { uuid: { id: 7 }, name: 'x', deviceId: 'device-7', dotmoneyId: '' });
+    await expect(uuidService.loadUser()).rejects.toMatchObject({ name: 'BrokenIdentityError' });
+    expect(await uuidService.getUuid()).toBe('');
+    expect((await uuidService.regenerateUser()).deviceId).toBe('device-7');
+  });
+
   it('getUuid prefers the mounted store, then the record, then ""', async () => {
     expect(await uuidService.getUuid()).toBe('');
     phone().asyncStorage.poke('uuidState', guest());

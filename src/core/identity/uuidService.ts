@@ -50,9 +50,16 @@ function oneCreationAtATime(create: () => Promise<UuidState>): Promise<UuidState
   return creating;
 }
 
-async function createGuest(previous?: UuidState): Promise<UuidState> {
+/** The stored identity read as it is, for the device id that survives even a broken record. */
+async function storedDeviceId(): Promise<string | undefined> {
+  const stored = await storageService.load<unknown>('uuidState').catch(() => undefined);
+  const deviceId = (stored as { deviceId?: unknown } | null | undefined)?.deviceId;
+  return typeof deviceId === 'string' ? deviceId : undefined;
+}
+
+async function createGuest(previousDeviceId: string | undefined): Promise<UuidState> {
   const deviceId =
-    typeof previous?.deviceId === 'string' && previous.deviceId ? previous.deviceId : random.uuidV4();
+    typeof previousDeviceId === 'string' && previousDeviceId ? previousDeviceId : random.uuidV4();
   const client = (await Helpers.getClient(true))!;
   const { data } = await client.post<GuestAnswer | undefined>('/api/user/v1/guest-user', undefined, {
     headers: JSON_HEADERS,
@@ -63,14 +70,32 @@ async function createGuest(previous?: UuidState): Promise<UuidState> {
   return record;
 }
 
+export class BrokenIdentityError extends Error {
+  override name = 'BrokenIdentityError';
+  constructor() {
+    super('The stored identity has no uuid');
+  }
+}
+
 function isUserRecord(value: unknown): value is UserRecord {
   return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
 }
 
 export const uuidService = {
-  /** Rejects with "NotFoundError" when no identity is stored. */
-  loadUser(): Promise<UuidState> {
-    return storageService.load<UuidState>('uuidState');
+  /**
+   * Rejects with "NotFoundError" when no identity is stored, and with a `BrokenIdentityError` when the
+   * stored one has no text for a uuid: such a record names nobody and must not be sent as a user.
+   */
+  async loadUser(): Promise<UuidState> {
+    const stored = await storageService.load<unknown>('uuidState');
+    if (
+      typeof stored !== 'object' ||
+      stored === null ||
+      typeof (stored as { uuid?: unknown }).uuid !== 'string'
+    ) {
+      throw new BrokenIdentityError();
+    }
+    return stored as UuidState;
   },
 
   /** The current uuid: the navigation root's while it is mounted, else the stored one; "" without either. */
@@ -78,8 +103,7 @@ export const uuidService = {
     const fromStore = getStoreUuid();
     if (fromStore) return fromStore;
     try {
-      const { uuid } = await uuidService.loadUser();
-      return typeof uuid === 'string' ? uuid : '';
+      return (await uuidService.loadUser()).uuid;
     } catch {
       return '';
     }
@@ -87,15 +111,14 @@ export const uuidService = {
 
   /** Creates a guest on the server; the previous record's device id is kept when it has one. */
   createNewUser(previous?: UuidState): Promise<UuidState> {
-    return oneCreationAtATime(() => createGuest(previous));
+    return oneCreationAtATime(() => createGuest(previous?.deviceId));
   },
 
   /** A fresh guest after a data reset: the session ends, the device id stays when a record is stored. */
   regenerateUser(): Promise<UuidState> {
     return oneCreationAtATime(async () => {
       await userPool.signOut().catch(() => undefined);
-      const previous = await uuidService.loadUser().catch(() => undefined);
-      return createGuest(previous);
+      return createGuest(await storedDeviceId());
     });
   },
 

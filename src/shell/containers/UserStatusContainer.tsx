@@ -22,11 +22,8 @@ export function deriveUserStatus(agreed: AgreedRecord | undefined, user: UuidSta
   return user.uuid ? 'normal' : 'error';
 }
 
-/** A record whose uuid is no text names no user: it is broken, whatever else it holds. */
 function isRecord(value: unknown): value is UuidState {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { uuid?: unknown }).uuid === 'string'
-  );
+  return typeof value === 'object' && value !== null;
 }
 
 /** The stored user; one with a uuid but no point-service id is refreshed from the server first. */
