@@ -1,5 +1,8 @@
 import type { Clock, TimerHandle } from '../../src/platform/clock/types';
 
+/** How long (real time) a jump of the clock waits at most for one request in flight. */
+const HOLD_MAX_REAL_MS = 5000;
+
 interface Timer {
   id: number;
   at: number;
@@ -21,6 +24,8 @@ export class SimClock implements Clock {
   private nextId = 1;
   private readonly timers = new Map<number, Timer>();
   private ticker: ReturnType<typeof setInterval> | undefined;
+  /** Host work under way (requests in flight), with the real moment after which a jump stops waiting for it. */
+  private readonly holds = new Map<Promise<void>, number>();
 
   constructor(
     start: number,
@@ -59,11 +64,26 @@ export class SimClock implements Clock {
     this.runUntil(this.now() + ms);
   }
 
+  /**
+   * Host work that a jump of this clock waits for, up to `maxRealMs` of real time. A request in flight
+   * takes no phone time while the clock is jumped, so its time limit on this clock does not run out
+   * before the answer arrives; one that never answers is waited for once, then meets its time limit.
+   */
+  hold(work: Promise<unknown>, maxRealMs = HOLD_MAX_REAL_MS): void {
+    const settled = Promise.resolve(work).then(
+      () => undefined,
+      () => undefined,
+    );
+    this.holds.set(settled, Date.now() + maxRealMs);
+    void settled.then(() => this.holds.delete(settled));
+  }
+
   /** Like `advance`, letting promises settle between timers so that async chains can follow. */
   async advanceAsync(ms: number, step?: number): Promise<void> {
     const end = this.now() + ms;
     for (;;) {
       await flushMicrotasks();
+      if (this.holds.size > 0) await this.waitForHolds();
       const due = this.nextDue(end);
       const target = step ? Math.min(end, this.current + step) : end;
       if (!due || due.at > target) {
@@ -98,6 +118,23 @@ export class SimClock implements Clock {
   dispose(): void {
     if (this.ticker) clearInterval(this.ticker);
     this.timers.clear();
+  }
+
+  private async waitForHolds(): Promise<void> {
+    for (;;) {
+      const now = Date.now();
+      for (const [work, until] of this.holds) if (until <= now) this.holds.delete(work);
+      if (this.holds.size === 0) return;
+      const latest = Math.max(...this.holds.values());
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        Promise.all(this.holds.keys()),
+        new Promise<void>((resolve) => (timer = setTimeout(resolve, latest - now))),
+      ]);
+      clearTimeout(timer);
+      // what the answers set off (the next batch of an upload) may hold the clock in turn
+      await flushMicrotasks();
+    }
   }
 
   private add(callback: () => void, ms: number, every?: number): TimerHandle {

@@ -71,3 +71,20 @@ describe('simulated background location', () => {
     expect(phone().location.stored()).toHaveLength(1);
   });
 });
+
+describe('a drive fast-forwarded on the phone clock', () => {
+  it('uploads each recorded position once, though the clock jumps past the upload time limit', async () => {
+    await backgroundLocation.ready(config(1));
+    await backgroundLocation.start();
+    phone().location.startDrive({ distanceKm: 32, speedKmh: 40, everySec: 5 });
+    const end = phone().location.driveEndsAt! + 1000;
+    await phone().clock.advanceAsync(end - phone().clock.now(), 5000);
+    await phone().location.settle();
+    await backgroundLocation.sync();
+    const sent = world.geolocation.batches.flatMap((b) => b.records.map((r) => r.uuid));
+    expect(sent.length).toBeGreaterThan(500);
+    expect(new Set(sent).size).toBe(sent.length);
+    expect(phone().location.stored()).toHaveLength(0);
+    expect(phone().location.uploads.every((u) => u.ok)).toBe(true);
+  }, 60_000);
+});

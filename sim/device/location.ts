@@ -381,7 +381,8 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
     timeoutMs: number,
   ): Promise<boolean> {
     // The time limit runs on the phone's clock. A late answer is ignored rather than aborted, so the
-    // records stay for the next upload, as after any failed request.
+    // records stay for the next upload, as after any failed request. The clock is held while the
+    // request is out, or a fast-forward would run the limit out before any answer could arrive.
     let timer: TimerHandle | undefined;
     const timeout = new Promise<boolean>((resolve) => {
       timer = this.clock.setTimeout(() => resolve(false), timeoutMs);
@@ -394,6 +395,7 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
       (response) => response.ok,
       () => false,
     );
+    this.clock.hold(request);
     try {
       return await Promise.race([request, timeout]);
     } finally {

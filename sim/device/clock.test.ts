@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { SimClock } from './clock';
+
+const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+describe('a jump of the simulated clock and host work in flight', () => {
+  it('lets a held request answer before the timers due after it fire', async () => {
+    const clock = new SimClock(0);
+    const seen: string[] = [];
+    const answer = later(30, 'answer').then((v) => void seen.push(v));
+    clock.hold(answer);
+    clock.setTimeout(() => seen.push('time limit'), 10_000);
+    await clock.advanceAsync(60_000, 5000);
+    expect(seen).toEqual(['answer', 'time limit']);
+  });
+
+  it('waits for a request that never answers only so long, then lets its time limit run out', async () => {
+    const clock = new SimClock(0);
+    let timedOut = false;
+    clock.hold(new Promise(() => undefined), 40);
+    clock.setTimeout(() => (timedOut = true), 10_000);
+    await clock.advanceAsync(60_000, 5000);
+    expect(timedOut).toBe(true);
+    expect(clock.now()).toBe(60_000);
+  });
+});
