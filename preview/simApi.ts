@@ -1,10 +1,10 @@
 import type { SimPhone } from '../sim/device/phone';
-import { clearFault, clearFaults, setFault, activeFaults, type Fault } from '../sim/backend/faults';
+import { clearFault, clearFaults, setFault, activeFaults, faultEntries, type Fault } from '../sim/backend/faults';
 import { routeNames } from '../sim/backend/route';
 import { requestsTo, world } from '../sim/backend/world';
 import { refuseAllAppVersions } from '../sim/backend/rest/misc';
 import { phoneRecord } from '../sim/device/device';
-import { savePhoneRecord, wipeEverything } from './persistence';
+import { savePhoneRecord, wipeAndRelaunch } from './persistence';
 import type { AppLifecycle } from './lifecycle';
 import { analyticsControls } from './panel/analyticsControls';
 
@@ -28,10 +28,13 @@ export function createSimApi(phone: SimPhone, app: AppLifecycle) {
     world,
     requestsTo,
     routes: () => [...routeNames].sort(),
-    setFault: (route: string, fault: Fault, times?: number) => setFault(route, fault, times),
+    /** `keep: true` keeps the fault across launches (a reload), so the calls of an app start fail too. */
+    setFault: (route: string, fault: Fault, times?: number, options?: { keep?: boolean }) =>
+      setFault(route, fault, times, options),
     clearFault,
     clearFaults,
     activeFaults,
+    faultEntries,
     clock: {
       now: () => phone.clock.now(),
       advance: (ms: number) => phone.clock.advanceAsync(ms),
@@ -43,11 +46,8 @@ export function createSimApi(phone: SimPhone, app: AppLifecycle) {
       savePhoneRecord(phoneRecord(platform, osVersion ? { osVersion } : {}));
       location.reload();
     },
-    /** A factory-new phone and a fresh world. */
-    wipe() {
-      wipeEverything();
-      location.reload();
-    },
+    /** A factory-new phone of the same model: stores, world, clock and faults reset (the page reloads). */
+    wipe: wipeAndRelaunch,
   };
   const api = base as typeof base & SimApiParts;
   for (const make of makers) Object.assign(api, make(phone, app));

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { SectionProps } from './sections';
 import { PanelButton, Row } from './controls';
-import { wipeEverything } from '../persistence';
+import { wipeAndRelaunch } from '../persistence';
 
 export function AppSection({ app }: SectionProps) {
   const [state, setState] = useState(app.current);
+  const [asking, setAsking] = useState(false);
   useEffect(() => app.onChange(setState), [app]);
   return (
     <div>
@@ -25,17 +26,25 @@ export function AppSection({ app }: SectionProps) {
           起動
         </PanelButton>
       </Row>
-      <Row>
-        <PanelButton
-          testId="sim.app.wipe"
-          onClick={() => {
-            wipeEverything();
-            location.reload();
-          }}
-        >
-          端末を初期化
-        </PanelButton>
-      </Row>
+      {asking ? (
+        <div data-testid="sim.app.wipeConfirm" role="alertdialog" style={{ background: '#fff4e5', borderRadius: 6, padding: '4px 8px' }}>
+          <div>端末のデータ・サーバーの状態・時計・障害をすべて消して、工場出荷時の端末にします。よろしいですか？</div>
+          <Row>
+            <PanelButton testId="sim.app.wipeConfirm.yes" onClick={wipeAndRelaunch}>
+              初期化する
+            </PanelButton>
+            <PanelButton testId="sim.app.wipeConfirm.no" onClick={() => setAsking(false)}>
+              やめる
+            </PanelButton>
+          </Row>
+        </div>
+      ) : (
+        <Row>
+          <PanelButton testId="sim.app.wipe" onClick={() => setAsking(true)}>
+            端末を初期化
+          </PanelButton>
+        </Row>
+      )}
     </div>
   );
 }

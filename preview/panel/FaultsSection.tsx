@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { SectionProps } from './sections';
 import { PanelButton, Row } from './controls';
-import { activeFaults, clearFault, onFaultsChanged, setFault, type Fault } from '../../sim/backend/faults';
+import { clearFault, faultEntries, onFaultsChanged, setFault, type Fault } from '../../sim/backend/faults';
 import { routeNames } from '../../sim/backend/route';
 
 const kinds: Record<string, (status: number) => Fault> = {
@@ -17,8 +17,9 @@ export function FaultsSection(_props: SectionProps) {
   const [route, setRoute] = useState(routes[0] ?? '');
   const [kind, setKind] = useState('status');
   const [status, setStatus] = useState(500);
-  const [faults, setFaults] = useState(activeFaults());
-  useEffect(() => onFaultsChanged(() => setFaults(activeFaults())), []);
+  const [keep, setKeep] = useState(false);
+  const [faults, setFaults] = useState(faultEntries());
+  useEffect(() => onFaultsChanged(() => setFaults(faultEntries())), []);
   return (
     <div>
       <Row>
@@ -37,17 +38,26 @@ export function FaultsSection(_props: SectionProps) {
         {kind === 'status' && (
           <input data-testid="sim.faults.status" type="number" value={status} style={{ width: 60 }} onChange={(e) => setStatus(Number(e.target.value))} />
         )}
-        <PanelButton testId="sim.faults.set" onClick={() => route && setFault(route, kinds[kind](status))}>
+        <label>
+          <input type="checkbox" data-testid="sim.faults.keep" checked={keep} onChange={(e) => setKeep(e.target.checked)} />
+          起動後も保つ
+        </label>
+        <PanelButton testId="sim.faults.set" onClick={() => route && setFault(route, kinds[kind](status), undefined, { keep })}>
           設定
         </PanelButton>
       </Row>
-      {Object.entries(faults).map(([name, fault]) => (
+      {Object.keys(faults).length === 0 && <div style={{ color: '#7a8794' }}>障害はありません</div>}
+      {Object.entries(faults).map(([name, { fault, times, keep: kept }]) => (
         <Row key={name}>
-          <code>
+          <code data-testid={`sim.faults.active.${name}`}>
             {name}: {fault.kind}
             {fault.kind === 'status' ? ` ${fault.status}` : ''}
+            {times !== undefined ? ` （あと${times}回）` : ''}
+            {kept ? ' （起動後も保つ）' : ''}
           </code>
-          <PanelButton onClick={() => clearFault(name)}>解除</PanelButton>
+          <PanelButton testId={`sim.faults.clear.${name}`} onClick={() => clearFault(name)}>
+            解除
+          </PanelButton>
         </Row>
       ))}
     </div>

@@ -6,32 +6,40 @@ export type Fault =
   | { kind: 'hang' }
   | { kind: 'malformed' };
 
-interface FaultEntry {
+export interface FaultEntry {
   fault: Fault;
   /** How many more requests it applies to; undefined for every request until cleared. */
   times?: number;
+  /** Kept across launches of the preview, so that the calls an app start makes can fail too. */
+  keep?: boolean;
 }
 
 const faults = new Map<string, FaultEntry>();
 const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((l) => l());
 
-export function setFault(route: string, fault: Fault, times?: number): void {
-  faults.set(route, { fault, times });
-  listeners.forEach((l) => l());
+export function setFault(route: string, fault: Fault, times?: number, options: { keep?: boolean } = {}): void {
+  faults.set(route, { fault, times, ...(options.keep ? { keep: true } : {}) });
+  changed();
 }
 
 export function clearFault(route: string): void {
   faults.delete(route);
-  listeners.forEach((l) => l());
+  changed();
 }
 
 export function clearFaults(): void {
   faults.clear();
-  listeners.forEach((l) => l());
+  changed();
 }
 
 export function activeFaults(): Record<string, Fault> {
   return Object.fromEntries([...faults].map(([k, v]) => [k, v.fault]));
+}
+
+/** Every fault switched on, with its count and whether it is kept across launches. */
+export function faultEntries(): Record<string, FaultEntry> {
+  return Object.fromEntries([...faults].map(([k, v]) => [k, { ...v }]));
 }
 
 export function onFaultsChanged(listener: () => void): () => void {
@@ -46,6 +54,7 @@ export function takeFault(route: string): Fault | undefined {
   if (entry.times !== undefined) {
     entry.times -= 1;
     if (entry.times <= 0) faults.delete(route);
+    changed();
   }
   return entry.fault;
 }

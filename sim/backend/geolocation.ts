@@ -11,12 +11,21 @@ export interface GeolocationBatch {
 
 declare module './world' {
   interface WorldParts {
-    /** Every batch the location upload endpoint accepted, in arrival order. */
-    geolocation: { batches: GeolocationBatch[] };
+    geolocation: {
+      /** The batches the location upload endpoint accepted, in arrival order (a saved world keeps the latest). */
+      batches: GeolocationBatch[];
+      /** How many batches and records it accepted in all. */
+      accepted: { batches: number; records: number };
+    };
   }
 }
 
-defineWorldPart('geolocation', () => ({ batches: [] }));
+/** A week of driving uploads thousands of batches; a saved world keeps enough to look at the latest drive. */
+export const SAVED_BATCHES = 8;
+
+defineWorldPart('geolocation', () => ({ batches: [], accepted: { batches: 0, records: 0 } }), {
+  saved: (part) => ({ ...part, batches: part.batches.slice(-SAVED_BATCHES) }),
+});
 
 addHandlers(
   route<{ uuid: string }>(
@@ -34,6 +43,8 @@ addHandlers(
       if (!Array.isArray(records))
         return HttpResponse.json({ message: 'location is required' }, { status: 400 });
       world.geolocation.batches.push({ uuid: params.uuid, records: records as GeolocationBatch['records'] });
+      world.geolocation.accepted.batches += 1;
+      world.geolocation.accepted.records += records.length;
       return HttpResponse.json({ accepted: records.length });
     },
   ),

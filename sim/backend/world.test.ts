@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineWorldPart, resetWorld, restoreWorld, snapshotWorld, world } from './world';
+import './all';
 
 declare module './world' {
   interface WorldParts {
@@ -20,5 +21,35 @@ describe('world snapshots', () => {
     expect(world.snapshotProbe.names.get('a')).toBe(1);
     expect(world.snapshotProbe.seen.has('x')).toBe(true);
     expect(world.requests).toEqual([]);
+  });
+
+  it('keeps the saved world small after a week of driving, with the totals of what was uploaded', () => {
+    // a week of driving two hours a day, a fix every 5 s, in batches of 250
+    const record = (i: number) => ({
+      uuid: `loc-${i}`,
+      timestamp: new Date(i * 5000).toISOString(),
+      coords: { latitude: 35.68, longitude: 139.76, accuracy: 10, speed: 11, heading: -1, altitude: 0 },
+      extras: { deviceId: 'device', sharedId: 'shared' },
+    });
+    for (let b = 0; b < 40; b++) {
+      const records = Array.from({ length: 250 }, (_, i) => record(b * 250 + i));
+      world.geolocation.batches.push({ uuid: 'user', records });
+      world.geolocation.accepted.batches += 1;
+      world.geolocation.accepted.records += records.length;
+    }
+    const text = snapshotWorld();
+    expect(text.length).toBeLessThan(1_000_000);
+    resetWorld();
+    restoreWorld(text);
+    expect(world.geolocation.accepted).toEqual({ batches: 40, records: 10_000 });
+    expect(world.geolocation.batches.at(-1)?.records.at(-1)?.uuid).toBe('loc-9999');
+  });
+
+  it('gives a saved part the fresh state of the fields it lacks or holds in another form', () => {
+    restoreWorld(JSON.stringify({ geolocation: { batches: [] }, rest: { users: 'garbage', guestCount: 4 } }));
+    expect(world.geolocation.accepted).toEqual({ batches: 0, records: 0 });
+    expect(world.rest.users).toEqual({});
+    expect(world.rest.guestCount).toBe(4);
+    expect(() => restoreWorld('[1, 2]')).toThrow();
   });
 });

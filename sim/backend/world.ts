@@ -17,10 +17,24 @@ export interface RequestRecord {
 type World = WorldParts & { requests: RequestRecord[] };
 
 const initialisers = new Map<string, () => unknown>();
+const savers = new Map<string, (part: never) => unknown>();
 export const world = { requests: [] } as unknown as World;
 
-export function defineWorldPart<K extends keyof WorldParts>(key: K, init: () => WorldParts[K]): void {
+export interface WorldPartOptions<T> {
+  /**
+   * What of the part a snapshot keeps, for parts that grow with use (the preview saves the world
+   * every second into the page's small localStorage).
+   */
+  saved?: (part: T) => T;
+}
+
+export function defineWorldPart<K extends keyof WorldParts>(
+  key: K,
+  init: () => WorldParts[K],
+  options: WorldPartOptions<WorldParts[K]> = {},
+): void {
   initialisers.set(key as string, init);
+  if (options.saved) savers.set(key as string, options.saved);
   (world as unknown as Record<string, unknown>)[key as string] = init();
 }
 
@@ -52,13 +66,41 @@ function reviver(_key: string, value: unknown): unknown {
 /** The world as text (the preview keeps it across reloads); the request log is left out. */
 export function snapshotWorld(): string {
   const { requests: _requests, ...parts } = world as unknown as Record<string, unknown>;
+  for (const [key, saved] of savers) if (key in parts) parts[key] = saved(parts[key] as never);
   return JSON.stringify(parts, replacer);
 }
 
-/** Restores the parts a snapshot holds; parts it lacks keep their fresh state. */
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Map) && !(v instanceof Set);
+
+/**
+ * Restores the parts a snapshot holds; parts it lacks keep their fresh state, and so do the fields a
+ * saved part lacks (a snapshot from before a field was added) or holds in another form.
+ */
 export function restoreWorld(text: string): void {
-  const parts = JSON.parse(text, reviver) as Record<string, unknown>;
+  const parts = JSON.parse(text, reviver) as unknown;
+  if (!isRecord(parts)) throw new Error('the saved world is not a record of parts');
   for (const [key, value] of Object.entries(parts)) {
-    if (initialisers.has(key)) (world as unknown as Record<string, unknown>)[key] = value;
+    const init = initialisers.get(key);
+    if (!init) continue;
+    const fresh = init();
+    if (!isRecord(fresh)) {
+      (world as unknown as Record<string, unknown>)[key] = value;
+      continue;
+    }
+    if (!isRecord(value)) continue;
+    const merged: Record<string, unknown> = { ...fresh };
+    for (const [field, v] of Object.entries(value)) {
+      if (!(field in fresh) || sameForm(fresh[field], v)) merged[field] = v;
+    }
+    (world as unknown as Record<string, unknown>)[key] = merged;
   }
+}
+
+function sameForm(fresh: unknown, saved: unknown): boolean {
+  if (fresh === null || fresh === undefined || saved === null) return true;
+  if (Array.isArray(fresh)) return Array.isArray(saved);
+  if (fresh instanceof Map) return saved instanceof Map;
+  if (fresh instanceof Set) return saved instanceof Set;
+  return typeof fresh === typeof saved && !Array.isArray(saved);
 }

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { userNameOfToken } from '../../device/userPool';
 import { serverNow } from '../serverClock';
+import { STEP_LIMIT_DEFAULT } from '../../../src/steps/stepRules';
 import { defineWorldPart, world } from '../world';
 
 /** One user record of the main REST API: a guest (named by its uuid) or an account (named by its pool user name). */
@@ -75,7 +76,7 @@ export function makeRestUser(id: string, changes: Partial<RestUser> = {}): RestU
     mileSum: 0,
     ticketSum: 0,
     tank: { count: 3, boostExpiredAt: null },
-    walk: { stepLimit: 8, boostExpiredAt: null },
+    walk: { stepLimit: STEP_LIMIT_DEFAULT, boostExpiredAt: null },
     lifetime: { distance: 0, steps: 0, miles: 0 },
     mileExpiration: null,
     awardUsed: {},
