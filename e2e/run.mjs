@@ -110,7 +110,8 @@ try {
               errors.push(e);
             });
             await page.goto(baseUrl + query);
-            await page.evaluate(() => localStorage.clear());
+            // The preview's own wipe, which runs at the next start, after this page's last save.
+            await page.evaluate(() => sessionStorage.setItem('sim:wipe', '1'));
             await page.goto(baseUrl + query);
             await page.waitForFunction(() => document.body.dataset.simReady === '1');
             return page;

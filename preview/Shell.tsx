@@ -5,9 +5,15 @@ import { panelSections } from './panel/sections';
 import { benchPages } from './pages';
 import { APP_NAME } from '../src/shell/appName';
 import { SystemPromptLayer } from './SystemPrompt';
+import { ErrorBoundary } from './ErrorBoundary';
+import { PhoneChrome } from './PhoneChrome';
+import { PanelButton } from './panel/controls';
 
 const pageName = new URLSearchParams(location.search).get('page');
 const Bench = pageName && benchPages[pageName] ? lazy(benchPages[pageName]) : undefined;
+
+const PANEL_WIDTH = 380;
+const GAP = 24;
 
 function PhoneScreen({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
   const [state, setState] = useState(app.current);
@@ -30,38 +36,60 @@ function PhoneScreen({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
   return Root ? <Root /> : <div>no root component registered</div>;
 }
 
+/**
+ * The phone frame and the device panel beside it; in a window too narrow for both, the panel goes
+ * under the frame (and the frame no longer sticks, or it would cover the panel while scrolling).
+ */
 export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
   const { width, height } = phone.record.screen;
+  const sideBySide = width + 20 + PANEL_WIDTH + 3 * GAP;
   return (
-    <div style={{ display: 'flex', gap: 24, padding: 24, alignItems: 'flex-start' }}>
+    <div data-testid="sim.shell" style={{ display: 'flex', flexWrap: 'wrap', gap: GAP, padding: GAP, alignItems: 'flex-start' }}>
+      <style>{`@media (min-width: ${sideBySide}px) { [data-testid="sim.frame"] { position: sticky; top: ${GAP}px; } }`}</style>
       <div
         data-testid="sim.frame"
         style={{
           width,
           height,
           flex: 'none',
-          // the phone stays in view while the panel beside it scrolls
-          position: 'sticky',
-          top: 24,
+          margin: 10,
+          position: 'relative',
           overflow: 'hidden',
           borderRadius: 36,
           boxShadow: '0 0 0 10px #1d232b, 0 12px 40px rgba(0,0,0,.35)',
           background: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
-        <div id="app-root" style={{ flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-          <PhoneScreen phone={phone} app={app} />
-          <SystemPromptLayer phone={phone} />
+        {/* The app's screens scroll inside the frame when they are taller than it. */}
+        <div id="app-root" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>
+          <ErrorBoundary
+            label="アプリ"
+            testId="sim.frame.crash"
+            dark
+            action={
+              <PanelButton testId="sim.frame.crash.relaunch" onClick={() => location.reload()}>
+                起動し直す
+              </PanelButton>
+            }
+          >
+            <PhoneScreen phone={phone} app={app} />
+          </ErrorBoundary>
         </div>
+        <PhoneChrome phone={phone} />
+        {/* The system's dialogs cover the whole screen, whatever the app has scrolled to. */}
+        <SystemPromptLayer phone={phone} />
       </div>
-      <aside data-testid="sim.panel" style={{ width: 380, fontSize: 13, color: '#1d232b' }}>
+      <aside data-testid="sim.panel" style={{ width: PANEL_WIDTH, maxWidth: '100%', fontSize: 13, color: '#1d232b' }}>
         <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>シミュレーター</h2>
-        {panelSections.map(({ title, Component }) => (
-          <section key={title} style={{ background: '#fff', borderRadius: 8, padding: '8px 10px', marginBottom: 10 }}>
-            <h3 style={{ fontSize: 13, margin: '0 0 4px' }}>{title}</h3>
-            <Component phone={phone} app={app} />
+        {panelSections.map(({ id, title, hint, Component }) => (
+          <section key={id} data-testid={`sim.section.${id}`} style={{ background: '#fff', borderRadius: 8, padding: '8px 10px', marginBottom: 10 }}>
+            <h3 style={{ fontSize: 13, margin: '0 0 2px' }}>{title}</h3>
+            <div data-testid={`sim.section.${id}.hint`} style={{ fontSize: 11, color: '#5f6b78', marginBottom: 4 }}>
+              {hint}（docs/simulator.md「{title}」）
+            </div>
+            <ErrorBoundary label={`「${title}」`} testId={`sim.section.${id}.crash`}>
+              <Component phone={phone} app={app} />
+            </ErrorBoundary>
           </section>
         ))}
       </aside>

@@ -1,6 +1,8 @@
 import type { SimPhone } from '../sim/device/phone';
 import type { DriveOptions, FixInput } from '../sim/device/location';
 import { world } from '../sim/backend/world';
+import { tankService } from '../src/miles/tanks/tankService';
+import { TANK_COUNT_LIMIT } from '../src/miles/tanks/tankAlgorithm';
 import type { AppLifecycle } from './lifecycle';
 import { addSimControls } from './simApi';
 
@@ -37,12 +39,17 @@ export function locationControls(phone: SimPhone) {
       stored: location.stored().length,
       url: location.config?.upload.url ?? '',
       batches: world.geolocation.batches.map((b) => b.records.length),
+      accepted: { ...world.geolocation.accepted },
     }),
     /** The stored tank record, as the phone keeps it. */
     tanks(): unknown {
       const text = phone.syncStorage.getString('tankState');
       return text === undefined ? undefined : JSON.parse(text);
     },
+    /** The tanks the user owns (the app's count, from the server's user record) and their maximum. */
+    tankCount: () => ({ count: tankService.getTankCount(), max: TANK_COUNT_LIMIT }),
+    /** The Japan day on which today's tank rewards were used up, as the app stored it; undefined when not. */
+    tankRewardLimitDay: () => phone.asyncStorage.peek('tankLimitFlag') as string | undefined,
   };
 }
 

@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
  */
 export const benchPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   gallery: () => import('./bench/UiGallery'),
+  tall: () => import('./bench/TallPage'),
 };

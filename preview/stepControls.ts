@@ -67,6 +67,9 @@ export function stepControls(phone: SimPhone) {
     },
     /** Today's step record as the app stored it, and the queue of finished days. */
     record: () => loadLocal(),
+    /** Awards of today's step day not yet collected, and the daily step limit the app holds. */
+    openAwards: () => stepService.getMileAwardCount(),
+    limit: () => stepService.getStepLimit(),
     pastQueue: () => stepDebug.loadPastInfo(),
     /** Writes the queued days' step records now, as a walk collection does 5 seconds after it. */
     uploadPast: () => stepService.uploadPastInfo(),

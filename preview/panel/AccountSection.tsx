@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { SectionProps } from './sections';
-import { PanelButton, Row } from './controls';
+import { PanelButton, Reading, Row, useRedrawEvery } from './controls';
 import { world } from '../../sim/backend/world';
 import { refuseAllAppVersions } from '../../sim/backend/rest/misc';
 
@@ -11,11 +11,22 @@ export function AccountSection({ phone }: SectionProps) {
   const refresh = () => redraw((n) => n + 1);
   const session = phone.userPool.current();
   const refused = world.rest.versions.minimum.android !== '0.0.0';
+  useRedrawEvery();
   return (
     <div>
       <Row>
         <span data-testid="sim.account.session">セッション: {session ? session.userName : 'なし'}</span>
       </Row>
+      <Reading
+        label="アプリのユーザー"
+        testId="sim.account.user"
+        read={() => {
+          const user = phone.asyncStorage.peek('uuidState') as { uuid?: unknown; name?: unknown } | undefined;
+          if (!user) return 'なし';
+          if (typeof user.uuid !== 'string') throw new Error('uuid がありません');
+          return `${user.uuid || '（削除済み）'}${typeof user.name === 'string' && user.name ? ` ・ ${user.name}` : ''}`;
+        }}
+      />
       <Row>
         <input data-testid="sim.account.name" value={name} onChange={(e) => setName(e.target.value)} style={{ width: 140 }} />
         <PanelButton testId="sim.account.signIn" onClick={() => (phone.userPool.signInAs(name), refresh())}>

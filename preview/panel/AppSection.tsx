@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 import type { SectionProps } from './sections';
-import { PanelButton, Row } from './controls';
+import { PanelButton, Reading, Row, useRedrawEvery } from './controls';
 import { wipeAndRelaunch } from '../persistence';
 
-export function AppSection({ app }: SectionProps) {
+export function AppSection({ phone, app }: SectionProps) {
   const [state, setState] = useState(app.current);
   const [asking, setAsking] = useState(false);
   useEffect(() => app.onChange(setState), [app]);
+  useRedrawEvery();
   return (
     <div>
       <Row>
         <span data-testid="sim.app.state">状態: {state}</span>
       </Row>
+      <Reading label="最後に開いたリンク" testId="sim.app.lastLink" read={() => phone.linking.opened.at(-1) ?? 'なし'} />
       <Row>
         <PanelButton testId="sim.app.background" onClick={() => app.background()}>
           バックグラウンド

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { SectionProps } from './sections';
-import { PanelButton, Row } from './controls';
+import { PanelButton, Reading, Row } from './controls';
 import { locationControls, notificationControls } from '../locationControls';
 
 const input = { width: 56, padding: '2px 4px' } as const;
@@ -19,7 +19,6 @@ export function LocationSection({ phone, app }: SectionProps) {
   const location = locationControls(phone);
   const shade = notificationControls(phone, app);
   const state = location.state();
-  const tanks = location.tanks() as { fullTanks?: number; activeTank?: number } | undefined;
 
   return (
     <div>
@@ -73,15 +72,27 @@ export function LocationSection({ phone, app }: SectionProps) {
       </Row>
       <Row>
         <span data-testid="sim.location.state">
-          計測 {state.enabled ? 'ON' : 'OFF'} ・ 端末に保存 {state.stored} 件 ・ 送信 {state.batches.length}{' '}
-          回
+          計測 {state.enabled ? 'ON' : 'OFF'} ・ 端末に保存 {state.stored} 件 ・ サーバーが受け取った{' '}
+          {state.accepted.records} 件（{state.accepted.batches} 回）
         </span>
       </Row>
-      <Row>
-        <span data-testid="sim.location.tanks">
-          満タン {tanks?.fullTanks ?? 0} ・ 現在 {(tanks?.activeTank ?? 0).toFixed(2)} km
-        </span>
-      </Row>
+      <Reading
+        label="タンク"
+        testId="sim.location.tanks"
+        read={() => {
+          const tanks = location.tanks() as { fullTanks?: number; activeTank?: number } | undefined;
+          const { count, max } = location.tankCount();
+          return `${count}個（最大 ${max}個） ・ 満タン ${tanks?.fullTanks ?? 0} ・ 現在 ${(tanks?.activeTank ?? 0).toFixed(2)} km`;
+        }}
+      />
+      <Reading
+        label="本日のタンク受取上限"
+        testId="sim.location.rewardLimit"
+        read={() => {
+          const day = location.tankRewardLimitDay();
+          return day ? `到達（${day}）` : '未到達';
+        }}
+      />
       <div
         data-testid="sim.notifications.shade"
         style={{ borderTop: '1px solid #e3e8ee', marginTop: 6, paddingTop: 4 }}

@@ -16,7 +16,11 @@ export function PhoneSection({ phone }: SectionProps) {
       <Row>
         <label>
           OS{' '}
-          <select data-testid="sim.phone.platform" value={platform} onChange={(e) => setPlatform(e.target.value as 'android' | 'ios')}>
+          <select data-testid="sim.phone.platform" value={platform} onChange={(e) => {
+              const next = e.target.value as 'android' | 'ios';
+              setPlatform(next);
+              setOsVersion(phoneRecord(next).osVersion);
+            }}>
             <option value="android">Android</option>
             <option value="ios">iOS</option>
           </select>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { SectionProps } from './sections';
-import { PanelButton, Row } from './controls';
+import { PanelButton, Reading, Row, useRedrawEvery } from './controls';
 import { stepControls, type StepSourceName } from '../stepControls';
 
 const SOURCES: Array<{ name: StepSourceName; label: string; platform?: 'android' | 'ios' }> = [
@@ -52,8 +52,24 @@ export function StepsSection(props: SectionProps) {
   const controls = stepControls(phone);
   const [typed, setTyped] = useState('0');
   const shown = SOURCES.filter((s) => !s.platform || s.platform === phone.record.platform);
+  useRedrawEvery();
   return (
     <div>
+      <Reading
+        label="アプリの歩数記録"
+        testId="sim.steps.record"
+        read={() => {
+          const r = controls.record();
+          return r
+            ? `${r.date} ・ ${r.steps.toLocaleString('ja-JP')}歩 ・ 特典 ${r.awards} ・ 受取済み ${r.used}`
+            : 'なし';
+        }}
+      />
+      <Reading
+        label="未受取の特典"
+        testId="sim.steps.openAwards"
+        read={() => `${controls.openAwards()} ・ 歩数上限 ${controls.limit().toLocaleString('ja-JP')}歩`}
+      />
       {shown.map((s) => (
         <SourceRow key={s.name} {...props} name={s.name} label={s.label} />
       ))}

@@ -17,19 +17,24 @@ export interface SectionProps {
 }
 
 export interface PanelSection {
+  /** For test ids: `sim.section.<id>`. */
+  id: string;
+  /** Also the heading of the section's entry in docs/simulator.md. */
   title: string;
+  /** One line on what the section does; the panel points to docs/simulator.md for the rest. */
+  hint: string;
   Component: ComponentType<SectionProps>;
 }
 
-// Features add their section here, one line each.
+// Features add their section here, one entry each, and a row in docs/simulator.md.
 export const panelSections: PanelSection[] = [
-  { title: '端末', Component: PhoneSection },
-  { title: 'アプリ', Component: AppSection },
-  { title: '時計', Component: ClockSection },
-  { title: 'サーバー障害', Component: FaultsSection },
-  { title: 'アカウント', Component: AccountSection },
-  { title: '歩数', Component: StepsSection },
-  { title: '分析・リモート設定', Component: AnalyticsSection },
-  { title: '位置情報と通知', Component: LocationSection },
-  { title: '権限と広告ID', Component: PermissionsSection },
+  { id: 'phone', title: '端末', hint: 'OSと版を選んで適用すると、その端末でアプリが起動し直します。', Component: PhoneSection },
+  { id: 'app', title: 'アプリ', hint: 'バックグラウンド・終了・起動と、アプリが最後に開いたリンク。', Component: AppSection },
+  { id: 'clock', title: '時計', hint: '端末の時計を進めると、その間に来るタイマーが順にすべて動きます。', Component: ClockSection },
+  { id: 'faults', title: 'サーバー障害', hint: 'ルートごとの失敗。「起動後も保つ」なら起動時の通信も失敗します。', Component: FaultsSection },
+  { id: 'account', title: 'アカウント', hint: 'セッションとアプリが保存したユーザー、サーバーの断り方。', Component: AccountSection },
+  { id: 'steps', title: '歩数', hint: '歩数の元ごとに今日の歩数を設定。アプリの歩数記録と未受取の特典も。', Component: StepsSection },
+  { id: 'analytics', title: '分析・リモート設定', hint: 'アプリが送ったイベントと属性、リモート設定の値。', Component: AnalyticsSection },
+  { id: 'location', title: '位置情報と通知', hint: '走行と早送り、タンクの数と上限、送信件数、通知。', Component: LocationSection },
+  { id: 'permissions', title: '権限と広告ID', hint: '権限ごとの状態と次の回答、開いているシステムの確認、広告IDと計測。', Component: PermissionsSection },
 ];

@@ -1,0 +1,127 @@
+import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
+
+const box = (page, testId) => page.getByTestId(testId).boundingBox();
+
+async function relaunchByClicks(page) {
+  await page.getByTestId('sim.app.terminate').click();
+  await page.getByTestId('sim.screen.terminated').waitFor();
+  await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.app.launch').click()]);
+  await simReady(page);
+}
+
+export const scenarios = [
+  {
+    name: 'the frame draws each phone\'s status bar, camera hole or notch and home indicator within its insets; every panel section has its hint',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await seeText(page, 'Introduction');
+      const frame = await box(page, 'sim.frame');
+      const bar = await box(page, 'sim.frame.statusBar');
+      assert(Math.round(bar.height) === 24 && Math.abs(bar.y - frame.y) < 1, `the Android status bar is the 24 pt top inset, got ${JSON.stringify(bar)}`);
+      await page.getByTestId('sim.frame.cameraHole').waitFor();
+      assert((await page.getByTestId('sim.frame.homeIndicator').count()) === 0, 'no bottom inset on this Android phone, so no indicator');
+      const time = await page.getByTestId('sim.frame.statusBar.time').innerText();
+      const expected = await sim(page, () => {
+        const d = new Date(window.__sim.clock.now() + 9 * 3_600_000);
+        return `${d.getUTCHours()}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+      });
+      assert(time === expected, `the status bar shows the phone clock, got ${time} for ${expected}`);
+      const hints = await page.locator('[data-testid^="sim.section."][data-testid$=".hint"]').allInnerTexts();
+      const sections = await page.locator('[data-testid^="sim.section."]:is(section)').count();
+      assert(hints.length === sections && hints.every((h) => h.includes('docs/simulator.md')), `one hint per section, got ${hints.length} of ${sections}`);
+      await screenshot(page, 'simulator-android-frame');
+
+      await page.getByTestId('sim.phone.platform').selectOption('ios');
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.phone.apply').click()]);
+      await simReady(page);
+      await seeText(page, 'Introduction');
+      const iosFrame = await box(page, 'sim.frame');
+      const iosBar = await box(page, 'sim.frame.statusBar');
+      const indicator = await box(page, 'sim.frame.homeIndicator');
+      assert(Math.round(iosBar.height) === 47, `the iOS status bar is the 47 pt top inset, got ${iosBar.height}`);
+      assert((await sim(page, () => window.__sim.phone.record.osVersion)) === '16.3', 'the iOS phone gets its own OS version');
+      assert(
+        Math.round(indicator.height) === 34 && Math.abs(indicator.y + indicator.height - (iosFrame.y + iosFrame.height)) < 1,
+        `the home indicator sits in the 34 pt bottom inset, got ${JSON.stringify(indicator)}`,
+      );
+      await page.getByTestId('sim.frame.notch').waitFor();
+      await screenshot(page, 'simulator-ios-frame');
+    },
+  },
+  {
+    name: 'a screen taller than the frame scrolls inside it; in a narrow window the panel goes under the frame',
+    async run({ openFresh, screenshot, context }) {
+      const page = await openFresh('?page=tall');
+      const root = appArea(page);
+      await root.getByText('行 1', { exact: true }).waitFor();
+      const { scrollHeight, clientHeight } = await root.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+      assert(scrollHeight > clientHeight, `the gallery is taller than the frame, got ${scrollHeight} / ${clientHeight}`);
+      const frame = await box(page, 'sim.frame');
+      await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(() => document.getElementById('app-root').scrollTop > 0);
+      await root.getByText('行 24', { exact: true }).scrollIntoViewIfNeeded();
+      const last = await root.getByText('行 24', { exact: true }).boundingBox();
+      assert(last.y + last.height <= frame.y + frame.height, 'the last row can be scrolled into the frame');
+      await screenshot(page, 'simulator-frame-scrolled');
+
+      const narrow = await context.newPage();
+      await narrow.setViewportSize({ width: 480, height: 900 });
+      await narrow.goto(page.url());
+      await simReady(narrow);
+      await appArea(narrow).getByText('行 1', { exact: true }).waitFor();
+      const f = await box(narrow, 'sim.frame');
+      const panel = await box(narrow, 'sim.panel');
+      assert(panel.y >= f.y + f.height && panel.x + panel.width <= 480, `the panel fits under the frame, got ${JSON.stringify({ f, panel })}`);
+      await narrow.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      const after = await box(narrow, 'sim.frame');
+      assert(after.y + after.height < 0 || after.y < f.y, 'the frame scrolls away instead of covering the panel');
+      await narrow.screenshot({ path: 'e2e/out/simulator-narrow-window.png', fullPage: true });
+      await narrow.close();
+    },
+  },
+  {
+    name: 'a fault kept across launches fails the start-up call; wiping asks first, then gives a factory-new phone',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await seeText(page, 'Introduction');
+
+      await page.getByTestId('sim.faults.route').selectOption('rest.misc.compatible');
+      await page.getByTestId('sim.faults.kind').selectOption('status');
+      await page.getByTestId('sim.faults.status').fill('406');
+      await page.getByTestId('sim.faults.keep').check();
+      await page.getByTestId('sim.faults.set').click();
+      await page.getByTestId('sim.faults.active.rest.misc.compatible').getByText('起動後も保つ').waitFor();
+      await relaunchByClicks(page);
+      await page.getByTestId('sim.faults.active.rest.misc.compatible').waitFor();
+      await seeText(page, 'アプリが起動できません');
+      await seeText(page, 'シミュレーターの障害です');
+      await screenshot(page, 'simulator-kept-fault');
+
+      // Move the clock a day on, so that the wipe can be seen to put it back.
+      await page.getByTestId('sim.clock.plus1d').click();
+      await page.waitForFunction(() => window.__sim.clock.now() - Date.now() > 23 * 3_600_000);
+      await page.getByTestId('sim.app.wipe').click();
+      await page.getByTestId('sim.app.wipeConfirm').waitFor();
+      await screenshot(page, 'simulator-wipe-asks');
+      await page.getByTestId('sim.app.wipeConfirm.no').click();
+      await page.getByTestId('sim.app.wipe').waitFor();
+      assert((await sim(page, () => Object.keys(window.__sim.activeFaults()).length)) === 1, 'nothing is wiped when the user declines');
+
+      await page.getByTestId('sim.app.wipe').click();
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.app.wipeConfirm.yes').click()]);
+      await simReady(page);
+      await seeText(page, 'Introduction');
+      const fresh = await sim(page, () => ({
+        shift: Math.abs(window.__sim.clock.now() - Date.now()),
+        faults: Object.keys(window.__sim.activeFaults()).length,
+        users: Object.keys(window.__sim.world.rest.users).length,
+        agreed: window.__sim.phone.asyncStorage.peek('agreed'),
+        platform: window.__sim.phone.record.platform,
+      }));
+      assert(fresh.shift < 60_000 && fresh.faults === 0 && fresh.users === 0 && fresh.agreed === undefined, `a factory-new phone, got ${JSON.stringify(fresh)}`);
+      await page.getByTestId('sim.faults').first().waitFor({ state: 'detached' }).catch(() => {});
+      await screenshot(page, 'simulator-after-wipe');
+    },
+  },
+];
