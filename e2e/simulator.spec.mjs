@@ -97,6 +97,8 @@ export const scenarios = [
       await seeText(page, 'アプリが起動できません');
       await seeText(page, 'シミュレーターの障害です');
       await screenshot(page, 'simulator-kept-fault');
+      await appArea(page).getByRole('button', { name: 'ストアへ移動する' }).click();
+      await page.getByTestId('sim.app.lastLink').getByText('market://details', { exact: false }).waitFor();
 
       // Move the clock a day on, so that the wipe can be seen to put it back.
       await page.getByTestId('sim.clock.plus1d').click();
@@ -122,6 +124,67 @@ export const scenarios = [
       assert(fresh.shift < 60_000 && fresh.faults === 0 && fresh.users === 0 && fresh.agreed === undefined, `a factory-new phone, got ${JSON.stringify(fresh)}`);
       await page.getByTestId('sim.faults').first().waitFor({ state: 'detached' }).catch(() => {});
       await screenshot(page, 'simulator-after-wipe');
+    },
+  },
+  {
+    name: 'the panel shows what the app holds: its user and the session, the step record and open awards, the tanks and their limit',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.account.agreedGuest').click()]);
+      await simReady(page);
+      const uuid = await sim(page, () => window.__sim.phone.asyncStorage.peek('uuidState').uuid);
+      await page.getByTestId('sim.account.user').getByText(uuid).waitFor();
+      await page.getByTestId('sim.account.signIn').click();
+      await page.getByTestId('sim.account.session').getByText('Google_1000').waitFor();
+      await page.getByTestId('sim.location.tanks').getByText('3個（最大 10個）', { exact: false }).waitFor();
+      await page.getByTestId('sim.location.rewardLimit').getByText('未到達').waitFor();
+
+      await page.getByTestId('sim.steps.pedometer.today').fill('3200');
+      await page.getByTestId('sim.steps.pedometer.set').click();
+      await page.getByTestId('sim.clock.plus1h').click();
+      await page.getByTestId('sim.steps.record').getByText('3,200歩 ・ 特典 3', { exact: false }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('sim.steps.openAwards').getByText('3 ・ 歩数上限 10,000歩').waitFor();
+      await page.getByTestId('sim.section.steps').scrollIntoViewIfNeeded();
+      await screenshot(page, 'simulator-panel-readings');
+
+      // A 32 km drive fast-forwarded: three full tanks, and every recorded position reaches the server once.
+      await page.getByTestId('sim.location.state').getByText('計測 ON').waitFor();
+      await page.getByTestId('sim.location.drive').click();
+      await page.getByTestId('sim.location.fastForward').click();
+      await page.getByTestId('sim.location.tanks').getByText('満タン 3', { exact: false }).waitFor({ timeout: 60_000 });
+      // the last few records wait for the upload threshold: send them now
+      await page.getByTestId('sim.location.sync').click();
+      await page.getByTestId('sim.location.state').getByText('端末に保存 0 件').waitFor({ timeout: 30_000 });
+      const sent = await sim(page, () => {
+        const uuids = window.__sim.world.geolocation.batches.flatMap((b) => b.records.map((r) => r.uuid));
+        return { all: uuids.length, distinct: new Set(uuids).size, accepted: window.__sim.location.state().accepted.records };
+      });
+      assert(sent.all > 500 && sent.all === sent.distinct && sent.accepted === sent.all, `each position uploaded once, got ${JSON.stringify(sent)}`);
+      await page.getByTestId('sim.section.location').scrollIntoViewIfNeeded();
+      await screenshot(page, 'simulator-drive-uploaded-once');
+    },
+  },
+  {
+    name: 'damaged stored records leave the frame and the panel drawn, each reading that cannot be read saying so',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await seeText(page, 'Introduction');
+      await sim(page, () => {
+        localStorage.setItem('sim:phone', '{"platform":"ios","screen":"broken"}');
+        window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+        window.__sim.phone.asyncStorage.pokeRaw('uuidState', '{"uuid": ');
+        window.__sim.phone.syncStorage.setString('tankState', '{"fullTanks": ');
+      });
+      await page.reload();
+      await simReady(page);
+      await seeText(page, 'ユーザーデータの読み込みエラー');
+      const frame = await page.getByTestId('sim.frame').boundingBox();
+      assert(Math.round(frame.width) === 390 && Math.round(frame.height) === 844, `the default screen for a damaged phone model, got ${JSON.stringify(frame)}`);
+      assert((await sim(page, () => window.__sim.phone.record.platform)) === 'ios', 'what could be read of the model is kept');
+      await page.getByTestId('sim.account.user').getByText('読めません', { exact: false }).waitFor();
+      await page.getByTestId('sim.location.tanks').getByText('読めません', { exact: false }).waitFor();
+      await page.getByTestId('sim.clock.plus1m').waitFor();
+      await screenshot(page, 'simulator-damaged-records');
     },
   },
 ];

@@ -3,6 +3,8 @@ import { clearFault, clearFaults, setFault, activeFaults, faultEntries, type Fau
 import { routeNames } from '../sim/backend/route';
 import { requestsTo, world } from '../sim/backend/world';
 import { refuseAllAppVersions } from '../sim/backend/rest/misc';
+import { createGuest } from '../sim/backend/rest/users';
+import { AGREED_VERSION } from '../src/shell/containers/UserStatusContainer';
 import { phoneRecord } from '../sim/device/device';
 import { savePhoneRecord, wipeAndRelaunch } from './persistence';
 import type { AppLifecycle } from './lifecycle';
@@ -56,6 +58,24 @@ export function createSimApi(phone: SimPhone, app: AppLifecycle) {
 
 export type SimApi = ReturnType<typeof createSimApi>;
 
+/**
+ * Skips the first-run walkthrough and the guest creation: what a user who has agreed and been given
+ * a guest id has on the phone. The phone's device id is kept when it has one.
+ */
+export function startAsAgreedGuest(phone: SimPhone): void {
+  let deviceId: string = crypto.randomUUID();
+  try {
+    const held = phone.asyncStorage.peek('uuidState') as { deviceId?: unknown } | undefined;
+    if (typeof held?.deviceId === 'string' && held.deviceId) deviceId = held.deviceId;
+  } catch {
+    // a damaged identity record gives way to the new guest
+  }
+  const guest = createGuest();
+  phone.asyncStorage.poke('agreed', { agreed_ver: AGREED_VERSION });
+  phone.asyncStorage.poke('uuidState', { uuid: guest.id, name: '', deviceId, dotmoneyId: guest.dotmoneyId });
+  location.reload();
+}
+
 // The identity roads: the phone's account session and the main REST API's refusals.
 declare module './simApi' {
   interface SimApiParts {
@@ -65,6 +85,8 @@ declare module './simApi' {
       setPhoneClockOff(off: boolean): void;
       refuseAppVersions(refuse: boolean, message?: string): void;
       corruptIdentity(): void;
+      /** A guest made on the server and stored on the phone as having agreed to the terms; the page relaunches. */
+      startAsAgreedGuest(): void;
     };
   }
 }
@@ -75,6 +97,7 @@ addSimControls((phone) => ({
     setPhoneClockOff: (off) => void (world.rest.phoneClockOff = off),
     refuseAppVersions: (refuse, message) => refuseAllAppVersions(refuse, message),
     corruptIdentity: () => phone.asyncStorage.pokeRaw('uuidState', '{"uuid": "'),
+    startAsAgreedGuest: () => startAsAgreedGuest(phone),
   },
 }));
 

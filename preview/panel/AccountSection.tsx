@@ -3,6 +3,7 @@ import type { SectionProps } from './sections';
 import { PanelButton, Reading, Row, useRedrawEvery } from './controls';
 import { world } from '../../sim/backend/world';
 import { refuseAllAppVersions } from '../../sim/backend/rest/misc';
+import { startAsAgreedGuest } from '../simApi';
 
 /** The account session on the phone and the main REST API's switches for the identity roads. */
 export function AccountSection({ phone }: SectionProps) {
@@ -57,6 +58,11 @@ export function AccountSection({ phone }: SectionProps) {
           />
           バージョン確認が406
         </label>
+      </Row>
+      <Row>
+        <PanelButton testId="sim.account.agreedGuest" onClick={() => startAsAgreedGuest(phone)}>
+          同意済みのゲストで起動
+        </PanelButton>
       </Row>
       <Row>
         <PanelButton testId="sim.account.corrupt" onClick={() => phone.asyncStorage.pokeRaw('uuidState', '{"uuid": "')}>

@@ -13,6 +13,15 @@ export function userOrAdopt(uuid: string): RestUser {
   return world.rest.users[uuid];
 }
 
+/** A new guest as the server makes one: a fresh uuid and the next point-service id. */
+export function createGuest(): RestUser {
+  world.rest.guestCount += 1;
+  const id = crypto.randomUUID();
+  const user = makeRestUser(id, { dotmoneyId: `dm${String(world.rest.guestCount).padStart(8, '0')}` });
+  world.rest.users[id] = user;
+  return user;
+}
+
 function publicRecord(user: RestUser) {
   const { awardUsed: _a, trails: _t, lifetime: _l, mileExpiration: _m, userRank: _r, ...record } = user;
   return record;
@@ -23,11 +32,8 @@ addHandlers(
     if (world.rest.phoneClockOff) {
       return restError(400, '10010400', '端末の日時設定が正しくありません。日時を自動設定にしてから再度お試しください。');
     }
-    world.rest.guestCount += 1;
-    const id = crypto.randomUUID();
-    const user = makeRestUser(id, { dotmoneyId: `dm${String(world.rest.guestCount).padStart(8, '0')}` });
-    world.rest.users[id] = user;
-    return HttpResponse.json({ id, name: user.name, dotmoneyId: user.dotmoneyId });
+    const user = createGuest();
+    return HttpResponse.json({ id: user.id, name: user.name, dotmoneyId: user.dotmoneyId });
   }),
 
   // A name the server does not know answers with an empty body: the take-over of a guest relies on it.
