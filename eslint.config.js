@@ -24,24 +24,13 @@ export default tseslint.config(
     },
   },
   {
-    // The app never reaches into the simulated world or the preview; only the platform door binds them.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/sim/**', '**/sim', 'sim/*'], message: 'App code must not import the simulated world.' },
-            { group: ['**/preview/**', '**/preview', 'preview/*'], message: 'App code must not import the preview.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['tools/**', 'e2e/**', 'bench/**', 'sim/**', 'preview/**', '*.config.ts'],

@@ -5,6 +5,7 @@ import { appRegistry } from '../platform/appRegistry';
 import type { HeadlessEvent } from '../platform/appRegistry/types';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { backgroundGeoService } from '../miles/location/backgroundGeoService';
+import { registerMileGrantEffects } from '../miles/mileGrantEffects';
 
 /** What the background location service delivers while no screen runs. */
 export async function HeadlessTask({ name, params }: HeadlessEvent): Promise<void> {
@@ -22,6 +23,7 @@ export async function HeadlessTask({ name, params }: HeadlessEvent): Promise<voi
 
 // The root module's load-time configuration comes first of all.
 configureAccountClient();
+registerMileGrantEffects();
 // Created before anything else so that a tap on the notification that launched the app is caught.
 void PushNotificationService.shared;
 appRegistry.registerHeadlessTask(HeadlessTask);

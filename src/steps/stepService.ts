@@ -5,7 +5,6 @@ import type { Dayjs } from '../core/dates/dayjs';
 import { registerModuleReset } from '../core/lifecycle/moduleState';
 import { mileServiceRepository } from '../core/api/mileServiceRepository';
 import { getErrorMessage, kelvoAppLogger } from '../core/logger/kelvoAppLogger';
-import { backgroundGeoService } from '../miles/location/backgroundGeoService';
 import { storageSync } from '../core/storage/storageSync';
 import {
   isUploading,
@@ -18,6 +17,7 @@ import {
   type PastStepInfo,
 } from './pastStepQueue';
 import { getStepData } from './stepRecordService';
+import { getStepRemindStartDate, pushStepNotification } from './stepNotices';
 import { stepCommon } from './stepCommon';
 import {
   award2Step,
@@ -29,7 +29,7 @@ import {
   type StepState,
 } from './stepRules';
 import { fetchSteps, resetMeter, stopMeter } from './stepSource';
-import { setStepInfo, setStepsBoostExpiredAt, setStepsLimit } from './walkAtoms';
+import { setStepInfo, setStepsBoostExpiredAt, setStepsLimit } from './walkCells';
 
 export type NewAwardCallback = (steps: number) => unknown;
 
@@ -142,19 +142,14 @@ export function consumeAward(): number {
   return getMileAwardCount(next);
 }
 
-/** The start of this step day's evening reminder (20:30 Japan time) while it lies ahead; else null. */
-export function getStepRemindStartDate(): Dayjs | null {
-  const now = DateRepository.stepDate();
-  const start = DateRepository.toStepRemindStartDate(now);
-  return now.isBefore(start) ? start : null;
-}
+export { getStepRemindStartDate };
 
 export const loadLocal = stepCommon.loadLocal;
 
 export const stepService = {
   /** Refreshes now; rejects with the source's error. A new award raises the steps-achieved notice. */
   updateStepAsync(): Promise<StepState | undefined> {
-    return refreshLocal((steps) => backgroundGeoService.pushStepNotification(steps));
+    return refreshLocal((steps) => pushStepNotification(steps));
   },
   stepDay: stepCommon.stepDay,
   stopMeter,

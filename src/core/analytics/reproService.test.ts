@@ -3,7 +3,7 @@ import { phone } from '../../../sim/testing/phone';
 import { eventName, type EventKey } from './events';
 import { reproService } from './reproService';
 import { Utilities } from '../utilities/utilities';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../toast/toastService';
 
 describe('event table', () => {
   it.each([

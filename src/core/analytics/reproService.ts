@@ -3,7 +3,7 @@ import type { EventProperties } from '../../platform/analytics/types';
 import { kelvoAppLogger, getErrorMessage } from '../logger/kelvoAppLogger';
 import { remote } from '../remoteConfig/remote';
 import { Utilities } from '../utilities/utilities';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../toast/toastService';
 import { dynamicEventName, eventName, type DynamicEventText, type EventKey, type EventText } from './events';
 import { userProfile } from './userProfile';
 import { stepProfile } from './stepProfile';

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { BASE_URL } from '../config/config';
-import { uuidService } from '../identity/uuidService';
+import { currentUuid } from '../identity/storedIdentity';
 import { userPool } from '../../platform/userPool';
 import { timeLimitedAdapter } from './timeLimit';
 
@@ -41,7 +41,7 @@ export const Helpers = {
   async getClientAndUuid(): Promise<{ client: AxiosInstance; uuid: string }> {
     const client = await Helpers.getClientWithTokenCheck();
     if (!client) throw 'Client generation failed.';
-    const uuid = await uuidService.getUuid();
+    const uuid = await currentUuid();
     if (!uuid) throw 'unknown userID';
     return { client, uuid };
   },

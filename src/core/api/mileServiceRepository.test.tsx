@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
 import { setFault } from '../../../sim/backend/faults';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { MileMethod } from '../model/enums';
-import { AppRootStoreProvider, getAppRootStore } from '../state/appRootStore';
-import { userRankMileAtom } from '../../play/userRank/userRankMileData';
-import { tankLimitationStateService } from '../../miles/tanks/tankLimitationStateService';
 import { mileServiceRepository } from './mileServiceRepository';
 import { uuidService } from '../identity/uuidService';
 import { now } from '../dates/dayjs';
@@ -23,52 +19,7 @@ function grant(method: MileMethod, amount: number) {
   return mileServiceRepository.addMile({ uuid: UUID, deviceId: DEVICE, amount, method });
 }
 
-describe('add-mile side effects', () => {
-  it.each<[string, MileMethod, number, boolean | 'untouched']>([
-    ['a TANK grant that uses the last reward sets the limit', MileMethod.TANK, 1, true],
-    ['a TANK grant with rewards left clears it', MileMethod.TANK, 4, false],
-    ['a STEP grant leaves it alone', MileMethod.STEP, 1, 'untouched'],
-  ])('%s', async (_case, method, perDay, limited) => {
-    seedRestUser(UUID);
-    world.rest.tankRewardsPerDay = perDay;
-    phone().asyncStorage.poke('tankLimitFlag', '20240305');
-    await tankLimitationStateService.forceUpdate();
-    if (method !== MileMethod.TANK) world.rest.tankRewardsPerDay = 0;
-    await grant(method, 15);
-    const stored = phone().asyncStorage.peek('tankLimitFlag');
-    if (limited === 'untouched') expect(stored).toBe('20240305');
-    else expect(stored).toBe(limited ? '20240305' : undefined);
-  });
-
-  it('a TANK grant refused with 403 sets the limit and throws the error text; a STEP one does not', async () => {
-    setFault('rest.mile.add', { kind: 'status', status: 403, body: { code: 'E403', message: '上限です' } });
-    await expect(grant(MileMethod.STEP, 15)).rejects.toBe('エラーコード：E403\n上限です');
-    expect(tankLimitationStateService.isLimit()).toBe(false);
-    await expect(grant(MileMethod.TANK, 15)).rejects.toBe('エラーコード：E403\n上限です');
-    expect(tankLimitationStateService.isLimit()).toBe(true);
-    expect(phone().asyncStorage.peek('tankLimitFlag')).toBe('20240305');
-  });
-
-  it('keeps the limit to the Japan day it was reached on', async () => {
-    // 23:30 Japan time on 5 March; under a western host zone this is still the 5th in the morning.
-    phone().clock.set(Date.UTC(2024, 2, 5, 14, 30));
-    await tankLimitationStateService.setLimit();
-    expect(phone().asyncStorage.peek('tankLimitFlag')).toBe('20240305');
-    phone().clock.advance(31 * 60_000);
-    expect(tankLimitationStateService.isLimit()).toBe(false);
-  });
-
-  it('records the rank-mile data from a video grant with a rank, not from a plain one', async () => {
-    render(<AppRootStoreProvider uuid={UUID} />);
-    seedRestUser(UUID, { userRank: { rankName: 'シルバーランク', tankMile: 70 } });
-    await grant(MileMethod.TANK, 15);
-    expect(getAppRootStore()!.get(userRankMileAtom)).toBeUndefined();
-    const { data } = await grant(MileMethod.TANK, 60);
-    expect(data.mile.point).toBe(70);
-    expect(getAppRootStore()!.get(userRankMileAtom)).toEqual({ tankMile: 70, rankName: 'シルバーランク', stamp: now().toISOString() });
-    expect(phone().asyncStorage.peek('userRankMile')).toMatchObject({ tankMile: 70 });
-  });
-
+describe('add-mile request', () => {
   it('sends the request with the platform fields and the attestation token', async () => {
     await grant(MileMethod.TANK, 15);
     const [sent] = requestsTo('rest.mile.add');

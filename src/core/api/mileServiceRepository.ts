@@ -2,17 +2,16 @@ import axios, { type AxiosResponse } from 'axios';
 import { looseObject, number } from 'zod';
 import { Config } from '../config/config';
 import { dayjs, type Dayjs } from '../dates/dayjs';
-import { uuidService } from '../identity/uuidService';
+import { loadStoredUser } from '../identity/storedIdentity';
 import { kelvoAppLogger } from '../logger/kelvoAppLogger';
-import { MileMethod } from '../model/enums';
+import type { MileMethod } from '../model/enums';
 import { clock } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { readAnswer } from './answers';
 import { apiErrorHelper } from './apiErrorHelper';
 import { Helpers } from './helpers';
+import { mileExchangeListeners } from './mileExchangeListeners';
 import { timeLimitedAdapter } from './timeLimit';
-import { tankLimitationStateService } from '../../miles/tanks/tankLimitationStateService';
-import { setUserRankMileData } from '../../play/userRank/userRankMileData';
 import { appCheckLogToRepro, getFirebaseAppCheckToken } from '../appCheck/appCheckService';
 
 export interface MileRequest {
@@ -79,29 +78,23 @@ function path(...segments: string[]): string {
   return segments.map((s, i) => (i === 0 ? s : encodeURIComponent(s))).join('/');
 }
 
-async function storedUser() {
-  return uuidService.loadUser();
+function storedUser() {
+  return loadStoredUser();
 }
 
-function afterGranted(request: MileRequest, answer: AddMileAnswer | undefined): void {
-  if (request.method === MileMethod.TANK) {
-    void (answer?.remaining === 0 ? tankLimitationStateService.setLimit() : tankLimitationStateService.clearLimit());
-  }
-  const point = answer?.mile?.point;
-  if (answer?.userRank && typeof point === 'number' && point >= 60 && request.method === MileMethod.TANK) {
-    setUserRankMileData({ tankMile: point, rankName: answer.userRank, stamp: String(answer.stamp ?? '') });
-  }
+function logAppCheckOfGrant(answer: AddMileAnswer | undefined): void {
   if (answer?.appCheckResult !== undefined) appCheckLogToRepro(answer.appCheckResult);
   else kelvoAppLogger({ type: 'INFO', component: 'MileServiceRepository', title: 'マイル獲得API_Validation成功' });
 }
 
-function afterRefused(request: MileRequest, failure: unknown): void {
+function logAppCheckOfRefusal(failure: unknown): void {
   const extra: unknown = axios.isAxiosError(failure) ? (failure.response?.data as { PayloadExtra?: unknown } | undefined)?.PayloadExtra : undefined;
   const verdict = typeof extra === 'object' && extra !== null ? (extra as { appCheckResult?: unknown }).appCheckResult : undefined;
   if (verdict !== undefined) appCheckLogToRepro(verdict);
-  if (request.method === MileMethod.TANK && axios.isAxiosError(failure) && failure.response?.status === 403) {
-    void tankLimitationStateService.setLimit();
-  }
+}
+
+function refusalStatus(failure: unknown): number | undefined {
+  return axios.isAxiosError(failure) ? failure.response?.status : undefined;
 }
 
 /**
@@ -132,7 +125,8 @@ export const mileServiceRepository = {
         },
       );
     } catch (failure) {
-      afterRefused(request, failure);
+      logAppCheckOfRefusal(failure);
+      mileExchangeListeners.refused(request, refusalStatus(failure));
       throw apiErrorHelper.commonErrorHandler(failure);
     }
     // An unreadable body tells nothing of the grant or of the day's limit.
@@ -141,7 +135,8 @@ export const mileServiceRepository = {
     } catch (failure) {
       throw apiErrorHelper.convertError(failure);
     }
-    afterGranted(request, response.data);
+    mileExchangeListeners.granted(request, response.data);
+    logAppCheckOfGrant(response.data);
     return response;
   },
 
@@ -152,7 +147,7 @@ export const mileServiceRepository = {
     } catch (failure) {
       throw apiErrorHelper.detailErrorHandler(failure);
     }
-    if (request.method === MileMethod.TANK) void tankLimitationStateService.clearLimit();
+    mileExchangeListeners.preChecked(request);
   },
 
   async fetchMileExpiration(): Promise<unknown> {

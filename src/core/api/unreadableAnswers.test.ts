@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sim/backend/faults';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { uuidService } from '../identity/uuidService';
 import { MileMethod } from '../model/enums';
+import { registerMileGrantEffects } from '../../miles/mileGrantEffects';
 import { tankLimitationStateService } from '../../miles/tanks/tankLimitationStateService';
 import { mileRestApiService } from './mileRestApiService';
 import { mileServiceRepository } from './mileServiceRepository';
@@ -12,6 +13,8 @@ import { mileServiceRepository } from './mileServiceRepository';
 const identity = { uuid: 'guest-1', name: 'ゲスト', deviceId: 'device-1', dotmoneyId: 'dm1' };
 
 describe('a 200 answer that cannot be read is a failure, never data', () => {
+  beforeAll(() => registerMileGrantEffects());
+
   it.each([
     ['a body that is no JSON', { kind: 'malformed' } as const],
     ['JSON without the granted miles', { kind: 'status', status: 200, body: { remaining: 3 } } as const],

@@ -4,7 +4,7 @@ import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { setFault } from '../../../sim/backend/faults';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
-import { AppRootStoreProvider } from '../state/appRootStore';
+import { AppRootStoreProvider } from '../state/AppRootStoreProvider';
 import { uuidService, type UuidState } from './uuidService';
 
 const stored = () => phone().asyncStorage.peek('uuidState') as UuidState | undefined;

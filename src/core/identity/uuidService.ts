@@ -2,22 +2,13 @@ import { looseObject, string } from 'zod';
 import { readAnswer } from '../api/answers';
 import { Helpers } from '../api/helpers';
 import { mileServiceRepository, type UserRecord } from '../api/mileServiceRepository';
-import { getUuid as getStoreUuid } from '../state/appRootStore';
 import { registerModuleReset } from '../lifecycle/moduleState';
 import { storageService } from '../storage/storageService';
 import { random } from '../../platform/random';
 import { userPool } from '../../platform/userPool';
+import { BrokenIdentityError, currentUuid, loadStoredUser, type UuidState } from './storedIdentity';
 
-/** The identity of the phone's user towards every back end, stored under "uuidState". */
-export interface UuidState {
-  /** The guest id given by the server, or the pool user name once signed in; "" after a local deletion. */
-  uuid: string;
-  name: string;
-  /** Made once on the phone and kept through every change of user. */
-  deviceId: string;
-  dotmoneyId: string;
-  innerId?: string;
-}
+export { BrokenIdentityError, type UuidState };
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const DELETED_NAME = 'ニックネーム';
@@ -70,13 +61,6 @@ async function createGuest(previousDeviceId: string | undefined): Promise<UuidSt
   return record;
 }
 
-export class BrokenIdentityError extends Error {
-  override name = 'BrokenIdentityError';
-  constructor() {
-    super('The stored identity has no uuid');
-  }
-}
-
 function isUserRecord(value: unknown): value is UserRecord {
   return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
 }
@@ -86,27 +70,13 @@ export const uuidService = {
    * Rejects with "NotFoundError" when no identity is stored, and with a `BrokenIdentityError` when the
    * stored one has no text for a uuid: such a record names nobody and must not be sent as a user.
    */
-  async loadUser(): Promise<UuidState> {
-    const stored = await storageService.load<unknown>('uuidState');
-    if (
-      typeof stored !== 'object' ||
-      stored === null ||
-      typeof (stored as { uuid?: unknown }).uuid !== 'string'
-    ) {
-      throw new BrokenIdentityError();
-    }
-    return stored as UuidState;
+  loadUser(): Promise<UuidState> {
+    return loadStoredUser();
   },
 
   /** The current uuid: the navigation root's while it is mounted, else the stored one; "" without either. */
-  async getUuid(): Promise<string> {
-    const fromStore = getStoreUuid();
-    if (fromStore) return fromStore;
-    try {
-      return (await uuidService.loadUser()).uuid;
-    } catch {
-      return '';
-    }
+  getUuid(): Promise<string> {
+    return currentUuid();
   },
 
   /** Creates a guest on the server; the previous record's device id is kept when it has one. */

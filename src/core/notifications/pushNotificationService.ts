@@ -9,7 +9,7 @@ import type {
 import { registerModuleReset } from '../lifecycle/moduleState';
 import { getErrorMessage, kelvoAppLogger } from '../logger/kelvoAppLogger';
 import { NotificationIdType, NotificationType } from './notificationKinds';
-import { deepLink } from '../../shell/links';
+import { deepLink } from '../links/links';
 
 export { NotificationIdType, NotificationType };
 

@@ -1,5 +1,5 @@
-import { atom, type Getter, type WritableAtom } from 'jotai';
-import { RESET } from 'jotai/utils';
+import { atom, type Getter, type WritableAtom } from 'jotai/vanilla';
+import { RESET } from 'jotai/vanilla/utils';
 import { appState } from '../../platform/appState';
 import { clock } from '../../platform/clock';
 import { dayjs } from '../dates/dayjs';

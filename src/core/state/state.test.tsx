@@ -3,13 +3,8 @@ import { act, render } from '@testing-library/react';
 import { atom, createStore, useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { phone } from '../../../sim/testing/phone';
-import {
-  AppRootStoreProvider,
-  getAppRootStore,
-  getUuid,
-  readAppRootCell,
-  writeAppRootCell,
-} from './appRootStore';
+import { getAppRootStore, getUuid, readAppRootCell, writeAppRootCell } from './appRootStore';
+import { AppRootStoreProvider } from './AppRootStoreProvider';
 import { atomAsyncWithSetter, atomWithActive, atomWithRefresh, calcRemainingMinute } from './cellBuilders';
 
 describe('app-root store', () => {

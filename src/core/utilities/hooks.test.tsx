@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { phone } from '../../../sim/testing/phone';
-import { useFirstFocused, useFocusAndFront, usePrevious } from './utilities';
+import { useFirstFocused, useFocusAndFront, usePrevious } from './hooks';
 
 type Routes = { Home: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();

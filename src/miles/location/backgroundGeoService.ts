@@ -1,6 +1,5 @@
 import { device } from '../../platform/device';
 import { backgroundLocation } from '../../platform/location';
-import { random } from '../../platform/random';
 import { Config } from '../../core/config/config';
 import {
   NotificationIdType,
@@ -9,12 +8,10 @@ import {
 } from '../../core/notifications/pushNotificationService';
 import { sharedGroupName, sharedPreferencesService } from '../../core/permissions/sharedPreferences';
 import { DEFAULT_AUTO_SYNC_THRESHOLD, readAutoSyncThreshold } from '../../core/remoteConfig/remoteReaders';
-import { getStepRemindStartDate, onStateUpdate } from '../../steps/stepService';
+import { pushStepNotification } from '../../steps/stepNotices';
+import { onStateUpdate } from '../../steps/stepService';
 import { tankService, type TankLocation } from '../tanks/tankService';
 import { buildLocationConfig } from './locationConfig';
-
-const REMIND_TEXT_IOS = '😲歩数マイル忘れてませんか❓\n今日の歩数👣今日のうちに👌';
-const REMIND_TEXT_ANDROID = '日付が変わる前に、歩数マイルを獲得しよう！';
 
 function pushTankNotification(fullTanks: number): void {
   PushNotificationService.shared.pushNotification(
@@ -24,24 +21,6 @@ function pushTankNotification(fullTanks: number): void {
     `${fullTanks}個目タンク満タン`,
     'タンク満タンです。',
     { type: NotificationType.tankFilled },
-  );
-}
-
-/** The evening reminder moves to a fresh random minute between 20:30 and 21:30 Japan time. */
-function remindNotification(): void {
-  const service = PushNotificationService.shared;
-  service.cancelNotification(NotificationIdType.stepRemind);
-  const start = getStepRemindStartDate();
-  if (!start) return;
-  const minutes = Math.floor(random.next() * 61);
-  service.pushNotificationSchedule(
-    NotificationIdType.stepRemind,
-    '⭐\uFE0F今日も1日お疲れさまでした🌙',
-    device.os() === 'ios' ? REMIND_TEXT_IOS : REMIND_TEXT_ANDROID,
-    REMIND_TEXT_IOS,
-    undefined,
-    { type: NotificationType.stepRemind },
-    start.add(minutes, 'minute'),
   );
 }
 
@@ -113,18 +92,8 @@ export const backgroundGeoService = {
     await backgroundLocation.sync().catch(() => undefined);
   },
 
-  async pushStepNotification(steps: number): Promise<void> {
-    const text = `${steps}歩を達成しました！`;
-    PushNotificationService.shared.pushNotification(
-      NotificationIdType.stepAchieved,
-      '歩数達成',
-      text,
-      text,
-      text,
-      {
-        type: NotificationType.stepAchieved,
-      },
-    );
-    remindNotification();
+  /** The steps-achieved notice and the evening reminder belong to the step feature. */
+  pushStepNotification(steps: number): Promise<void> {
+    return pushStepNotification(steps);
   },
 };

@@ -1,9 +1,7 @@
-import { useCallback, useEffect } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { DateRepository } from '../../core/dates/dateRepository';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { storageService } from '../../core/storage/storageService';
-import { setTankIsReachedRewardLimit } from './tankAtoms';
+import { setTankIsReachedRewardLimit } from './tankCells';
 
 const KEY = 'tankLimitFlag';
 
@@ -66,17 +64,5 @@ export const tankLimitationStateService = {
     if (cache.date === today()) return true;
     void updateCache(hasRunOut(cache.date) ? undefined : cache.date);
     return false;
-  },
-
-  /** For the move tab: reload once on mount, check on every focus. */
-  useTankRewardLimitUpdateEffect(): void {
-    useEffect(() => {
-      void tankLimitationStateService.forceUpdate();
-    }, []);
-    useFocusEffect(
-      useCallback(() => {
-        tankLimitationStateService.isLimit();
-      }, []),
-    );
   },
 };

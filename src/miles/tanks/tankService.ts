@@ -21,7 +21,7 @@ import {
   type TankLocation,
   type TankState,
 } from './tankAlgorithm';
-import { setTankAmount, setTankBoostExpiredAt, setTankCount } from './tankAtoms';
+import { setTankAmount, setTankBoostExpiredAt, setTankCount } from './tankCells';
 import { loadTankRecord, saveTankRecord } from './tankStore';
 
 export type { TankLocation, TankState };

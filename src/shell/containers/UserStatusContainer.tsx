@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appInfoService } from '../../core/appInfo/appInfoService';
 import { appStateService, type AgreedRecord } from '../../core/appState/appStateService';
 import { uuidService, type UuidState } from '../../core/identity/uuidService';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../../core/toast/toastService';
 import { createContainer } from './createContainer';
 
 export type UserStatus = 'loading' | 'notAgreed' | 'reAgreed' | 'normal' | 'error';

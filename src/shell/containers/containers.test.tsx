@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../../core/toast/toastService';
 import { CanInterruptContainer } from './CanInterruptContainer';
 import {
   nextSignInState,

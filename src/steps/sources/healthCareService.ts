@@ -7,7 +7,7 @@ import { StepSource } from '../../core/model/enums';
 import { device } from '../../platform/device';
 import { healthKit } from '../../platform/healthKit';
 import { HEALTHKIT_SHARING_AUTHORIZED, type HealthKitPermissions } from '../../platform/healthKit/types';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../../core/toast/toastService';
 import {
   permissionState,
   WEIGHT_SAVE_FAILED,

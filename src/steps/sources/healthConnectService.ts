@@ -5,7 +5,7 @@ import { device } from '../../platform/device';
 import { healthConnect } from '../../platform/healthConnect';
 import { HEALTH_CONNECT_PACKAGE } from '../../platform/healthConnect/types';
 import { linking } from '../../platform/linking';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../../core/toast/toastService';
 import {
   permissionState,
   WEIGHT_SAVE_FAILED,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { toastService, type ShownToast, type ToastPosition } from '../messages/toastService';
+import { toastService, type ShownToast, type ToastPosition } from '../../core/toast/toastService';
 import { Colors } from '../theme/colors';
 import { AppText } from './AppText';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Messages } from './messages';
-import { TOAST_LONG_MS, TOAST_SHORT_MS, toastService } from './toastService';
+import { TOAST_LONG_MS, TOAST_SHORT_MS, toastService } from '../../core/toast/toastService';
 
 describe('Messages', () => {
   it('shows successes centred and short, failures on top and long', () => {

@@ -1,4 +1,4 @@
-import { toastService, type ShownToast, type ToastOptions } from './toastService';
+import { toastService, type ShownToast, type ToastOptions } from '../../core/toast/toastService';
 
 /** Successes are reported in the middle for a short time. */
 function showSuccessToast(text: string, options: ToastOptions = {}): ShownToast {

@@ -1,7 +1,7 @@
 import { reproService } from '../../core/analytics/reproService';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { device } from '../../platform/device';
-import { isDimensionOutlierSeen } from './iosDimensions';
+import { isDimensionOutlierSeen } from '../../core/utilities/iosDimensions';
 
 let reported = false;
 registerModuleReset(() => {

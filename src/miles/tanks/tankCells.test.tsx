@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { AppRootStoreProvider } from '../../core/state/appRootStore';
+import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
 import { storageSync } from '../../core/storage/storageSync';
 import { phone } from '../../../sim/testing/phone';
+import { tankPercent } from './tankCells';
 import {
-  tankPercent,
   useTankBoostRemainingMinute,
   useTankCount,
   useTankFullCount,
   useTankIsAllFull,
   useTankOnSlideEndHandler,
-} from './tankAtoms';
+} from './tankHooks';
 import { tankService, tankServiceTest } from './tankService';
 
 function Row() {

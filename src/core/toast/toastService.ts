@@ -1,6 +1,6 @@
 import { clock } from '../../platform/clock';
 import type { TimerHandle } from '../../platform/clock/types';
-import { registerModuleReset } from '../../core/lifecycle/moduleState';
+import { registerModuleReset } from '../lifecycle/moduleState';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 export type ToastKind = 'normal' | 'success' | 'error';

@@ -1,4 +1,4 @@
-import { registerModuleReset } from '../../core/lifecycle/moduleState';
+import { registerModuleReset } from '../lifecycle/moduleState';
 
 export interface ScreenSize {
   width: number;

@@ -1,4 +1,4 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { DateRepository } from '../../core/dates/dateRepository';
 import { getAppRootStore } from '../../core/state/appRootStore';
 import { storageService } from '../../core/storage/storageService';
@@ -47,10 +47,4 @@ export function restoreUserRankMileData(): void {
       // A grant that arrived while the load ran is newer than anything on disk.
       if (store.get(userRankMileAtom) === undefined) store.set(userRankMileAtom, stored ?? null);
     });
-}
-
-/** The video-tank miles of the current rank: undefined while not known yet, null when none could be had. */
-export function useUserRankMileData(): number | null | undefined {
-  const data = useAtomValue(userRankMileAtom);
-  return data == null ? data : data.tankMile;
 }

@@ -1,4 +1,4 @@
-import { atom, useAtomValue, useSetAtom, type Atom } from 'jotai';
+import { atom, type Atom } from 'jotai/vanilla';
 import { DateRepository } from '../core/dates/dateRepository';
 import type { Dayjs } from '../core/dates/dayjs';
 import { readAppRootCell, writeAppRootCell } from '../core/state/appRootStore';
@@ -136,24 +136,21 @@ export function setHealthCareStepWarningDialog(flag: boolean): void {
   writeAppRootCell(stepWarningAtom, flag);
 }
 
-// ---- hooks for screens ----
-
-export const useSteps = () => useAtomValue(stepsAtom);
-export const useStepsUsed = () => useAtomValue(usedAtom);
-export const useStepsLimit = () => useAtomValue(stepLimitAtom);
-export const useStepsLimitIsMax = () => useAtomValue(limitIsMaxAtom);
-export const useStepsIsBoost = () => useAtomValue(boostRunningAtom);
-export const useStepsBoostRemainingMinute = () => useAtomValue(boostMinutesAtom);
-export const useStepsBoostRemainingUpdater = () => {
-  const refresh = useSetAtom(boostMinutesAtom);
-  return () => refresh();
+/** The cells the screens read (walkHooks.ts); services write through the setters above. */
+export const walkCells = {
+  steps: stepsAtom,
+  used: usedAtom,
+  limit: stepLimitAtom,
+  limitIsMax: limitIsMaxAtom,
+  boostRunning: boostRunningAtom,
+  boostMinutes: boostMinutesAtom,
+  rewardMaxCount: rewardMaxCountAtom,
+  remainCount: remainCountAtom,
+  canReward: canRewardAtom,
+  progress: progressAtom,
+  footprintBarCount: footprintBarCountAtom,
+  footprintNeedsHalf: footprintNeedsHalfAtom,
+  checker: checkerAtom,
+  label: labelAtom,
+  stepWarning: stepWarningAtom,
 };
-export const useStepsRewardMaxCount = () => useAtomValue(rewardMaxCountAtom);
-export const useStepsRewardRemainCount = () => useAtomValue(remainCountAtom);
-export const useStepsCanReward = () => useAtomValue(canRewardAtom);
-export const useStepsProgress = () => useAtomValue(progressAtom);
-export const useStepsFootprintBarCount = () => useAtomValue(footprintBarCountAtom);
-export const useStepsFootprintIsNeedHalf = () => useAtomValue(footprintNeedsHalfAtom);
-export const useStepsIsChecker = (index: number) => useAtomValue(checkerAtom(index));
-export const useStepsIsShowPost = (index: number) => useAtomValue(labelAtom(index));
-export const useHealthCareStepWarningDialog = () => useAtomValue(stepWarningAtom);

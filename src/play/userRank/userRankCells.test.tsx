@@ -3,8 +3,10 @@ import { render, renderHook, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { phone } from '../../../sim/testing/phone';
-import { AppRootStoreProvider, getAppRootStore } from '../../core/state/appRootStore';
-import { restoreUserRankMileData, setUserRankMileData, useUserRankMileData, userRankMileAtom } from './userRankMileData';
+import { getAppRootStore } from '../../core/state/appRootStore';
+import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
+import { restoreUserRankMileData, setUserRankMileData, userRankMileAtom } from './userRankCells';
+import { useUserRankMileData } from './userRankHooks';
 
 const held = { tankMile: 70, rankName: 'シルバーランク', stamp: '2024-03-05T10:00:00+09:00' };
 

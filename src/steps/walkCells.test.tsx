@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppRootStoreProvider } from '../core/state/appRootStore';
+import { AppRootStoreProvider } from '../core/state/AppRootStoreProvider';
 import { dayjs } from '../core/dates/dayjs';
 import { phone } from '../../sim/testing/phone';
 import { jst } from '../../sim/testing/steps';
@@ -14,7 +14,7 @@ import {
   useStepsProgress,
   useStepsRewardMaxCount,
   useStepsRewardRemainCount,
-} from './walkAtoms';
+} from './walkHooks';
 
 function Checker({ index }: { index: number }) {
   const state = useStepsIsChecker(index);

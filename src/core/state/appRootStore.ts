@@ -1,6 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Provider, atom, createStore, type WritableAtom } from 'jotai';
-import type { Atom } from 'jotai';
+import { atom, type Atom, type WritableAtom, type createStore } from 'jotai/vanilla';
 import { registerModuleReset } from '../lifecycle/moduleState';
 
 export type AppRootStore = ReturnType<typeof createStore>;
@@ -14,28 +12,14 @@ registerModuleReset(() => {
   remembered = undefined;
 });
 
-function remember(store: AppRootStore): void {
+/** Called by the provider only (AppRootStoreProvider.tsx). */
+export function rememberAppRootStore(store: AppRootStore): void {
   remembered = store;
 }
 
-function forget(store: AppRootStore): void {
+/** Called by the provider only, when it unmounts. */
+export function forgetAppRootStore(store: AppRootStore): void {
   if (remembered === store) remembered = undefined;
-}
-
-/**
- * Opens a fresh store for the navigation root, so that every cell starts from its initial value for
- * each user; the store is dropped when the provider unmounts.
- */
-export function AppRootStoreProvider({ uuid, children }: { uuid: string; children?: ReactNode }) {
-  const [store] = useState(createStore);
-  if (store.get(uuidAtom) !== uuid) store.set(uuidAtom, uuid);
-  // Remembered during render so that the children's first effects already reach it.
-  remember(store);
-  useEffect(() => {
-    remember(store);
-    return () => forget(store);
-  }, [store]);
-  return <Provider store={store}>{children}</Provider>;
 }
 
 /** The store of the mounted navigation root, or undefined when none is mounted. */
