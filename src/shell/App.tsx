@@ -12,7 +12,7 @@ import { appStateService, type UserChangeEvent } from '../core/appState/appState
 import { apiErrorHelper } from '../core/api/apiErrorHelper';
 import { uuidService, type UuidState } from '../core/identity/uuidService';
 import { adjustService } from '../core/attribution/adjustService';
-import { toastService } from '../ui/messages/toastService';
+import { toastService } from '../core/toast/toastService';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { CanInterruptContainer } from './containers/CanInterruptContainer';
 import { UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';

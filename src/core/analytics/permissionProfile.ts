@@ -2,7 +2,7 @@ import { analytics } from '../../platform/analytics';
 import { permissions } from '../../platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import { adjustService } from '../attribution/adjustService';
-import { PermissionType, permissionService } from '../permissions/permissionService';
+import { checkMotionPermission } from '../permissions/motionPermission';
 import { writeProfile } from './profileWrite';
 
 const ATTRIBUTE = Object.freeze({
@@ -40,6 +40,6 @@ export const permissionProfile = {
   },
   setMotionPermission(status?: PermissionStatus): void {
     if (status) send(ATTRIBUTE.motion, status);
-    else sendChecked(ATTRIBUTE.motion, () => permissionService.checkPermission(PermissionType.MOTION));
+    else sendChecked(ATTRIBUTE.motion, checkMotionPermission);
   },
 };

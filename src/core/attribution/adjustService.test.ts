@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { phone, usePhone } from '../../../sim/testing/phone';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../toast/toastService';
 import { Utilities } from '../utilities/utilities';
 import { adjustDebugService, adjustService } from './adjustService';
 

@@ -1,8 +1,8 @@
 import { attribution } from '../../platform/attribution';
 import { device } from '../../platform/device';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../toast/toastService';
 import { Config } from '../config/config';
-import { Utilities } from '../utilities/utilities';
+import { isDevDistributionApp } from '../utilities/distribution';
 
 /** The conversion events the app reports to attribution, each with its dashboard token. */
 export type AdjustEventKey = keyof typeof Config.ADJUST_EVENT_TOKENS;
@@ -21,7 +21,7 @@ export const adjustService = {
 
   track(key: AdjustEventKey): void {
     const token = adjustService.eventToken[key];
-    if (Utilities.isDevDistributionApp()) toastService.ceEvent(`Adjust Event: ${token}`);
+    if (isDevDistributionApp()) toastService.ceEvent(`Adjust Event: ${token}`);
     attribution.trackEvent(token);
   },
 

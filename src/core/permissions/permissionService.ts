@@ -4,6 +4,7 @@ import type { PermissionStatus } from '../../platform/permissions/types';
 import { reproService } from '../analytics/reproService';
 import { storageService } from '../storage/storageService';
 import { androidApiLevel } from '../utilities/androidVersion';
+import { checkMotionPermission } from './motionPermission';
 
 export enum PermissionType {
   MOTION = 'motion',
@@ -16,7 +17,7 @@ export const permissionService = {
   /** The motion permission's status; never asks the user. */
   async checkPermission(kind: PermissionType | string): Promise<PermissionStatus | undefined> {
     if (kind !== PermissionType.MOTION) return undefined;
-    return permissions.check(device.os() === 'android' ? 'activityRecognition' : 'motion');
+    return checkMotionPermission();
   },
 
   async requestNotification(): Promise<boolean> {

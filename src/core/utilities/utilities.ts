@@ -4,10 +4,10 @@ import { BuildConfig } from '../../platform/build';
 import { device } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
 import type { OsName } from '../../platform/device/types';
+import { isDevDistributionApp } from './distribution';
 import { IphoneDefault, iosDimensions, type ScreenSize } from './iosDimensions';
 import { adjustService } from '../attribution/adjustService';
 import { getAdvertisingInfo } from '../attribution/advertisingInfo';
-import { Config } from '../config/config';
 import { dayjs, now } from '../dates/dayjs';
 
 // A comma before every digit that is followed by whole groups of three up to the end of its run.
@@ -47,11 +47,7 @@ export const Utilities = {
     };
   },
 
-  isDevDistributionApp(): boolean {
-    if (Config.ENV_NAME !== 'dev') return false;
-    if (isIos()) return BuildConfig.config === 'INHOUSE';
-    return BuildConfig.distribution !== 'NODISTRIBUTION' && BuildConfig.distribution !== 'STORE';
-  },
+  isDevDistributionApp,
 
   enableDebugScreen(): boolean {
     const config = BuildConfig.config;
