@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { phone, usePhone } from '../../../sim/testing/phone';
 import { toastService } from '../toast/toastService';
 import { Utilities } from '../utilities/utilities';
 import { adjustDebugService, adjustService } from './adjustService';
+
+// Test builds are production builds; the development distribution is switched on here.
+const build = vi.hoisted(() => ({ dev: false }));
+vi.mock('../utilities/distribution', () => ({ isDevDistributionApp: () => build.dev }));
+afterEach(() => {
+  build.dev = false;
+});
 
 describe('adjustService', () => {
   it('starts with the app token in production and sends each key by its own token', () => {
@@ -18,7 +25,7 @@ describe('adjustService', () => {
   });
 
   it('shows the token as an event toast in a development distribution', () => {
-    vi.spyOn(Utilities, 'isDevDistributionApp').mockReturnValue(true);
+    build.dev = true;
     adjustService.track('Done_Gift_Exchange');
     expect(toastService.current()).toMatchObject([
       { text: `Adjust Event: ${adjustService.eventToken.Done_Gift_Exchange}` },
