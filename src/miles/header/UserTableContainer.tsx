@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createContainer } from '../../shell/containers/createContainer';
+import { createContainer } from '../../core/state/createContainer';
 import { userDataService, type UserData } from '../user/userDataService';
 
 type UserTable = { userData: Partial<UserData> };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appStateService } from '../../core/appState/appStateService';
-import { createContainer } from './createContainer';
+import { createContainer } from '../../core/state/createContainer';
 
 /** Whether app-level popups may interrupt now: no move-tab tour pending and no tank collection running. */
 function useCanInterrupt() {

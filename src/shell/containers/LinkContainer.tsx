@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { createContainer } from './createContainer';
+import { createContainer } from '../../core/state/createContainer';
 
 /** A deep link waiting for the navigation root to become ready, and whether it ever was. */
 // Plain holders: their changes redraw nothing.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { storageService } from '../../core/storage/storageService';
-import { createContainer } from './createContainer';
+import { createContainer } from '../../core/state/createContainer';
 
 export type SignInState = 'guest' | 'signIned' | 'signOuted';
 export type SessionEventType = 'signIn' | 'signOut' | 'timeOut';

@@ -3,7 +3,7 @@ import { appInfoService } from '../../core/appInfo/appInfoService';
 import { appStateService, type AgreedRecord } from '../../core/appState/appStateService';
 import { uuidService, type UuidState } from '../../core/identity/uuidService';
 import { toastService } from '../../core/toast/toastService';
-import { createContainer } from './createContainer';
+import { createContainer } from '../../core/state/createContainer';
 
 export type UserStatus = 'loading' | 'notAgreed' | 'reAgreed' | 'normal' | 'error';
 

@@ -10,7 +10,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { reproService } from '../../core/analytics/reproService';
 import { appStateService } from '../../core/appState/appStateService';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
-import { AppRootStoreProvider } from '../../core/state/appRootStore';
+import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
 import { appState } from '../../platform/appState';
 import { clock } from '../../platform/clock';
 import { device } from '../../platform/device';
@@ -22,7 +22,7 @@ import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { badgeUpdater } from '../badges/badgeUpdater';
 import type { CanInterruptContainer } from '../containers/CanInterruptContainer';
 import type { LinkContainer } from '../containers/LinkContainer';
-import { deepLink } from '../links';
+import { deepLink } from '../../core/links/links';
 import { baseHeaderOption, headerRightHelp, mainHeaderOption, withTopTabHeaderOption } from './headerOptions';
 import type { RouteScreenProps } from './lazyScreen';
 import { actionFromUrl, stateFromUrl } from './linkingConfig';

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { appScheme } from '../links';
+import { appScheme } from '../../core/links/links';
 
 /** The route table of the app's links: a path of the scheme to a place in the navigation tree. */
 export const config = {
