@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phone } from '../../../sim/testing/phone';
-import { toastService } from '../../ui/messages/toastService';
+import { toastService } from '../../core/toast/toastService';
 import { interAdCounter } from '../adConfig';
 import { RewardedAdController, TRY_SHOW_LIMIT_MS, type RewardedAdFailure } from './rewardedAdController';
 
