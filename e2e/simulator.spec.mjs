@@ -187,4 +187,23 @@ export const scenarios = [
       await screenshot(page, 'simulator-damaged-records');
     },
   },
+  {
+    name: 'a jump of the phone clock waits for a request in flight, so the app gets its answer instead of running out of time',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await seeText(page, 'Introduction');
+      await sim(page, () => {
+        window.__sim.identity.refuseAppVersions(true, 'このバージョンのサポートは終了しました');
+        window.__sim.setFault('rest.misc.compatible', { kind: 'delay', ms: 2000 });
+        // past the 10 minutes for which the last answer is reused
+        return window.__sim.clock.advance(11 * 60_000);
+      });
+      await page.getByTestId('sim.app.background').click();
+      await page.getByTestId('sim.app.foreground').click();
+      // the version check is out for 2 s of real time; an hour of phone time passes meanwhile
+      await page.getByTestId('sim.clock.plus1h').click();
+      await seeText(page, 'このバージョンのサポートは終了しました');
+      await screenshot(page, 'simulator-jump-waits-for-answer');
+    },
+  },
 ];

@@ -4,6 +4,7 @@ import { bindSimPhone, createSimPhone } from '../sim/device/phone';
 import { startBackendWorker } from '../sim/backend/browser';
 import { applyPendingWipe, keepSaved, loadClockShift, loadPhoneRecord, restoreSaved } from './persistence';
 import { AppLifecycle } from './lifecycle';
+import { holdClockForRequests } from './network';
 import { createSimApi } from './simApi';
 import { Shell } from './Shell';
 
@@ -16,6 +17,7 @@ async function start() {
     persistent: true,
   });
   bindSimPhone(phone);
+  holdClockForRequests(phone.clock);
   // In the preview the person answers the phone's permission dialogs on the screen.
   phone.permissions.promptUnscripted = true;
 
