@@ -28,7 +28,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 }
 
 // A screen's first lazy route can take seconds on a machine shared by many test runs.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 20_000 });
 
 export const server = createBackendServer();
 
