@@ -11,3 +11,4 @@ import './rest/appInfo';
 import './graphql/storeReview';
 import './rest/gacha';
 import './rest/adAttributes';
+import './rest/unerry';

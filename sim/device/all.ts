@@ -19,3 +19,6 @@ import './storeReview';
 import './share';
 import './alerts';
 import './network';
+import './beaconBank';
+import './offerSdk';
+import './messaging';

@@ -41,6 +41,8 @@ const defaults = {
   ASSET_API_KEY: 'assetHostPlaceholderKey00000000000000000',
   CUSTOM_URL: 'https://campaign.roamlet.test',
   CUSTOM_API_KEY: 'campaignPlaceholderKey000000000000000000',
+  /** The 20-character key that beacon-mile grants are signed with; the main REST API holds the same. */
+  BEACON_SIGNING_KEY: 'beaconSignPlacehold0',
   GEOLOCATION_HOST: 'https://geo.roamlet.test',
   POOL_ID: 'ap-northeast-1_PlaceHold',
   COGNITO_DOMAIN: 'auth.roamlet.test',
