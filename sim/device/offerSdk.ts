@@ -1,5 +1,6 @@
+import type {
+  OfferScanMode} from '../../src/platform/offerSdk/types';
 import {
-  OfferScanMode,
   type OfferCustomerIds,
   type OfferMasterDataReport,
   type OfferReadyReport,
