@@ -18,12 +18,13 @@ describe('offer SDK start', () => {
     expect(sdk.started).toBe(1);
   });
 
-  it('Android 12 and later asks for both Bluetooth permissions when only scanning is allowed', async () => {
+  it('Android 12 and later asks for Bluetooth connecting when only scanning is allowed', async () => {
     const p = phone().permissions;
     p.set('bluetoothScan', 'granted');
     phone().offerSdk.permissionsAnswer = false;
     await pinableService.setupAndStartAndroid('dm1');
-    expect(p.requested).toEqual(['bluetoothScan', 'bluetoothConnect']);
+    // Scanning is already allowed, so only connecting reaches a system dialog.
+    expect(p.requested).toEqual(['bluetoothConnect']);
     expect(phone().offerSdk.started).toBe(0);
     phone().offerSdk.grantPermissions();
     expect(phone().offerSdk.started).toBe(1);
