@@ -2,6 +2,7 @@
 import './handlers';
 import './geolocation';
 import './rest/users';
+import './rest/invitation';
 import './rest/miles';
 import './rest/life';
 import './rest/misc';
