@@ -5,7 +5,7 @@ export const scenarios = [
     name: 'a refused app version shows only the store dialog, on a foreground return and at the next start',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       await sim(page, () => window.__sim.identity.refuseAppVersions(true, 'このバージョンのサポートは終了しました'));
       // the last answer is reused for 10 minutes
       await sim(page, () => window.__sim.clock.advance(11 * 60_000));
@@ -15,14 +15,14 @@ export const scenarios = [
       });
       await seeText(page, 'アプリが起動できません');
       await seeText(page, 'このバージョンのサポートは終了しました');
-      assert((await appArea(page).getByText('Introduction').count()) === 0, 'the walkthrough closes');
+      assert((await appArea(page).getByText('ケルボへようこそ！').count()) === 0, 'the walkthrough closes');
 
       await page.reload();
       await page.waitForFunction(() => document.body.dataset.simReady === '1');
       await seeText(page, 'アプリが起動できません');
       const buttons = await appArea(page).getByRole('button').allInnerTexts();
       assert(buttons.length === 1 && buttons[0] === 'ストアへ移動する', `only the store button, got ${JSON.stringify(buttons)}`);
-      assert((await appArea(page).getByText('Introduction').count()) === 0, 'nothing else starts');
+      assert((await appArea(page).getByText('ケルボへようこそ！').count()) === 0, 'nothing else starts');
       await screenshot(page, 'identity-not-compatible');
       await appArea(page).getByRole('button', { name: 'ストアへ移動する' }).click();
       await page.waitForFunction(() => window.__sim.phone.linking.opened.length === 1);
@@ -32,7 +32,7 @@ export const scenarios = [
     name: 'a corrupt identity record offers the data reset, which makes a new guest',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       await sim(page, () => {
         window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
         window.__sim.identity.corruptIdentity();

@@ -13,7 +13,7 @@ export const scenarios = [
       });
       const page = await openFresh();
       // A factory-new phone has no agreement: after loading, the first-run walkthrough.
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       assert(await page.evaluate(() => window.__seenTestIds.has('app.loading')), 'the loading spinner shows first');
       assert((await appArea(page).getByTestId('app.configError').count()) === 0, 'no configuration error expected');
       await screenshot(page, 'start-fresh');
@@ -25,7 +25,7 @@ export const scenarios = [
       const page = await openFresh('?userPoolId=ap-northeast-1_Other');
       await seeText(page, '設定エラー');
       const text = await appArea(page).innerText();
-      assert(!text.includes('Introduction'), 'no screen but the error line may show');
+      assert(!text.includes('ケルボへようこそ！'), 'no screen but the error line may show');
       await screenshot(page, 'start-pool-mismatch');
     },
   },

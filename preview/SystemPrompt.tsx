@@ -76,7 +76,13 @@ export function SystemPromptLayer({ phone }: { phone: SimPhone }) {
           color: '#1c1b1f',
         }}
       >
-        <div style={{ fontSize: ios ? 16 : 18, fontWeight: ios ? 600 : 400, padding: ios ? '0 16px 16px' : '0 0 20px' }}>
+        <div
+          style={{
+            fontSize: ios ? 16 : 18,
+            fontWeight: ios ? 600 : 400,
+            padding: ios ? '0 16px 16px' : '0 0 20px',
+          }}
+        >
           {QUESTION[prompt.kinds[0]]}
         </div>
         {answersOf(prompt).map(({ answer, label }) => (

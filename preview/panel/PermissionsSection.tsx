@@ -59,7 +59,11 @@ export function PermissionsSection({ phone }: SectionProps) {
         <span data-testid="sim.permissions.prompt">
           {prompt ? `許可ダイアログ: ${prompt.kinds.join(', ')}` : '許可ダイアログなし'}
         </span>
-        <PanelButton testId="sim.permissions.prompt.allow" disabled={!prompt} onClick={() => controls.answerPrompt('allow')}>
+        <PanelButton
+          testId="sim.permissions.prompt.allow"
+          disabled={!prompt}
+          onClick={() => controls.answerPrompt('allow')}
+        >
           許可
         </PanelButton>
         {!android && (
@@ -71,7 +75,11 @@ export function PermissionsSection({ phone }: SectionProps) {
             使用中のみ
           </PanelButton>
         )}
-        <PanelButton testId="sim.permissions.prompt.deny" disabled={!prompt} onClick={() => controls.answerPrompt('deny')}>
+        <PanelButton
+          testId="sim.permissions.prompt.deny"
+          disabled={!prompt}
+          onClick={() => controls.answerPrompt('deny')}
+        >
           許可しない
         </PanelButton>
       </Row>
@@ -101,7 +109,8 @@ export function PermissionsSection({ phone }: SectionProps) {
         <span>設定画面を開いた回数 {controls.settingsOpened()}</span>
       </Row>
       <div data-testid="sim.ads.attribution" style={{ color: '#6f6f6f' }}>
-        計測ID {ads.attributionDeviceId() ?? '（未開始）'} ／ イベント {ads.attributionEvents().join(', ') || 'なし'}
+        計測ID {ads.attributionDeviceId() ?? '（未開始）'} ／ イベント{' '}
+        {ads.attributionEvents().join(', ') || 'なし'}
       </div>
     </div>
   );

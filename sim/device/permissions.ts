@@ -65,7 +65,9 @@ export class SimPermissions implements PermissionsPlatform {
     return result[permission] ?? this.read(permission);
   }
 
-  async requestMultiple(permissions: PermissionName[]): Promise<Partial<Record<PermissionName, PermissionStatus>>> {
+  async requestMultiple(
+    permissions: PermissionName[],
+  ): Promise<Partial<Record<PermissionName, PermissionStatus>>> {
     return this.ask(permissions);
   }
 

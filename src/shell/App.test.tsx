@@ -13,13 +13,13 @@ describe('App status decision', () => {
   it('shows the spinner first and the walkthrough on a factory-new phone', async () => {
     render(<App />);
     expect(screen.getByTestId('app.loading')).toBeTruthy();
-    expect(await screen.findByText('Introduction')).toBeTruthy();
+    expect(await screen.findByText('ケルボへようこそ！')).toBeTruthy();
     expect(phone().systemChrome.splashVisible).toBe(false);
   });
 
   it.each([
-    ['only the old boolean agreement', { agreed: true }, undefined, 'ReAgreement'],
-    ['an agreement older than the policy revision', { agreed_ver: 20200101 }, undefined, 'ReAgreement'],
+    ['only the old boolean agreement', { agreed: true }, undefined, 'プライバシーポリシーの改定'],
+    ['an agreement older than the policy revision', { agreed_ver: 20200101 }, undefined, 'プライバシーポリシーの改定'],
     [
       'the current agreement and a stored user',
       { agreed_ver: 20220401 },
@@ -43,7 +43,7 @@ describe('App status decision', () => {
     phone().asyncStorage.failListing = true;
     render(<App />);
     // a failed migration is ignored: the app goes on as migrated
-    expect(await screen.findByText('Introduction')).toBeTruthy();
+    expect(await screen.findByText('ケルボへようこそ！')).toBeTruthy();
     expect(phone().syncStorage.getNumber('migrated')).toBeUndefined();
   });
 

@@ -24,6 +24,8 @@ import { appScheme, deepLink } from '../core/links/links';
 import { AppRoot, type AppRootHandle } from './navigation/AppRoot';
 import { reproService } from '../core/analytics/reproService';
 import { device } from '../platform/device';
+import { Introduction } from './onboarding/walkthrough/Introduction';
+import { ReAgreement } from './onboarding/agreement/ReAgreement';
 import { Colors } from '../ui/theme/colors';
 import { Spinner } from '../ui/components/Spinner';
 import { ToastHost } from '../ui/components/ToastHost';
@@ -216,9 +218,9 @@ function renderScreen(status: AppStatus, onReset: () => Promise<void>, onUserCha
         </View>
       );
     case 'notAgreed':
-      return <ScreenPlaceholder name="Introduction" />;
+      return <Introduction />;
     case 'reAgreed':
-      return <ScreenPlaceholder name="ReAgreement" />;
+      return <ReAgreement />;
     case 'userChanging':
       return <ScreenPlaceholder name="UserChangeInfo" onOk={onUserChangeOk} />;
     case 'normal':

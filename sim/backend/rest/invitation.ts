@@ -60,21 +60,32 @@ addHandlers(
   }),
 
   // The code is one path segment; the server answers whether it is someone else's code.
-  route<{ uuid: string; code: string }>('get', url('/api/user/v1/invitation/:uuid/:code'), 'rest.invitation.check', ({ params }) => {
-    const owner = ownerOf(params.code);
-    return HttpResponse.json(owner !== undefined && owner !== params.uuid);
-  }),
+  route<{ uuid: string; code: string }>(
+    'get',
+    url('/api/user/v1/invitation/:uuid/:code'),
+    'rest.invitation.check',
+    ({ params }) => {
+      const owner = ownerOf(params.code);
+      return HttpResponse.json(owner !== undefined && owner !== params.uuid);
+    },
+  ),
 
-  route<{ code: string }>('post', url('/api/user/v1/invited/:code'), 'rest.invitation.redeem', ({ params, request }) => {
-    const account = bearerUser(request);
-    if (!account) return unauthorised();
-    const owner = ownerOf(params.code);
-    if (!owner || owner === account) return restError(400, '10040400', '無効な招待コードです');
-    if (world.invitation.redeemed[account]) return restError(400, '10041400', '招待コードは既に利用されています');
-    world.invitation.redeemed[account] = params.code;
-    world.invitation.bonusAt[owner] = new Date(serverNow()).toISOString();
-    return HttpResponse.json({ id: account, code: params.code });
-  }),
+  route<{ code: string }>(
+    'post',
+    url('/api/user/v1/invited/:code'),
+    'rest.invitation.redeem',
+    ({ params, request }) => {
+      const account = bearerUser(request);
+      if (!account) return unauthorised();
+      const owner = ownerOf(params.code);
+      if (!owner || owner === account) return restError(400, '10040400', '無効な招待コードです');
+      if (world.invitation.redeemed[account])
+        return restError(400, '10041400', '招待コードは既に利用されています');
+      world.invitation.redeemed[account] = params.code;
+      world.invitation.bonusAt[owner] = new Date(serverNow()).toISOString();
+      return HttpResponse.json({ id: account, code: params.code });
+    },
+  ),
 
   route('patch', url('/api/user/v1/invitation/date/reset'), 'rest.invitation.resetBonus', ({ request }) => {
     const account = bearerUser(request);
@@ -83,10 +94,15 @@ addHandlers(
     return HttpResponse.json({ id: account });
   }),
 
-  route('patch', url('/api/user/v1/coupon-invitation/date/reset'), 'rest.invitation.resetCouponBonus', ({ request }) => {
-    const account = bearerUser(request);
-    if (!account) return unauthorised();
-    world.invitation.couponBonusAt[account] = null;
-    return HttpResponse.json({ id: account });
-  }),
+  route(
+    'patch',
+    url('/api/user/v1/coupon-invitation/date/reset'),
+    'rest.invitation.resetCouponBonus',
+    ({ request }) => {
+      const account = bearerUser(request);
+      if (!account) return unauthorised();
+      world.invitation.couponBonusAt[account] = null;
+      return HttpResponse.json({ id: account });
+    },
+  ),
 );

@@ -50,12 +50,15 @@ describe('adjustService', () => {
   it.each([
     ['android' as const, 0, -1],
     ['ios' as const, 1, 0],
-  ])('on %s refreshes the consent %i times and reads the tracking status %i', async (os, refreshes, status) => {
-    usePhone(os, os === 'ios' ? { osVersion: '17.0' } : {});
-    adjustService.setAttStatus();
-    expect(phone().attribution.consentRefreshes).toBe(refreshes);
-    expect(await adjustDebugService.getAttStatus()).toBe(status);
-  });
+  ])(
+    'on %s refreshes the consent %i times and reads the tracking status %i',
+    async (os, refreshes, status) => {
+      usePhone(os, os === 'ios' ? { osVersion: '17.0' } : {});
+      adjustService.setAttStatus();
+      expect(phone().attribution.consentRefreshes).toBe(refreshes);
+      expect(await adjustDebugService.getAttStatus()).toBe(status);
+    },
+  );
 });
 
 describe('tracking consent and the advertising id', () => {

@@ -11,8 +11,15 @@ const friendCode = () => invitationCodeOf('friend-1');
 describe('checking a friend code', () => {
   it('asks without a token and takes the server answer as the status', async () => {
     const code = friendCode();
-    expect(await invitationCodeService.isValidCode('guest-1', code)).toEqual({ status: true, info: null, reason: '' });
-    expect(await invitationCodeService.isValidCode('friend-1', code)).toMatchObject({ status: false, reason: '' });
+    expect(await invitationCodeService.isValidCode('guest-1', code)).toEqual({
+      status: true,
+      info: null,
+      reason: '',
+    });
+    expect(await invitationCodeService.isValidCode('friend-1', code)).toMatchObject({
+      status: false,
+      reason: '',
+    });
     const [first] = requestsTo('rest.invitation.check');
     expect(first.url).toMatch(/\/api\/user\/v1\/invitation\/guest-1\/RL000001$/);
     expect(first.headers.authorization).toBeUndefined();
@@ -21,7 +28,11 @@ describe('checking a friend code', () => {
   it.each(['AB/C', '..', 'AB?x=1', 'AB#C', 'AB%2F', 'ＡＢＣ', 'AB C'])(
     'refuses "%s" before anything is sent',
     async (code) => {
-      expect(await invitationCodeService.isValidCode('guest-1', code)).toEqual({ status: false, info: null, reason: INVALID_CODE });
+      expect(await invitationCodeService.isValidCode('guest-1', code)).toEqual({
+        status: false,
+        info: null,
+        reason: INVALID_CODE,
+      });
       expect(world.requests).toEqual([]);
     },
   );
@@ -57,7 +68,11 @@ describe('redeeming the stored code at sign-in', () => {
   });
 
   it.each([
-    ['a refusal (400)', { kind: 'status' as const, status: 400, body: { code: '10040400', message: '無効' } }, { code: '' }],
+    [
+      'a refusal (400)',
+      { kind: 'status' as const, status: 400, body: { code: '10040400', message: '無効' } },
+      { code: '' },
+    ],
     ['a network failure', { kind: 'network' as const }, { code: 'ABC123' }],
     ['a server error (500)', { kind: 'status' as const, status: 500 }, { code: 'ABC123' }],
   ])('after %s the stored code is %j', async (_name, fault, after) => {
@@ -73,7 +88,11 @@ describe('redeeming the stored code at sign-in', () => {
   it('sends a stored code outside the alphabet nowhere, and drops it', async () => {
     phone().userPool.signInAs('acct-1');
     phone().asyncStorage.poke('invitationCode', { code: '../user/v1/x' });
-    expect(await invitationCodeService.useCode()).toEqual({ status: false, data: null, reason: INVALID_CODE });
+    expect(await invitationCodeService.useCode()).toEqual({
+      status: false,
+      data: null,
+      reason: INVALID_CODE,
+    });
     expect(requestsTo('rest.invitation.redeem')).toEqual([]);
     expect(storedCode()).toEqual({ code: '' });
   });
@@ -88,7 +107,11 @@ describe('redeeming the stored code at sign-in', () => {
 describe('the own code and the bonus marks', () => {
   it('gives the own code only with a session', async () => {
     expect(await invitationCodeService.getInvitationCode()).toBeNull();
-    expect(await invitationCodeService.getInvitationInfo()).toEqual({ status: false, info: null, reason: 'not auth' });
+    expect(await invitationCodeService.getInvitationInfo()).toEqual({
+      status: false,
+      info: null,
+      reason: 'not auth',
+    });
     phone().userPool.signInAs('acct-1');
     expect(await invitationCodeService.getInvitationCode()).toBe(invitationCodeOf('acct-1'));
   });

@@ -50,6 +50,11 @@ export const permissionService = {
     await storageService.save('alarmReminder', true).catch(() => undefined);
   },
 
+  /** Whether the app may schedule exact alarms now; rejects when the phone cannot tell. */
+  canScheduleExactAlarms(): Promise<boolean> {
+    return permissions.canScheduleExactAlarms();
+  },
+
   async openAlarmReminderSetting(): Promise<void> {
     await permissions.openExactAlarmSettings().catch(() => undefined);
   },

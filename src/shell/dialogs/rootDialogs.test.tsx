@@ -23,7 +23,7 @@ describe('version check of the root', () => {
     expect(await screen.findByText('アプリが起動できません')).toBeTruthy();
     expect(screen.getByText('このバージョンは終了しました')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['ストアへ移動する']);
-    expect(screen.queryByText('Introduction')).toBeNull();
+    expect(screen.queryByText('ケルボへようこそ！')).toBeNull();
     expect(world.requests.map((r) => r.route)).toEqual(['rest.misc.compatible']);
 
     fireEvent.click(screen.getByText('ストアへ移動する'));
@@ -33,19 +33,19 @@ describe('version check of the root', () => {
     // the dialog stays, also after a foreground return
     await returnToForeground();
     expect(screen.getByText('アプリが起動できません')).toBeTruthy();
-    expect(screen.queryByText('Introduction')).toBeNull();
+    expect(screen.queryByText('ケルボへようこそ！')).toBeNull();
   });
 
   it('a version check without an answer lets the app start', async () => {
     setFault('rest.misc.compatible', { kind: 'network' });
     render(<App />);
-    expect(await screen.findByText('Introduction')).toBeTruthy();
+    expect(await screen.findByText('ケルボへようこそ！')).toBeTruthy();
     expect(screen.queryByText('アプリが起動できません')).toBeNull();
   });
 
   it('a foreground return asks again once the answer is older than 10 minutes, and a 406 closes the app', async () => {
     render(<App />);
-    expect(await screen.findByText('Introduction')).toBeTruthy();
+    expect(await screen.findByText('ケルボへようこそ！')).toBeTruthy();
     refuseAllAppVersions();
     await returnToForeground();
     expect(requestsTo('rest.misc.compatible')).toHaveLength(1);
@@ -54,7 +54,7 @@ describe('version check of the root', () => {
     phone().clock.advance(11 * MINUTE);
     await returnToForeground();
     expect(await screen.findByText('アプリが起動できません')).toBeTruthy();
-    expect(screen.queryByText('Introduction')).toBeNull();
+    expect(screen.queryByText('ケルボへようこそ！')).toBeNull();
   });
 });
 

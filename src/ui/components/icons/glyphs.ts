@@ -50,6 +50,8 @@ const glyphs: Record<string, GlyphPart[]> = {
   'MaterialIcons/my-location': [{ d: `${circle(12, 12, 7)} M12 2 V5 M12 19 V22 M2 12 H5 M19 12 H22`, line: true }, { d: circle(12, 12, 3) }],
   'MaterialIcons/refresh': [{ d: 'M19 12 A7 7 0 1 1 16.9 7', line: true }, { d: 'M14 3 H20 V9 Z' }],
   'MaterialCommunityIcons/bookmark': [{ d: 'M6 3 H18 V21 L12 17 L6 21 Z' }],
+  'MaterialCommunityIcons/checkbox-blank-outline': [{ d: 'M4 4 H20 V20 H4 Z', line: true }],
+  'MaterialCommunityIcons/checkbox-marked-outline': [{ d: 'M4 4 H20 V20 H4 Z M7.5 12 L11 15.5 L17 8.5', line: true }],
   'MaterialCommunityIcons/menu': [{ d: 'M4 6 H20 M4 12 H20 M4 18 H20', line: true }],
   'AntDesign/close': [{ d: 'M5 5 L19 19 M19 5 L5 19', line: true }],
   'AntDesign/closecircle': [{ d: `${circle(12, 12, 9)} M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5`, line: true }],
