@@ -52,7 +52,7 @@ export const scenarios = [
     name: 'a data reset whose guest creation never answers gives the button back after 30 s and says why',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       await sim(page, () => window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 }));
       await page.getByTestId('sim.account.corrupt').click();
       await page.reload();

@@ -14,7 +14,7 @@ export const scenarios = [
     name: 'the frame draws each phone\'s status bar, camera hole or notch and home indicator within its insets; every panel section has its hint',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       const frame = await box(page, 'sim.frame');
       const bar = await box(page, 'sim.frame.statusBar');
       assert(Math.round(bar.height) === 24 && Math.abs(bar.y - frame.y) < 1, `the Android status bar is the 24 pt top inset, got ${JSON.stringify(bar)}`);
@@ -34,7 +34,7 @@ export const scenarios = [
       await page.getByTestId('sim.phone.platform').selectOption('ios');
       await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.phone.apply').click()]);
       await simReady(page);
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       const iosFrame = await box(page, 'sim.frame');
       const iosBar = await box(page, 'sim.frame.statusBar');
       const indicator = await box(page, 'sim.frame.homeIndicator');
@@ -84,7 +84,7 @@ export const scenarios = [
     name: 'a fault kept across launches fails the start-up call; wiping asks first, then gives a factory-new phone',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
 
       await page.getByTestId('sim.faults.route').selectOption('rest.misc.compatible');
       await page.getByTestId('sim.faults.kind').selectOption('status');
@@ -113,7 +113,7 @@ export const scenarios = [
       await page.getByTestId('sim.app.wipe').click();
       await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.app.wipeConfirm.yes').click()]);
       await simReady(page);
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       const fresh = await sim(page, () => ({
         shift: Math.abs(window.__sim.clock.now() - Date.now()),
         faults: Object.keys(window.__sim.activeFaults()).length,
@@ -168,7 +168,7 @@ export const scenarios = [
     name: 'damaged stored records leave the frame and the panel drawn, each reading that cannot be read saying so',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       await sim(page, () => {
         localStorage.setItem('sim:phone', '{"platform":"ios","screen":"broken"}');
         window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
@@ -191,7 +191,7 @@ export const scenarios = [
     name: 'a jump of the phone clock waits for a request in flight, so the app gets its answer instead of running out of time',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await seeText(page, 'Introduction');
+      await seeText(page, 'ケルボへようこそ！');
       await sim(page, () => {
         window.__sim.identity.refuseAppVersions(true, 'このバージョンのサポートは終了しました');
         window.__sim.setFault('rest.misc.compatible', { kind: 'delay', ms: 2000 });

@@ -13,7 +13,7 @@ import { Fonts } from '../../../ui/theme/fonts';
 import { CanInterruptContainer } from '../../containers/CanInterruptContainer';
 import { LinkContainer } from '../../containers/LinkContainer';
 import { ConfirmDialog } from '../../dialogs/ConfirmDialog';
-import { deepLink } from '../../links';
+import { deepLink } from '../../../core/links/links';
 
 const LOAD_FAILED = '招待コードの検証に失敗しました';
 const SAVE_FAILED = '招待コードの保存に失敗しました。もう一度お試しください。';

@@ -9,7 +9,7 @@ import { PedometerSelectDialog } from '../../../steps/select/PedometerSelectDial
 import { AppText } from '../../../ui/components/AppText';
 import { Button } from '../../../ui/components/button/Button';
 import { Spinner } from '../../../ui/components/Spinner';
-import { toastService } from '../../../ui/messages/toastService';
+import { toastService } from '../../../core/toast/toastService';
 import { Colors } from '../../../ui/theme/colors';
 import { Fonts } from '../../../ui/theme/fonts';
 import { OVERLAY_Z } from '../../../ui/theme/applicationStyles';
