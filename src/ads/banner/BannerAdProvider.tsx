@@ -64,8 +64,7 @@ export function useBannerAd(): BannerAdAccess {
   return value;
 }
 
+/** Outside the ad providers (a card drawn on its own) the place stays an empty box. */
 export function useRectangleAd(): { canShow: boolean } {
-  const value = useContext(RectangleContext);
-  if (!value) throw new Error('RectangleAdProvider is missing above this component');
-  return value;
+  return useContext(RectangleContext) ?? { canShow: false };
 }

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -6,7 +15,10 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { reproService } from '../../core/analytics/reproService';
 import { appStateService } from '../../core/appState/appStateService';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
@@ -29,6 +41,10 @@ import { actionFromUrl, stateFromUrl } from './linkingConfig';
 import { stackRoutes, type StackRoute } from './routes';
 import { FederatedErrorDialog, type FederatedErrorKey } from './FederatedErrorDialog';
 import { AppWideLayers } from './AppWideLayers';
+import { AdProvider } from '../../ads/AdProvider';
+import { useBannerAd } from '../../ads/banner/BannerAdProvider';
+import type { NavigationStateLike } from '../../ads/banner/bannerVisibility';
+import { ModalHost } from '../../ui/components/ModalWindow';
 
 const HOUR_MS = 60 * 60 * 1000;
 const Stack = createNativeStackNavigator();
@@ -58,6 +74,17 @@ function warn(title: string, error: unknown): void {
 
 type InitialState = ReturnType<typeof stateFromUrl>;
 
+/** Hands the banner's navigation-state handler (which lives inside the ad providers) up to the root. */
+function BannerStateBridge({
+  register,
+}: {
+  register: (handler: (state: NavigationStateLike | undefined) => void) => void;
+}) {
+  const { setStackState } = useBannerAd();
+  useEffect(() => register(setStackState), [register, setStackState]);
+  return null;
+}
+
 function routeOptions(route: StackRoute, insets: { top: number }) {
   const header = route.header;
   switch (header.kind) {
@@ -78,7 +105,10 @@ function routeOptions(route: StackRoute, insets: { top: number }) {
   }
 }
 
-function withGifts(route: StackRoute, gifts: { uuid: string; deviceId: string }): ComponentType<RouteScreenProps> {
+function withGifts(
+  route: StackRoute,
+  gifts: { uuid: string; deviceId: string },
+): ComponentType<RouteScreenProps> {
   if (!route.gives?.length) return route.screen;
   const Screen = route.screen;
   const given = Object.fromEntries(route.gives.map((g) => [g, gifts[g]]));
@@ -96,7 +126,10 @@ function focusesMain(state: NavigationState | undefined): boolean | undefined {
 
 /** The launch link's place, read once when the navigation root is created. */
 function useInitialState(): { ready: boolean; state: InitialState } {
-  const [initial, setInitial] = useState<{ ready: boolean; state: InitialState }>({ ready: false, state: undefined });
+  const [initial, setInitial] = useState<{ ready: boolean; state: InitialState }>({
+    ready: false,
+    state: undefined,
+  });
   useEffect(() => {
     let alive = true;
     void linking
@@ -114,7 +147,11 @@ function useInitialState(): { ready: boolean; state: InitialState } {
 
 /** The frame of the app while the user status is "normal": navigation, providers and app-wide layers. */
 export function AppRoot(props: AppRootProps) {
-  const { uuid, deviceId, canInterrupt, link, onReady, ref } = props;
+  const { uuid, deviceId, dotmoneyId, canInterrupt, link, onReady, ref } = props;
+  const bannerStackState = useRef<((state: NavigationStateLike | undefined) => void) | undefined>(undefined);
+  const registerBannerState = useCallback((handler: (state: NavigationStateLike | undefined) => void) => {
+    bannerStackState.current = handler;
+  }, []);
   const navigationRef = useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
   const [isMainScreen, setMainScreen] = useState(true);
   const [loading, setLoading] = useState(true);
@@ -181,6 +218,7 @@ export function AppRoot(props: AppRootProps) {
     (state: NavigationState | undefined) => {
       if (lastBadgeUpdate.current + HOUR_MS < clock.now()) updateAllBadge();
       canInterrupt.setTankMileGetting(false);
+      bannerStackState.current?.(state as NavigationStateLike | undefined);
       const main = focusesMain(state);
       if (main !== undefined && main !== isMainRef.current) {
         isMainRef.current = main;
@@ -229,36 +267,44 @@ export function AppRoot(props: AppRootProps) {
   return (
     <AppRootStoreProvider uuid={uuid}>
       <UserTableContainer.Provider>
-        <View style={styles.fill} testID="appRoot">
-          {initial.ready && (
-            <NavigationContainer
-              ref={navigationRef}
-              theme={ApplicationStyles.theme}
-              initialState={initial.state}
-              onReady={onNavigationReady}
-              onStateChange={onStateChange}
-              documentTitle={{ enabled: false }}
-            >
-              <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
-                {screens.map(({ route, component }) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={component}
-                    options={routeOptions(route, insets) as NativeStackNavigationOptions}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          )}
-          {(loading || !initial.ready) && (
-            <View style={styles.loading} testID="appRoot.loading">
-              <Spinner accessibilityLabel="読み込み中" />
+        <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
+          <BannerStateBridge register={registerBannerState} />
+          <ModalHost>
+            <View style={styles.fill} testID="appRoot">
+              {initial.ready && (
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={ApplicationStyles.theme}
+                  initialState={initial.state}
+                  onReady={onNavigationReady}
+                  onStateChange={onStateChange}
+                  documentTitle={{ enabled: false }}
+                >
+                  <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+                    {screens.map(({ route, component }) => (
+                      <Stack.Screen
+                        key={route.name}
+                        name={route.name}
+                        component={component}
+                        options={routeOptions(route, insets) as NativeStackNavigationOptions}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              )}
+              {(loading || !initial.ready) && (
+                <View style={styles.loading} testID="appRoot.loading">
+                  <Spinner accessibilityLabel="読み込み中" />
+                </View>
+              )}
+              <AppWideLayers
+                isMainScreen={isMainScreen}
+                showingExternalLinkingDialog={props.showingExternalLinkingDialog}
+              />
+              <FederatedErrorDialog errorKey={federatedError} onClose={() => setFederatedError(undefined)} />
             </View>
-          )}
-          <AppWideLayers isMainScreen={isMainScreen} showingExternalLinkingDialog={props.showingExternalLinkingDialog} />
-          <FederatedErrorDialog errorKey={federatedError} onClose={() => setFederatedError(undefined)} />
-        </View>
+          </ModalHost>
+        </AdProvider>
       </UserTableContainer.Provider>
     </AppRootStoreProvider>
   );

@@ -1,3 +1,8 @@
+import { BottomBannerAd } from '../../ads/banner/AdViews';
+import { InterstitialAnnounceOverlay } from '../../ads/interstitial/InterstitialAnnounceOverlay';
+import { RewardedAdOverlay } from '../../ads/rewarded/RewardedAdOverlay';
+import { OverlayAnimation } from '../../miles/gain/OverlayAnimation';
+
 /** What the app-wide layers above the stack know of the navigation root. */
 export interface LayerProps {
   /** The stack's focused route is "Main" (the bottom tabs). */
@@ -12,6 +17,13 @@ export interface LayerProps {
  * the navigation root itself), the permission-warnings host, the rewarded-ad overlay and the
  * interstitial announcement. A feature adds its layer here at its place in that order.
  */
-export function AppWideLayers(_props: LayerProps) {
-  return null;
+export function AppWideLayers({ isMainScreen }: LayerProps) {
+  return (
+    <>
+      <OverlayAnimation isMainScreen={isMainScreen} />
+      <BottomBannerAd />
+      <RewardedAdOverlay isCommon />
+      <InterstitialAnnounceOverlay />
+    </>
+  );
 }

@@ -47,6 +47,7 @@ export const config = {
     Slot: 'slot',
     Settings: 'settings',
     Information: 'information',
+    CollectHarness: 'collect-harness',
     NotFound: '*',
   },
 };

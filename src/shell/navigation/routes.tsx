@@ -69,4 +69,10 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'HealthRecord', screen: standIn('HealthRecord'), header: titled('記録') },
   { name: 'License', screen: standIn('License'), header: titled('ライセンス情報') },
   { name: 'UserRankNotice', screen: standIn('UserRankNotice'), header: { kind: 'transparentModal' } },
+  {
+    name: 'CollectHarness',
+    screen: lazyScreen(() => import('../harness/CollectHarnessScreen'), 'CollectHarnessScreen'),
+    header: titled('マイル獲得'),
+    gives: ['uuid'],
+  },
 ];

@@ -1,0 +1,93 @@
+import type { AxiosResponse } from 'axios';
+import { mileServiceRepository, type AddMileAnswer } from '../../core/api/mileServiceRepository';
+import { uuidService } from '../../core/identity/uuidService';
+import { registerModuleReset } from '../../core/lifecycle/moduleState';
+import { MileMethod } from '../../core/model/enums';
+import { NotificationIdType, PushNotificationService } from '../../core/notifications/pushNotificationService';
+import { random } from '../../platform/random';
+import { consumeAward } from '../../steps/stepService';
+import { tankService } from '../tanks/tankService';
+
+/** Miles of one tank or one step award without a video; a video multiplies it by four. */
+export const MILE_UNIT = 15;
+export const MULTIPLIER_WITH_AD = 4;
+const DEBUG_AMOUNT = 5000;
+export const COLLECTING_TEXT = 'マイルを獲得しています。しばらくお待ちください。';
+
+export type AddMileResponse = AxiosResponse<AddMileAnswer>;
+
+// One collection at a time: a second one while a grant is out would grant the same tank twice.
+let inFlight = false;
+// The key of a collection not yet granted. It stays after a failure, so that a retry of a grant the
+// server did make (its answer lost or late) is answered with that grant instead of a second one.
+const pendingKeys = new Map<MileMethod, string>();
+registerModuleReset(() => {
+  inFlight = false;
+  pendingKeys.clear();
+});
+
+function failureOf(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+async function convert2Mile(uuid: string, multiplier: number, unit: number, method: MileMethod): Promise<AddMileResponse | undefined> {
+  if (unit * multiplier === 0) return undefined;
+  const { deviceId } = await uuidService.loadUser();
+  let key = pendingKeys.get(method);
+  if (!key) pendingKeys.set(method, (key = random.uuidV4()));
+  const response = await mileServiceRepository.addMile({ uuid, deviceId, amount: multiplier * unit, method }, key);
+  pendingKeys.delete(method);
+  return response;
+}
+
+async function oneAtATime<T>(run: () => Promise<T>): Promise<T> {
+  if (inFlight) throw new Error(COLLECTING_TEXT);
+  inFlight = true;
+  try {
+    return await run();
+  } catch (e) {
+    throw failureOf(e);
+  } finally {
+    inFlight = false;
+  }
+}
+
+/** Turns full tanks and step awards into miles on the server. */
+export const mileService = {
+  /** For tanks only: may 15 × multiplier miles be added now? Fails with the server's refusal. */
+  async preCheckAddMile(uuid: string, multiplier: number, method: MileMethod): Promise<void> {
+    if (method !== MileMethod.TANK) return;
+    const { deviceId } = await uuidService.loadUser();
+    await mileServiceRepository.preCheck({ uuid, deviceId, amount: MILE_UNIT * multiplier, method });
+  },
+
+  /** Collects one full tank; nothing (and no request) when none is full. The tank empties only after the grant. */
+  convertTank2Mile(uuid: string, multiplier: number): Promise<AddMileResponse | undefined> {
+    return oneAtATime(async () => {
+      const unit = tankService.getTank().fullTanks > 0 ? MILE_UNIT : 0;
+      const response = await convert2Mile(uuid, multiplier, unit, MileMethod.TANK);
+      if (unit) tankService.clearFullTank();
+      return response;
+    });
+  },
+
+  /** Collects one step award; the award is booked only after the grant. */
+  convertSteps2Mile(uuid: string, multiplier: number): Promise<AddMileResponse | undefined> {
+    return oneAtATime(async () => {
+      const response = await convert2Mile(uuid, multiplier, MILE_UNIT, MileMethod.STEP);
+      if (consumeAward() <= 0) PushNotificationService.shared.cancelNotification(NotificationIdType.stepRemind);
+      return response;
+    });
+  },
+
+  res2Mile(answer: AddMileResponse | undefined): number {
+    const point = answer?.data?.mile?.point;
+    return typeof point === 'number' ? point : 0;
+  },
+};
+
+export const mileDebugService = {
+  AddMile(uuid: string): Promise<AddMileResponse | undefined> {
+    return oneAtATime(() => convert2Mile(uuid, 1, DEBUG_AMOUNT, MileMethod.OTHER));
+  },
+};
