@@ -5,7 +5,7 @@ import { useInterstitial } from '../../ads/interstitial/InterstitialContainer';
 import { RewardedAdContainer } from '../../ads/rewarded/RewardedAdContainer';
 import type { HelpNavigation } from '../../ads/rewarded/RewardedAdOverlay';
 import { clock } from '../../platform/clock';
-import { useUserRankMileData } from '../../play/userRank/userRankMileData';
+import { useUserRankMileData } from '../../play/userRank/userRankHooks';
 import { stepService } from '../../steps/stepService';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MoveTanksButtonArea, { MoveTanksButton } from '../../miles/collect/MoveTanksButton';
 import type { HelpNavigation } from '../../ads/rewarded/RewardedAdOverlay';
-import { useTankFullCount } from '../../miles/tanks/tankAtoms';
-import { useStepsRewardRemainCount } from '../../steps/walkAtoms';
+import { useTankFullCount } from '../../miles/tanks/tankHooks';
+import { useStepsRewardRemainCount } from '../../steps/walkHooks';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { Colors } from '../../ui/theme/colors';

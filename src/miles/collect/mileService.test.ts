@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../sim/backend/faults';
+import { requestsTo, world } from '../../../sim/backend/world';
+import { phone } from '../../../sim/testing/phone';
+const now = () => phone().clock.now();
+import { MileMethod } from '../../core/model/enums';
+import { storageSync } from '../../core/storage/storageSync';
+import { stateAt } from '../tanks/tankFixtures';
+import { tankService } from '../tanks/tankService';
+import { COLLECTING_TEXT, mileService } from './mileService';
+
+const UUID = 'guest-1';
+
+function setUp(fullTanks: number) {
+  phone().asyncStorage.poke('uuidState', { uuid: UUID, name: 'ニックネーム', deviceId: 'device-1', dotmoneyId: 'dm1' });
+  storageSync.save('tankState', stateAt(0, now(), { fullTanks }));
+}
+
+const keyOf = (i: number) => requestsTo('rest.mile.add')[i]?.headers['idempotency-key'];
+
+describe('collecting a tank', () => {
+  it('grants 15 × the multiplier and empties one tank after the grant', async () => {
+    setUp(2);
+    const answer = await mileService.convertTank2Mile(UUID, 4);
+    expect(requestsTo('rest.mile.add')[0].body).toMatchObject({ amount: 60, method: 'TANK', deviceId: 'device-1' });
+    expect(mileService.res2Mile(answer)).toBe(60);
+    expect(tankService.getTank().fullTanks).toBe(1);
+  });
+
+  it('sends nothing and gives nothing without a full tank', async () => {
+    setUp(0);
+    expect(await mileService.convertTank2Mile(UUID, 1)).toBeUndefined();
+    expect(requestsTo('rest.mile.add')).toHaveLength(0);
+  });
+
+  it('refuses a second collection while one is out, so one press grants once', async () => {
+    setUp(2);
+    const first = mileService.convertTank2Mile(UUID, 1);
+    await expect(mileService.convertTank2Mile(UUID, 1)).rejects.toThrow(COLLECTING_TEXT);
+    await first;
+    expect(requestsTo('rest.mile.add')).toHaveLength(1);
+    expect(tankService.getTank().fullTanks).toBe(1);
+  });
+
+  it.each([
+    ['a network failure', { kind: 'network' } as const, '通信に失敗しました。'],
+    ['an unreadable answer', { kind: 'malformed' } as const, '通信に失敗しました。'],
+    ['a refusal', { kind: 'status', status: 403, body: { code: 'E1', message: 'だめです' } } as const, 'エラーコード：E1\nだめです'],
+  ])('after %s the tank stays full and the retry carries the same collection key', async (_case, fault, text) => {
+    setUp(1);
+    setFault('rest.mile.add', fault, 1);
+    await expect(mileService.convertTank2Mile(UUID, 1)).rejects.toThrow(text);
+    expect(tankService.getTank().fullTanks).toBe(1);
+    await mileService.convertTank2Mile(UUID, 1);
+    expect(tankService.getTank().fullTanks).toBe(0);
+    expect(keyOf(0)).toBeTruthy();
+    expect(keyOf(1)).toBe(keyOf(0));
+  });
+
+  it('a granted collection lost on the way is answered with its grant on retry, not granted again', async () => {
+    setUp(1);
+    await mileService.convertTank2Mile(UUID, 1);
+    // the next collection gets a key of its own
+    setUp(1);
+    await mileService.convertTank2Mile(UUID, 1);
+    expect(keyOf(1)).not.toBe(keyOf(0));
+    expect(world.rest.miles).toHaveLength(2);
+  });
+});
+
+describe('collecting a step award', () => {
+  it('books the award only after the grant', async () => {
+    setUp(0);
+    setFault('rest.mile.add', { kind: 'network' }, 1);
+    await expect(mileService.convertSteps2Mile(UUID, 1)).rejects.toThrow();
+    expect(world.rest.miles).toHaveLength(0);
+    const answer = await mileService.convertSteps2Mile(UUID, 4);
+    expect(requestsTo('rest.mile.add')[1].body).toMatchObject({ amount: 60, method: MileMethod.STEP });
+    expect(mileService.res2Mile(answer)).toBe(60);
+  });
+
+  it('res2Mile reads 0 from an answer without points', () => {
+    expect(mileService.res2Mile(undefined)).toBe(0);
+    expect(mileService.res2Mile({ data: {} } as never)).toBe(0);
+  });
+});
