@@ -1,4 +1,4 @@
-import type { GraphqlSigner, SignableRequest } from '../../src/platform/graphql/types';
+import type { GraphqlSigner, SignableRequest } from '../../src/platform/graphqlSigner/types';
 import { authConfiguration } from '../../src/core/config/config';
 import { authorizationHeader, SIM_SESSION_TOKEN } from '../backend/graphql/signature';
 import { extendSimPhone } from './phone';

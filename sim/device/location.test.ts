@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { LocationRecord, LocationServiceConfig } from '../../src/platform/location/types';
+import type { LocationRecord, LocationServiceConfig } from '../../src/platform/backgroundLocation/types';
 import { appRegistry } from '../../src/platform/appRegistry';
-import { backgroundLocation } from '../../src/platform/location';
+import { backgroundLocation } from '../../src/platform/backgroundLocation';
 import { world } from '../backend/world';
 import { clearFault, setFault } from '../backend/faults';
 import { phone } from '../testing/phone';

@@ -5,7 +5,7 @@ import type {
   LocationServiceConfig,
   LocationServiceState,
   Subscription,
-} from '../../src/platform/location/types';
+} from '../../src/platform/backgroundLocation/types';
 import type { TimerHandle } from '../../src/platform/clock/types';
 import type { SimAppRegistry } from './appRegistry';
 import type { SimClock } from './clock';

@@ -1,4 +1,4 @@
-import type { SystemChrome } from '../../src/platform/splash/types';
+import type { SystemChrome } from '../../src/platform/systemChrome/types';
 
 export class SimSystemChrome implements SystemChrome {
   splashVisible = true;

@@ -6,7 +6,7 @@ import { RemoteKeys } from '../core/remoteConfig/remoteKeys';
 import { readApplovinLog, remoteObjectOf } from '../core/remoteConfig/remoteReaders';
 import { reviewService } from '../core/review/reviewService';
 import { ads } from '../platform/ads';
-import { BuildConfig } from '../platform/build';
+import { BuildConfig } from '../platform/buildConfig';
 import { device } from '../platform/device';
 import { dataPassing } from './dataPassing';
 

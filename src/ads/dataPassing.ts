@@ -44,7 +44,7 @@ function recordAnswer(data: UserAttributes): void {
 
 async function attributesOf(uuid: string): Promise<UserAttributes> {
   if (!uuid) return {};
-  const stored = await storageService.load<StoredAttributes>('userAttribute').catch(() => undefined);
+  const stored = await storageService.load('userAttribute').catch(() => undefined);
   if (isValid(stored, uuid)) {
     recordAnswer(stored.data);
     return stored.data;

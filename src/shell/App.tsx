@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { linking } from '../platform/linking';
-import { systemChrome } from '../platform/splash';
+import { systemChrome } from '../platform/systemChrome';
 import { storageMigration } from '../core/storage/storageMigration';
 import { mileRestApiService } from '../core/api/mileRestApiService';
 import { appStateService, type UserChangeEvent } from '../core/appState/appStateService';

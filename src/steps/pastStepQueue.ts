@@ -3,6 +3,7 @@ import { DateRepository, endOfDay } from '../core/dates/dateRepository';
 import { registerModuleReset } from '../core/lifecycle/moduleState';
 import { getErrorMessage, kelvoAppLogger } from '../core/logger/kelvoAppLogger';
 import { storageService } from '../core/storage/storageService';
+import { isNotFound } from '../core/storage/notFound';
 import { appState } from '../platform/appState';
 import { fetchSteps, isHealthCareSource } from './stepSource';
 import { updateStepData } from './stepRecordService';
@@ -58,11 +59,10 @@ function isPastStepInfo(value: unknown): value is PastStepInfo {
  */
 async function loadQueueForChange(): Promise<PastStepInfo[]> {
   try {
-    const stored = await storageService.load<unknown>(QUEUE_KEY);
+    const stored = await storageService.load(QUEUE_KEY);
     return Array.isArray(stored) ? stored.filter(isPastStepInfo) : [];
   } catch (error) {
-    const name = (error as { name?: unknown } | null)?.name;
-    if (name === 'NotFoundError' || name === 'UnreadableRecordError') return [];
+    if (isNotFound(error)) return [];
     throw error;
   }
 }
@@ -70,7 +70,7 @@ async function loadQueueForChange(): Promise<PastStepInfo[]> {
 /** The stored queue, oldest first; null when it is missing or unreadable. */
 export async function loadPastInfo(): Promise<PastStepInfo[] | null> {
   try {
-    const stored = await storageService.load<unknown>(QUEUE_KEY);
+    const stored = await storageService.load(QUEUE_KEY);
     return Array.isArray(stored) ? stored.filter(isPastStepInfo) : null;
   } catch {
     return null;

@@ -14,8 +14,6 @@ import {
   STORAGE_KEY_BOOST,
   STORAGE_KEY_STEP,
   STORAGE_KEY_STEP_LIMIT,
-  type StepBoostRecord,
-  type StepLimitRecord,
   type StepState,
 } from './stepRules';
 
@@ -55,7 +53,7 @@ export const stepCommon = {
 
   /** Today's record as stored, even when it belongs to an earlier step day; a fresh one when none is. */
   loadLocal(): StepState {
-    const stored = readStepState(storageSync.load<unknown>(STORAGE_KEY_STEP));
+    const stored = readStepState(storageSync.load(STORAGE_KEY_STEP));
     if (stored) return stored;
     const fresh = freshStepState(stepDay(DateRepository.stepDate()));
     try {
@@ -73,19 +71,19 @@ export const stepCommon = {
 
   /** The stored record without creating one: null when none (or no readable one) is stored. */
   peekLocal(): StepState | null {
-    return readStepState(storageSync.load<unknown>(STORAGE_KEY_STEP));
+    return readStepState(storageSync.load(STORAGE_KEY_STEP));
   },
 
   /** The stored limit, never clamped; 10,000 without a record or with 0. */
   getStepLimit(): number {
-    const record = storageSync.load<StepLimitRecord>(STORAGE_KEY_STEP_LIMIT);
+    const record = storageSync.load(STORAGE_KEY_STEP_LIMIT);
     const limit = record?.stepLimit;
     return typeof limit === 'number' && Number.isFinite(limit) && limit !== 0 ? limit : STEP_LIMIT_DEFAULT;
   },
 
   /** Whole minutes of walk boost left, rounded up; 0 when none runs. */
   getBoostRemindTime(): number {
-    const record = storageSync.load<StepBoostRecord>(STORAGE_KEY_BOOST);
+    const record = storageSync.load(STORAGE_KEY_BOOST);
     if (!record || typeof record.expireAt !== 'string') return 0;
     const end = Date.parse(record.expireAt);
     const left = end - clock.now();
@@ -95,7 +93,7 @@ export const stepCommon = {
 
   /** The stored boost end (callers check that it is valid), or null when none is stored. */
   getBoostExpiredAt(): Dayjs | null {
-    const record = storageSync.load<StepBoostRecord>(STORAGE_KEY_BOOST);
+    const record = storageSync.load(STORAGE_KEY_BOOST);
     if (!record) return null;
     // A record without a text end is damaged: an invalid date, never "now".
     return dayjs(typeof record.expireAt === 'string' ? record.expireAt : Number.NaN);

@@ -1,3 +1,5 @@
+import type { EventProperties } from '../../platform/analytics/types';
+
 /**
  * Every analytics event of the app, key to the text under which the SDK records it. Callers always
  * write the key, so a misspelt one fails to compile.
@@ -192,6 +194,31 @@ export const eventName = Object.freeze({
 
 export type EventKey = keyof typeof eventName;
 export type EventText = (typeof eventName)[EventKey];
+
+/** What a share's event tells: the amount shared ("無" without one) and whether a code went with it. */
+interface SharePayload {
+  amount: string;
+  code: '有' | '無';
+}
+
+/**
+ * The properties each event is sent with. An event that carries properties is listed here, and is then
+ * sent with exactly its payload; the others go without.
+ */
+export interface EventPayloads {
+  Done_Outlier_Ios_Dimensions: { deviceId: string; osVersion: string; appVersion: string };
+  Done_StepsSave_Error: { error: string };
+  Done_StepsFetch_Error: { error: string };
+  Done_Share_Gacha: SharePayload;
+  Done_Share_Slot: SharePayload;
+  Done_Share_MyPage: SharePayload;
+  Done_Share_Ranking: SharePayload;
+}
+
+/** The arguments after the event: its payload when it has one. */
+export type PayloadArgs<E> = E extends keyof EventPayloads
+  ? [properties: EventPayloads[E]]
+  : [properties?: EventProperties];
 
 declare const dynamicBrand: unique symbol;
 /** A name built from data (a campaign's label); only the builders below make one. */

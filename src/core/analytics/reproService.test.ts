@@ -72,6 +72,18 @@ describe('reproService.track', () => {
     expect(toastService.current()).toEqual([]);
   });
 
+  it('sends an event of the payload map with exactly its payload', () => {
+    reproService.track('Done_StepsFetch_Error', { error: 'timeout' });
+    // @ts-expect-error an event of the payload map cannot go without its payload
+    reproService.track('Done_StepsFetch_Error');
+    // @ts-expect-error nor with another one
+    reproService.track('Done_StepsFetch_Error', { reason: 'timeout' });
+    expect(phone().analytics.events[0]).toEqual({
+      name: eventName.Done_StepsFetch_Error,
+      properties: { error: 'timeout' },
+    });
+  });
+
   it('shows each event as a small toast in a development distribution', () => {
     vi.spyOn(Utilities, 'isDevDistributionApp').mockReturnValue(true);
     reproService.track('Done_Tutorial', { step: 4 });

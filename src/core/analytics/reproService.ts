@@ -4,7 +4,14 @@ import { kelvoAppLogger, getErrorMessage } from '../logger/kelvoAppLogger';
 import { remote } from '../remoteConfig/remote';
 import { Utilities } from '../utilities/utilities';
 import { toastService } from '../toast/toastService';
-import { dynamicEventName, eventName, type DynamicEventText, type EventKey, type EventText } from './events';
+import {
+  dynamicEventName,
+  eventName,
+  type DynamicEventText,
+  type EventKey,
+  type EventText,
+  type PayloadArgs,
+} from './events';
 import { userProfile } from './userProfile';
 import { stepProfile } from './stepProfile';
 import { permissionProfile } from './permissionProfile';
@@ -43,9 +50,9 @@ export const reproService = {
   ...stepProfile,
   ...permissionProfile,
   ...shareProfile,
-  /** Sends one event; properties default to an empty record. Never fails towards the caller. */
-  track(event: TrackedEvent, properties: EventProperties = {}): void {
-    send(textOf(event), properties);
+  /** Sends one event with its payload (`EventPayloads`), or with none. Never fails towards the caller. */
+  track<E extends TrackedEvent>(event: E, ...[properties]: PayloadArgs<E>): void {
+    send(textOf(event), { ...properties });
   },
   /** Sends an event under a name that comes from outside data as it stands (a carousel item's event). */
   trackText(name: string, properties: EventProperties = {}): void {

@@ -16,7 +16,7 @@ function selectText(ios: boolean, use: boolean): string {
 export const stepProfile = {
   /** Today's steps: the given record's, else the stored record's (0 without one). */
   setStepInfo(record?: { steps: number }): void {
-    const steps = record?.steps ?? storageSync.load<{ steps?: number }>('stepState')?.steps ?? 0;
+    const steps = record?.steps ?? storageSync.load('stepState')?.steps ?? 0;
     writeProfile(() => analytics.setIntAttribute(STEPS, steps));
   },
 
@@ -28,7 +28,7 @@ export const stepProfile = {
       return;
     }
     storageService
-      .load<{ use?: boolean } | null>(ios ? 'healthCareStep' : 'googleFitness')
+      .load(ios ? 'healthCareStep' : 'googleFitness')
       .then((r) => !!r?.use)
       .catch(() => false)
       .then((stored) =>

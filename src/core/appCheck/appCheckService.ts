@@ -1,6 +1,6 @@
 import { appCheck } from '../../platform/appCheck';
 import type { AppCheckProviderConfig } from '../../platform/appCheck/types';
-import { BuildConfig } from '../../platform/build';
+import { BuildConfig } from '../../platform/buildConfig';
 import { reproService } from '../analytics/reproService';
 import { environmentSettings as env } from '../config/settings';
 import { getErrorMessage, kelvoAppLogger } from '../logger/kelvoAppLogger';

@@ -5,7 +5,7 @@ import { storageService } from '../storage/storageService';
 import { device } from '../../platform/device';
 
 async function flag(key: 'googleFitness' | 'healthCareStep'): Promise<boolean> {
-  const record = await storageService.load<{ use?: boolean } | null>(key).catch(() => null);
+  const record = await storageService.load(key).catch(() => null);
   return !!record?.use;
 }
 

@@ -24,7 +24,7 @@ registerModuleReset(() => {
 
 async function loadFlag(key: 'tutorial' | 'firstmile'): Promise<boolean | null> {
   try {
-    const value = await storageService.load<unknown>(key);
+    const value = await storageService.load(key);
     return typeof value === 'boolean' ? value : null;
   } catch {
     return null;
@@ -36,7 +36,7 @@ export const appStateService = {
   /** The agreement record; an empty one when nothing readable is stored. */
   async getAgreed(): Promise<AgreedRecord> {
     try {
-      const record = await storageService.load<unknown>('agreed');
+      const record = await storageService.load('agreed');
       return typeof record === 'object' && record !== null ? (record as AgreedRecord) : {};
     } catch {
       return {};

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { authConfiguration } from '../config/config';
-import { graphqlSigner } from '../../platform/graphql';
+import { graphqlSigner } from '../../platform/graphqlSigner';
 import { timeLimitedAdapter } from '../api/timeLimit';
 
 /** One entry of a GraphQL answer's `errors`. */

@@ -27,7 +27,7 @@ export class BrokenIdentityError extends Error {
  * stored one has no text for a uuid: such a record names nobody and must not be sent as a user.
  */
 export async function loadStoredUser(): Promise<UuidState> {
-  const stored = await storageService.load<unknown>('uuidState');
+  const stored = await storageService.load('uuidState');
   if (typeof stored !== 'object' || stored === null || typeof (stored as { uuid?: unknown }).uuid !== 'string') {
     throw new BrokenIdentityError();
   }

@@ -43,7 +43,7 @@ function oneCreationAtATime(create: () => Promise<UuidState>): Promise<UuidState
 
 /** The stored identity read as it is, for the device id that survives even a broken record. */
 async function storedDeviceId(): Promise<string | undefined> {
-  const stored = await storageService.load<unknown>('uuidState').catch(() => undefined);
+  const stored = await storageService.load('uuidState').catch(() => undefined);
   const deviceId = (stored as { deviceId?: unknown } | null | undefined)?.deviceId;
   return typeof deviceId === 'string' ? deviceId : undefined;
 }

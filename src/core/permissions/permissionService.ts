@@ -36,7 +36,7 @@ export const permissionService = {
       if (status !== 'granted') return false;
       let shown = false;
       try {
-        shown = (await storageService.load<boolean>('alarmReminder')) === true;
+        shown = (await storageService.load('alarmReminder')) === true;
       } catch {
         shown = false;
       }

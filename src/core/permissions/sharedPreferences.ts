@@ -1,6 +1,6 @@
 import { appGroup } from '../../platform/appGroup';
 import { random } from '../../platform/random';
-import { BuildConfig } from '../../platform/build';
+import { BuildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
 
 export const DEFAULT_GROUP = 'group.jp.qarn.shared';

@@ -7,7 +7,6 @@ import {
   SYNC_USER_KEYS_SIGN_OUT,
   type SyncJsonKey,
 } from './storageKeys';
-import { storageSync } from './storageSync';
 
 let migratedReading: boolean | undefined;
 let running: Promise<void> | undefined;
@@ -33,7 +32,7 @@ async function run(): Promise<void> {
       if (value === null) continue;
       // The headless task may have written the key before the first start ran this move: the
       // synchronous store's record is the newer one, the old copy only goes.
-      if (syncStorage.getString(key) === undefined) storageSync.save(key, value);
+      if (syncStorage.getString(key) === undefined) syncStorage.setString(key, JSON.stringify(value));
       await direct.remove(key);
     } catch {
       // One unreadable entry stays where it is; the others still move.

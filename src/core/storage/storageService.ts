@@ -1,17 +1,25 @@
 import { createKeyedStore } from './keyedStore';
+import { WrongShapeError } from './notFound';
 import { USER_KEYS_ALWAYS, USER_KEYS_SIGN_OUT, type AsyncStorageKey } from './storageKeys';
+import { asyncShapes, type AsyncStored } from './storedShapes';
 import { storageSync } from './storageSync';
 
 const store = createKeyedStore<AsyncStorageKey>({ cache: true });
 
 /** The asynchronous keyed store of everything read now and then (identity, flags, dates, caches). */
 export const storageService = {
-  /** Rejects with an error named "NotFoundError" for a key that holds nothing; readers pick their default. */
-  load<T>(key: AsyncStorageKey): Promise<T> {
-    return store.load<T>(key);
+  /**
+   * The record in its key's shape. Rejects with an error that `isNotFound()` tells when the key holds
+   * nothing, no JSON or a record of another shape (readers then pick their default), and with the
+   * store's own error when reading failed.
+   */
+  async load<K extends AsyncStorageKey>(key: K): Promise<AsyncStored<K>> {
+    const parsed = asyncShapes[key].safeParse(await store.load<unknown>(key));
+    if (!parsed.success) throw new WrongShapeError(key);
+    return parsed.data as AsyncStored<K>;
   },
 
-  save(key: AsyncStorageKey, data: unknown): Promise<void> {
+  save<K extends AsyncStorageKey>(key: K, data: AsyncStored<K>): Promise<void> {
     return store.save(key, data);
   },
 

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../platform/build';
+import { BuildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
 import { Config } from '../config/config';
 

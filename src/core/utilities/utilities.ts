@@ -1,6 +1,6 @@
 import { appState } from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState/types';
-import { BuildConfig } from '../../platform/build';
+import { BuildConfig } from '../../platform/buildConfig';
 import { device } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
 import type { OsName } from '../../platform/device/types';

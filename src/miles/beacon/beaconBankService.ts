@@ -93,7 +93,7 @@ async function post(dotmoneyId: string, item: BeaconRetryItem): Promise<BeaconRe
 
 async function readList(): Promise<BeaconRetryItem[] | undefined> {
   try {
-    const stored = await storageService.load<unknown>(RETRY_KEY);
+    const stored = await storageService.load(RETRY_KEY);
     return Array.isArray(stored) ? stored.filter(isRetryItem) : undefined;
   } catch {
     return undefined;

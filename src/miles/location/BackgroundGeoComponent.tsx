@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { backgroundLocation } from '../../platform/location';
-import type { Subscription } from '../../platform/location/types';
+import { backgroundLocation } from '../../platform/backgroundLocation';
+import type { Subscription } from '../../platform/backgroundLocation/types';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { subscribeOnUpdatedSharedId } from '../../core/permissions/sharedPreferences';
 import { backgroundGeoService } from './backgroundGeoService';

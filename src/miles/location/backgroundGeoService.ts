@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { backgroundLocation } from '../../platform/location';
+import { backgroundLocation } from '../../platform/backgroundLocation';
 import { Config } from '../../core/config/config';
 import {
   NotificationIdType,

@@ -1,4 +1,4 @@
-import type { LocationServiceConfig } from '../../platform/location/types';
+import type { LocationServiceConfig } from '../../platform/backgroundLocation/types';
 
 export interface LocationConfigInput {
   os: 'android' | 'ios';

@@ -121,30 +121,6 @@ export function readTankState(stored: unknown): TankState {
   return state;
 }
 
-/** The record's JSON text, written out directly for the plain shape of every position event. */
-export function tankStateText(state: TankState): string {
-  const last = state.lastLocation;
-  if (
-    !Number.isFinite(state.fullTanks) ||
-    !Number.isFinite(state.activeTank) ||
-    (state.boostExpireAt !== undefined && typeof state.boostExpireAt !== 'string') ||
-    (last !== undefined &&
-      !(
-        typeof last.timestamp === 'string' &&
-        Number.isFinite(last.coords.longitude) &&
-        Number.isFinite(last.coords.latitude)
-      ))
-  ) {
-    return JSON.stringify(state);
-  }
-  let text = `{"fullTanks":${state.fullTanks},"activeTank":${state.activeTank}`;
-  if (state.boostExpireAt !== undefined) text += `,"boostExpireAt":${JSON.stringify(state.boostExpireAt)}`;
-  if (last !== undefined) {
-    text += `,"lastLocation":{"timestamp":${JSON.stringify(last.timestamp)},"coords":{"longitude":${last.coords.longitude},"latitude":${last.coords.latitude}}}`;
-  }
-  return `${text}}`;
-}
-
 function isPoint(value: unknown): value is TankPoint {
   const p = value as Partial<TankPoint> | undefined;
   return typeof p?.longitude === 'number' && typeof p.latitude === 'number';

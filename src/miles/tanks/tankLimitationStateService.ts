@@ -52,7 +52,7 @@ export const tankLimitationStateService = {
   async forceUpdate(): Promise<void> {
     let stored: unknown;
     try {
-      stored = await storageService.load<unknown>(KEY);
+      stored = await storageService.load(KEY);
     } catch {
       stored = undefined;
     }

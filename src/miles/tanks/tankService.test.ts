@@ -7,7 +7,7 @@ import { badgeService } from '../../core/badges/badgeService';
 import { backgroundGeoService } from '../location/backgroundGeoService';
 import { fixAt, northOf, stateAt } from './tankFixtures';
 import { tankService } from './tankService';
-import { tankStateText, type TankLocation, type TankState } from './tankAlgorithm';
+import type { TankLocation, TankState } from './tankAlgorithm';
 
 const now = () => phone().clock.now();
 const MIN = 60_000;
@@ -241,29 +241,5 @@ describe('the tank count', () => {
     if (stored !== undefined) storageSync.save('tankBackup', { tankCount: stored });
     expect(tankService.getTankCount()).toBe(read);
     expect(storageSync.load('tankBackup')).toEqual(after);
-  });
-});
-
-describe('the stored text', () => {
-  it.each([
-    [{ fullTanks: 1, activeTank: 2.5 }],
-    [{ fullTanks: 0, activeTank: 0.1 + 0.2, boostExpireAt: '2024-03-05T04:00:00.000Z' }],
-    [
-      {
-        fullTanks: 2,
-        activeTank: 1e-7,
-        lastLocation: { timestamp: 'odd "text"\\', coords: { longitude: -0.5, latitude: 51.5 } },
-      },
-    ],
-    [{ fullTanks: 2, activeTank: NaN }],
-    [
-      {
-        fullTanks: 1,
-        activeTank: 4,
-        lastLocation: { coords: { longitude: 139.7, latitude: 35.6 } },
-      } as TankState,
-    ],
-  ])('reads back as the record it was written from: %o', (state) => {
-    expect(tankStateText(state)).toBe(JSON.stringify(state));
   });
 });

@@ -17,7 +17,6 @@ import {
   isUsableFix,
   measureStep,
   readTankState,
-  tankStateText,
   type TankLocation,
   type TankState,
 } from './tankAlgorithm';
@@ -32,19 +31,15 @@ const BOOST_HORIZON_DAYS = 101;
 const REMINDER_OFFSET_MIN = 1;
 export const SERVER_TIME_ERROR = 'サーバー時刻の取得エラー';
 
-interface TankBackup {
-  tankCount?: unknown;
-}
-
 function saveTank(state: TankState): void {
-  saveTankRecord(STORAGE_KEY, state, tankStateText(state));
+  saveTankRecord(STORAGE_KEY, state);
   setTankAmount({ activeTank: state.activeTank, fullTanks: state.fullTanks });
   badgeService.update({ tank: state.fullTanks > 0 });
   reproService.setFullTanks(state.fullTanks);
 }
 
 function loadTankCount(): number {
-  const count = loadTankRecord<TankBackup>('tankBackup')?.tankCount;
+  const count = loadTankRecord('tankBackup')?.tankCount;
   if (typeof count !== 'number' || !Number.isFinite(count)) return DEFAULT_TANK_COUNT;
   if (count < DEFAULT_TANK_COUNT) {
     tankService.saveTankCountLocal(DEFAULT_TANK_COUNT);
@@ -82,7 +77,7 @@ export const tankService = {
   STORAGE_KEY,
 
   getTank(): TankState {
-    return readTankState(loadTankRecord<unknown>(STORAGE_KEY));
+    return readTankState(loadTankRecord(STORAGE_KEY));
   },
 
   getTankCount(): number {

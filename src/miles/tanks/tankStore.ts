@@ -1,6 +1,7 @@
 import { syncStorage } from '../../platform/storage';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { storageSync } from '../../core/storage/storageSync';
+import type { SyncStored } from '../../core/storage/storedShapes';
 
 type TankKey = 'tankState' | 'tankBackup';
 
@@ -11,12 +12,12 @@ const parsed = new Map<TankKey, { text: string; value: unknown }>();
 registerModuleReset(() => parsed.clear());
 
 /** The stored value, or undefined when the key holds nothing readable. Callers must not mutate it. */
-export function loadTankRecord<T>(key: TankKey): T | undefined {
+export function loadTankRecord<K extends TankKey>(key: K): SyncStored<K> | undefined {
   const text = syncStorage.getString(key);
   if (text === undefined) return undefined;
   const held = parsed.get(key);
-  if (held && held.text === text) return held.value as T;
-  const value = storageSync.load<T>(key);
+  if (held && held.text === text) return held.value as SyncStored<K>;
+  const value = storageSync.load(key);
   if (value !== undefined) parsed.set(key, { text, value });
   return value;
 }

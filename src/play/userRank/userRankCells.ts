@@ -41,7 +41,7 @@ export function restoreUserRankMileData(): void {
   const store = getAppRootStore();
   if (!store || store.get(userRankMileAtom) !== undefined) return;
   void storageService
-    .load<UserRankMileData | null>('userRankMile')
+    .load('userRankMile')
     .catch(() => null)
     .then((stored) => {
       // A grant that arrived while the load ran is newer than anything on disk.

@@ -48,7 +48,7 @@ function useSignInState() {
   useEffect(() => {
     let alive = true;
     void storageService
-      .load<unknown>('signInState')
+      .load('signInState')
       .catch(() => undefined)
       .then((stored) => {
         if (alive) dispatch({ type: 'set', payload: isRecord(stored) ? stored : GUEST });

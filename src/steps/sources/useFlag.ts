@@ -1,16 +1,17 @@
+import { isNotFound } from '../../core/storage/notFound';
 import { storageService } from '../../core/storage/storageService';
 
 export interface UseFlagRecord {
   use: boolean;
 }
 
-/** A step source's stored use flag: a missing key is a flag not set; any other storage failure rejects. */
+/** A step source's stored use flag: no usable record is a flag not set; a failing store rejects. */
 export async function loadUseFlag(key: 'googleFitness' | 'healthCareStep'): Promise<boolean> {
   try {
-    const record = await storageService.load<UseFlagRecord | null>(key);
+    const record = await storageService.load(key);
     return !!record?.use;
   } catch (error) {
-    if ((error as { name?: unknown } | null)?.name === 'NotFoundError') return false;
+    if (isNotFound(error)) return false;
     throw error;
   }
 }

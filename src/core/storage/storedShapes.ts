@@ -1,0 +1,90 @@
+import { z } from 'zod';
+import type { AsyncStorageKey, SyncJsonKey } from './storageKeys';
+
+/**
+ * The stored shape of every key of both stores. The one reader of each store checks a record against
+ * its key's shape, so a record of another shape reads as missing and its owner takes its default,
+ * instead of flowing on as a half-typed value.
+ *
+ * Numbers that a damaged record may hold as anything else fall back field by field (`.catch`), as
+ * their readers always did; a record that is not even an object of the key is missing.
+ */
+
+/** A key that no reader reads yet: its first reader gives it its shape here. */
+const unread = z.unknown();
+
+/** A list whose items the owner checks one by one, so that one damaged item drops alone. */
+const itemsCheckedByOwner = z.array(z.unknown());
+
+const useFlag = z.object({ use: z.boolean() }).nullable();
+
+const zeroIfDamaged = z.number().catch(0);
+const notNegativeOrZero = z.number().nonnegative().catch(0);
+
+export const asyncShapes = {
+  // The identity keeps its own check: a damaged record is the broken-record dialog, never a missing
+  // user (which would make a new guest over the old one's data).
+  uuidState: z.unknown(),
+  signInState: z.object({ state: z.enum(['guest', 'signIned', 'signOuted']) }),
+  needSignInChecked: unread,
+  invitationCode: unread,
+  agreed: z.object({ agreed_ver: z.number().optional(), agreed: z.boolean().optional() }),
+  tutorial: z.boolean(),
+  firstmile: z.boolean(),
+  shareLastDay: z.string(),
+  alarmReminder: z.boolean(),
+  lastStartUpDateTime: unread,
+  userAttribute: z.object({
+    uuid: z.string(),
+    fetchedDate: z.string(),
+    data: z.record(z.string(), z.unknown()),
+  }),
+  tankLimitFlag: z.string(),
+  customTank: unread,
+  retryUnerry: itemsCheckedByOwner,
+  googleFitness: useFlag,
+  healthCareStep: useFlag,
+  stepPast: itemsCheckedByOwner,
+  weightSaveDate: unread,
+  userRankMile: z.object({ tankMile: z.number(), rankName: z.string(), stamp: z.string() }).nullable(),
+  missionADisplayedDateTime: unread,
+  missionDisplayedDateTime: unread,
+  playQuizLastCompletedDate: unread,
+  playGameLastCompletedDate: unread,
+  watchNewsLastCompletedDate: unread,
+  couponNewsIds: unread,
+  dressUp: unread,
+  newsOpenTime: unread,
+  newsCurrentCategory: unread,
+  '@twc-mile-backlog::settings': unread,
+  '@twc-mile-backlog::pluginsettings': unread,
+} satisfies Record<AsyncStorageKey, z.ZodType>;
+
+const tankPosition = z.object({
+  timestamp: z.string(),
+  coords: z.object({ longitude: z.number(), latitude: z.number() }),
+});
+
+export const syncShapes = {
+  tankState: z.object({
+    fullTanks: notNegativeOrZero,
+    activeTank: notNegativeOrZero,
+    boostExpireAt: z.string().optional().catch(undefined),
+    // A position without its time or place is dropped: the next fix starts a fresh leg.
+    lastLocation: tankPosition.optional().catch(undefined),
+  }),
+  // The count is read leniently by the tank service (a damaged count reads as the default without a write).
+  tankBackup: z.object({ tankCount: z.unknown() }),
+  stepState: z.object({
+    date: z.string(),
+    steps: zeroIfDamaged,
+    awards: zeroIfDamaged,
+    used: zeroIfDamaged,
+    maxAwards: zeroIfDamaged,
+  }),
+  stepBoost: z.object({ expireAt: z.unknown() }),
+  stepLimit: z.object({ stepLimit: z.unknown() }),
+} satisfies Record<SyncJsonKey, z.ZodType>;
+
+export type AsyncStored<K extends AsyncStorageKey> = z.output<(typeof asyncShapes)[K]>;
+export type SyncStored<K extends SyncJsonKey> = z.output<(typeof syncShapes)[K]>;
