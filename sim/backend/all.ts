@@ -13,3 +13,4 @@ import './graphql/storeReview';
 import './rest/gacha';
 import './rest/adAttributes';
 import './rest/unerry';
+import './rest/startup';

@@ -48,3 +48,10 @@ export function restoreUserRankMileData(): void {
       if (store.get(userRankMileAtom) === undefined) store.set(userRankMileAtom, stored ?? null);
     });
 }
+
+/** Armed by the start-up answer when the user's rank changed: the navigation root's notice checker shows it. */
+export const userRankDialogTriggerAtom = atom(false);
+
+export function setUserRankDialogTrigger(flag: boolean): void {
+  getAppRootStore()?.set(userRankDialogTriggerAtom, flag);
+}

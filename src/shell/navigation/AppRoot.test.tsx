@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { App } from '../App';
 import { phone } from '../../../sim/testing/phone';
 import { badgeService } from '../../core/badges/badgeService';
+import { requestsTo } from '../../../sim/backend/world';
 
 function storeAgreedUser() {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
@@ -103,5 +104,30 @@ describe('navigation root', () => {
     await act(async () => badgeService.update({ notSignIn: false }));
     expect(screen.getAllByTestId('tabIcon.gem.badged').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('tabLabel.4.badged').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the badge schedule: full at creation and hourly on navigation, moderate on the first and hourly activations', async () => {
+    await openApp();
+    const calls = () => requestsTo('rest.startup').map((r) => new URL(r.url).searchParams.get('type') ?? 'all');
+    await waitFor(() => expect(calls()).toEqual(['all']));
+    fireEvent.click(screen.getByTestId('bottomTab.Coupon'));
+    await screen.findByTestId('standIn.Coupon');
+    expect(calls()).toEqual(['all']);
+
+    const activate = async () => {
+      await act(async () => phone().appState.set('background'));
+      await act(async () => phone().appState.set('active'));
+    };
+    await activate();
+    await waitFor(() => expect(calls()).toEqual(['all', 'gt']));
+    await activate();
+    await act(() => phone().clock.advanceAsync(30 * 60_000));
+    expect(calls()).toEqual(['all', 'gt']);
+
+    await act(() => phone().clock.advanceAsync(31 * 60_000));
+    fireEvent.click(screen.getByTestId('bottomTab.News'));
+    await waitFor(() => expect(calls()).toEqual(['all', 'gt', 'all']));
+    await activate();
+    await waitFor(() => expect(calls()).toEqual(['all', 'gt', 'all', 'gt']));
   });
 });
