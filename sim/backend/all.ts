@@ -14,3 +14,4 @@ import './rest/gacha';
 import './rest/adAttributes';
 import './rest/unerry';
 import './rest/startup';
+import './supportSite';

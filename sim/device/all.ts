@@ -22,3 +22,4 @@ import './network';
 import './beaconBank';
 import './offerSdk';
 import './messaging';
+import './webView';

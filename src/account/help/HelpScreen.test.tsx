@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { phone, usePhone } from '../../../sim/testing/phone';
+import { environmentSettings } from '../../core/config/settings';
+import { HelpScreen, REMOVE_PAGE_HEADER } from './HelpScreen';
+
+const Stack = createNativeStackNavigator();
+const PAGE = `${environmentSettings.SUPPORT_SITE_URL}/hc/ja/sections/4411992686861`;
+
+function open(params?: object) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home">{() => null}</Stack.Screen>
+        <Stack.Screen name="Help" component={HelpScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate('Help', params));
+  return ref;
+}
+
+/** A downward drag over the pull area, as a finger or the mouse makes it. */
+function pull(area: HTMLElement) {
+  const target = area.querySelector('[data-testid="help.failed"]') ?? area;
+  fireEvent.mouseDown(target, { button: 0, buttons: 1, clientX: 100, clientY: 100, pageX: 100, pageY: 100 });
+  for (const y of [120, 160, 200, 260, 320]) fireEvent.mouseMove(target, { buttons: 1, clientX: 100, clientY: y, pageX: 100, pageY: y });
+  fireEvent.mouseUp(target, { button: 0, clientX: 100, clientY: 320, pageX: 100, pageY: 320 });
+}
+
+describe('help screen', () => {
+  it('shows the support page with its own header taken out', async () => {
+    open({ url: PAGE });
+    await waitFor(() => expect(phone().webView.find('help.page')?.loads).toEqual([PAGE]));
+    expect(phone().webView.find('help.page')?.injected).toContain(REMOVE_PAGE_HEADER);
+    expect(screen.queryByTestId('help.failed')).toBeNull();
+  });
+
+  it('without an address draws nothing', async () => {
+    open({});
+    expect(await screen.findByTestId('help.empty')).toBeTruthy();
+    expect(phone().webView.mounted.size).toBe(0);
+  });
+
+  it('after a failed load shows the pull hint and reloads the page on a pull', async () => {
+    usePhone('ios');
+    phone().webView.unreachable.add(environmentSettings.SUPPORT_SITE_URL);
+    open({ url: PAGE });
+    expect(await screen.findByText(/ヘルプが読み込めませんでした。/)).toBeTruthy();
+    expect(screen.getByText(' 引き下げて更新', { normalizer: (text) => text })).toBeTruthy();
+    phone().webView.unreachable.clear();
+    pull(screen.getByTestId('help.scroll'));
+    await waitFor(() => expect(screen.queryByTestId('help.failed')).toBeNull());
+    expect(phone().webView.find('help.page')?.loads).toEqual([PAGE]);
+  });
+
+  it('calls onBack when the screen leaves the stack', async () => {
+    const onBack = vi.fn();
+    const ref = open({ url: PAGE, onBack });
+    await waitFor(() => expect(phone().webView.find('help.page')?.loads).toHaveLength(1));
+    act(() => ref.goBack());
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { clock } from '../../platform/clock';
+import { device } from '../../platform/device';
+import { webView } from '../../platform/webView';
+import type { WebViewHandle } from '../../platform/webView/types';
+import { AppText } from '../../ui/components/AppText';
+import { BannerOffset } from '../../ui/components/BannerOffset';
+import { Emptied } from '../../ui/components/Emptied';
+import { Icon } from '../../ui/components/icons/Icon';
+import { Spinner } from '../../ui/components/Spinner';
+import { Colors } from '../../ui/theme/colors';
+import { PullArea } from './PullArea';
+
+/** The support site's own page header has no place under the app's header. */
+export const REMOVE_PAGE_HEADER = "(function(){var h=document.getElementsByTagName('header')[0];if(h&&h.parentNode)h.parentNode.removeChild(h);})();true;";
+
+const ANDROID_SETTLE_MS = 500;
+
+interface HelpParams {
+  url?: string;
+  onBack?: () => void;
+}
+
+function PullInfo() {
+  return (
+    <View style={styles.pullInfo} testID="help.pullInfo">
+      <Icon type="FontAwesome5" name="arrow-circle-down" style={{ fontSize: 14, color: Colors.shadow }} />
+      <AppText style={{ fontSize: 10, color: Colors.shadow }}> 引き下げて更新</AppText>
+    </View>
+  );
+}
+
+/** One page of the support site inside the app. */
+export function HelpScreen(props: { route?: { params?: HelpParams } }) {
+  const params = props.route?.params;
+  const navigation = useNavigation();
+  const onBack = params?.onBack;
+  useEffect(() => {
+    if (!onBack) return;
+    return navigation.addListener('beforeRemove', () => onBack());
+  }, [navigation, onBack]);
+  if (!params?.url) return <View style={styles.fill} testID="help.empty" />;
+  return <HelpPage url={params.url} />;
+}
+
+function HelpPage({ url }: { url: string }) {
+  const view = useRef<WebViewHandle | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const settle = useRef<ReturnType<typeof clock.setTimeout> | undefined>(undefined);
+  useEffect(() => () => clock.clearTimeout(settle.current), []);
+  const WebView = webView.WebView;
+  const hidden = loading || failed;
+  return (
+    <View style={styles.fill}>
+      <PullArea enabled={failed} onPull={() => view.current?.reload()} testID="help.scroll">
+        {failed && (
+          <View testID="help.failed">
+            <PullInfo />
+            <Emptied text={'ヘルプが読み込めませんでした。\n引き下げて更新してください。'} />
+          </View>
+        )}
+        <WebView
+          ref={view}
+          source={{ uri: url }}
+          cacheEnabled={false}
+          incognito
+          mediaPlaybackRequiresUserAction
+          injectedJavaScript={REMOVE_PAGE_HEADER}
+          onLoadStart={() => {
+            clock.clearTimeout(settle.current);
+            setLoading(true);
+          }}
+          onLoadEnd={() => {
+            setFailed(false);
+            if (device.os() === 'android') settle.current = clock.setTimeout(() => setLoading(false), ANDROID_SETTLE_MS);
+            else setLoading(false);
+          }}
+          onError={() => {
+            clock.clearTimeout(settle.current);
+            setLoading(false);
+            setFailed(true);
+          }}
+          style={[styles.page, hidden && styles.hidden]}
+          testID="help.page"
+        />
+      </PullArea>
+      {loading && (
+        <View style={styles.spinner} pointerEvents="none">
+          <Spinner size="large" accessibilityLabel="読み込み中" />
+        </View>
+      )}
+      <BannerOffset />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  pullInfo: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: -16 },
+});

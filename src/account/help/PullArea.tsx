@@ -1,0 +1,43 @@
+import { useState, type ReactNode } from 'react';
+import { PanResponder, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+const PULL_DISTANCE = 60;
+
+/**
+ * A scroll container that reloads when pulled down while enabled. The control's own indicator is
+ * never held on: the caller's load state shows progress. A drag on the area counts as the pull
+ * where the system's control draws nothing (the browser).
+ */
+export function PullArea({ enabled, onPull, children, testID }: { enabled: boolean; onPull: () => void; children: ReactNode; testID?: string }) {
+  const [responder] = useState(() => {
+    let pulled = 0;
+    let handler = { enabled, onPull };
+    const pan = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => handler.enabled && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => {
+        pulled = 0;
+      },
+      onPanResponderMove: (_e, g) => {
+        pulled = g.dy;
+      },
+      onPanResponderRelease: () => {
+        if (handler.enabled && pulled >= PULL_DISTANCE) handler.onPull();
+        pulled = 0;
+      },
+    });
+    return { pan, update: (next: typeof handler) => (handler = next) };
+  });
+  responder.update({ enabled, onPull });
+  return (
+    <View style={styles.fill} testID={testID} {...responder.pan.panHandlers}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl enabled={enabled} refreshing={false} onRefresh={onPull} />}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, content: { flexGrow: 1 } });
