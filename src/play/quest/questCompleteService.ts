@@ -2,7 +2,7 @@ import { DateRepository } from '../../core/dates/dateRepository';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { permissions } from '../../platform/permissions';
 import { storageService } from '../../core/storage/storageService';
-import type { QuestBadgeData, QuestKey } from '../../shell/badges/startUpService';
+import type { QuestBadgeData, QuestKey } from '../../core/api/startUpService';
 
 let badgeData: QuestBadgeData | undefined;
 registerModuleReset(() => {

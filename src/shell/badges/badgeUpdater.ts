@@ -12,8 +12,8 @@ import {
   restoreUserRankMileData,
   setUserRankDialogTrigger,
   setUserRankMileData,
-} from '../../play/userRank/userRankMileData';
-import { startUpService, type QuestBadgeData } from './startUpService';
+} from '../../play/userRank/userRankCells';
+import { startUpService, type QuestBadgeData } from '../../core/api/startUpService';
 
 type Gatherer = () => Promise<BadgeFlags>;
 

@@ -1,9 +1,9 @@
-import { REASON } from '../../core/config/config';
-import { apiErrorHelper } from '../../core/api/apiErrorHelper';
-import { Helpers } from '../../core/api/helpers';
-import { dayjs } from '../../core/dates/dayjs';
-import { uuidService } from '../../core/identity/uuidService';
-import { storageService } from '../../core/storage/storageService';
+import { REASON } from '../config/config';
+import { apiErrorHelper } from './apiErrorHelper';
+import { Helpers } from './helpers';
+import { dayjs } from '../dates/dayjs';
+import { uuidService } from '../identity/uuidService';
+import { storageService } from '../storage/storageService';
 import { clock } from '../../platform/clock';
 
 export type QuestKey = 'playGame' | 'playQuiz' | 'watchNews' | 'pushNotification';
