@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { phone } from '../../../sim/testing/phone';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { setFault } from '../../../sim/backend/faults';
@@ -6,6 +6,7 @@ import { world } from '../../../sim/backend/world';
 import { badgeService } from '../../core/badges/badgeService';
 import { storageSync } from '../../core/storage/storageSync';
 import { tankService } from '../tanks/tankService';
+import { mileServiceRepository } from '../../core/api/mileServiceRepository';
 import { userDataService, type MileGain } from './userDataService';
 
 const ID = 'user-1';
@@ -21,6 +22,22 @@ function gains(): MileGain[] {
 }
 
 describe('userDataService', () => {
+  it('keeps the answer of the newest fetch when an older one arrives after it', async () => {
+    seedRestUser(ID, { mileSum: 200 });
+    let answerOld: (record: unknown) => void = () => undefined;
+    vi.spyOn(mileServiceRepository, 'fetchUser').mockImplementationOnce(
+      () => new Promise((resolve) => (answerOld = resolve as (record: unknown) => void)),
+    );
+    const sent: unknown[] = [];
+    userDataService.subscribe((record) => sent.push(record.mileSum));
+    const older = userDataService.updateFromServer(ID);
+    await userDataService.updateFromServer(ID);
+    answerOld({ ...world.rest.users[ID], mileSum: 100 });
+    await older;
+    expect(userDataService.get()?.mileSum).toBe(200);
+    expect(sent).toEqual([200]);
+  });
+
   it('announces the gained miles only against a cached total that grew', async () => {
     const seen = gains();
     seedRestUser(ID, { mileSum: 100 });

@@ -30,10 +30,13 @@ type GainListener = (gain: MileGain, onEnd: () => void) => void;
 const MEDAL_TO_PLAY_SLOT = 5;
 
 let cache: UserData | undefined;
+/** Number of the newest fetch; an answer to an older one arrives too late to be kept. */
+let newestFetch = 0;
 const updateListeners = new Set<UpdateListener>();
 const gainListeners = new Set<GainListener>();
 registerModuleReset(() => {
   cache = undefined;
+  newestFetch = 0;
   updateListeners.clear();
   gainListeners.clear();
 });
@@ -62,8 +65,10 @@ function applyWalk(record: PartialUserData, unchanged: { limit?: boolean; boost?
 }
 
 async function fetchUserData(uuid?: string, options?: { useGainAnimation?: boolean }): Promise<boolean> {
+  const mine = ++newestFetch;
   try {
     const record = await mileServiceRepository.fetchUser(uuid);
+    if (mine !== newestFetch) return true;
     if (!record || typeof record !== 'object') return false;
     const previous = cache?.mileSum;
     cache = record;
