@@ -23,3 +23,4 @@ import './beaconBank';
 import './offerSdk';
 import './messaging';
 import './webView';
+import './phoneKeys';

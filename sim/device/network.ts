@@ -1,16 +1,38 @@
-import type { ConnectionType, NetworkReadings } from '../../src/platform/network/types';
+import type { ConnectionType, NetworkReadings, NetworkState } from '../../src/platform/network/types';
 import { extendSimPhone } from './phone';
 
-/** The simulated network readings: Wi-Fi and a carrier by default; both can be changed. */
+/** The simulated network readings: Wi-Fi and a carrier by default; both can be changed, and the phone taken offline. */
 export class SimNetwork implements NetworkReadings {
   type: ConnectionType = 'wifi';
   carrier = 'シムモバイル';
+  private online = true;
+  private readonly listeners = new Set<(state: NetworkState) => void>();
 
   async connectionType() {
-    return this.type;
+    return this.online ? this.type : 'none';
   }
   async carrierName() {
     return this.carrier;
+  }
+  async fetch(): Promise<NetworkState> {
+    return this.current();
+  }
+  addEventListener(listener: (state: NetworkState) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  current(): NetworkState {
+    return this.online
+      ? { isConnected: true, isInternetReachable: true, type: this.type }
+      : { isConnected: false, isInternetReachable: false, type: 'none' };
+  }
+  /** Joins or leaves the network (airplane mode). */
+  setOnline(online: boolean): void {
+    this.online = online;
+    const state = this.current();
+    for (const l of [...this.listeners]) l({ ...state });
   }
 }
 
