@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, simReady } from './helpers.mjs';
 
 const BOTTOM_TABS = [
   ['おトク', 'Coupon'],
@@ -59,4 +59,69 @@ export const scenarios = [
       assert(title === 1, 'the mile tab shows the mile header');
     },
   },
+  {
+    name: 'a link from the panel opens its place; the help page opens from a header and the back key returns (Android)',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await relaunchAsAgreedUser(page, { uuid: 'e2e-main', dotmoneyId: 'dm00000010' });
+      await seeRoute(page, 'move');
+      await linkAndHelp(page, screenshot, 'main-android', async () => {
+        await page.getByTestId('sim.main.back').click();
+      });
+      // At the bottom of the stack the back key sends the app to the background.
+      await page.getByTestId('sim.main.back').click();
+      await page.getByTestId('sim.app.state').getByText('background').waitFor();
+    },
+  },
+  {
+    name: 'the same main area, link and help page on iOS, back by the header',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await page.evaluate(() => window.__sim.setPhone('ios', '17.0'));
+      await page.waitForLoadState('load');
+      await simReady(page);
+      await relaunchAsAgreedUser(page, { uuid: 'e2e-main-ios', dotmoneyId: 'dm00000011' });
+      await walkTabs(page, screenshot, 'main-ios');
+      assert(await page.getByTestId('sim.main.back').isDisabled(), 'an iPhone has no back key');
+      await linkAndHelp(page, screenshot, 'main-ios', async () => {
+        await appArea(page).getByTestId('header.back').click();
+      });
+    },
+  },
 ];
+
+/** Opens a coupon link from the panel, then the deals tab's help page, and goes back with `back`. */
+async function linkAndHelp(page, screenshot, prefix, back) {
+  await page.getByTestId('sim.main.link').fill('roamlet://coupon/123');
+  await page.getByTestId('sim.main.openLink').click();
+  await seeRoute(page, 'Coupon');
+  const params = await appArea(page).getByTestId('standIn.Coupon.params').innerText();
+  assert(params.includes('"id":"123"'), `the deals tab gets the delivery id, got ${params}`);
+  await screenshot(page, `${prefix}-link-coupon`);
+
+  await appArea(page).getByLabel('ヘルプ', { exact: true }).click();
+  await appArea(page).getByTestId('header.title').getByText('ヘルプ').waitFor();
+  const frame = appArea(page).frameLocator('iframe');
+  await frame.getByText('おトクについて').first().waitFor();
+  assert((await frame.locator('header').count()) === 0, "the support site's own header is taken out");
+  await page.waitForTimeout(600);
+  await screenshot(page, `${prefix}-help`);
+
+  // A failed page offers the pull to reload; a pull after the network is back shows the page.
+  await page.evaluate(() => window.__sim.main.setPagesUnreachable('https://support.roamlet.test', true));
+  await frame.getByText('おトクについて：よくある質問').click();
+  await seeText(page, 'ヘルプが読み込めませんでした。');
+  await screenshot(page, `${prefix}-help-failed`);
+  await page.evaluate(() => window.__sim.main.setPagesUnreachable('https://support.roamlet.test', false));
+  const box = await appArea(page).getByTestId('help.failed').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 40 + dy);
+  await page.mouse.up();
+  await frame.getByText('この記事ではアプリの使い方をご案内します。').waitFor();
+
+  await back();
+  await seeRoute(page, 'Coupon');
+  await page.waitForTimeout(400);
+  await screenshot(page, `${prefix}-back`);
+}

@@ -24,6 +24,7 @@ import { appStateService } from '../../core/appState/appStateService';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
 import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
 import { appState } from '../../platform/appState';
+import { backHandler } from '../../platform/backHandler';
 import { clock } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
@@ -197,6 +198,17 @@ export function AppRoot(props: AppRootProps) {
     });
     return remove;
   }, [updateAllBadge]);
+
+  // The back key goes back in the stack or a tab's history; at the bottom the app leaves the foreground.
+  useEffect(
+    () =>
+      backHandler.addEventListener(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
+    [navigationRef],
+  );
 
   // Links that arrive while the navigation root exists go to their place in the tree.
   useEffect(
