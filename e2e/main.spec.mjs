@@ -32,11 +32,15 @@ async function seeRoute(page, route) {
   }, route);
 }
 
-async function walkTabs(page, screenshot, prefix) {
+/** On an iPhone the mission tabs stay out unless the remote setting shows them. */
+async function walkTabs(page, screenshot, prefix, { missionTabs = true } = {}) {
   await seeRoute(page, 'move');
   await page.waitForTimeout(400);
   await screenshot(page, `${prefix}-move`);
-  for (const [label, route] of TOP_TABS) {
+  const topTabs = TOP_TABS.filter(([, route]) => missionTabs || !route.startsWith('mission'));
+  const count = await appArea(page).locator('[data-testid^="mileTopTab."]').count();
+  assert(count === topTabs.length, `the top row holds ${topTabs.length} tabs, got ${count}`);
+  for (const [label, route] of topTabs) {
     await appArea(page).getByLabel(label, { exact: true }).first().click();
     await seeRoute(page, route);
   }
@@ -68,9 +72,11 @@ export const scenarios = [
       await linkAndHelp(page, screenshot, 'main-android', async () => {
         await page.getByTestId('sim.main.back').click();
       });
-      // At the bottom of the stack the back key sends the app to the background.
+      // A tab other than the first goes back to the first; there the back key sends the app to the background.
       await page.getByTestId('sim.main.back').click();
-      await page.getByTestId('sim.app.state').getByText('background').waitFor();
+      await seeRoute(page, 'move');
+      await page.getByTestId('sim.main.back').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="sim.app.state"]')?.textContent?.includes('background'));
     },
   },
   {
@@ -81,7 +87,7 @@ export const scenarios = [
       await page.waitForLoadState('load');
       await simReady(page);
       await relaunchAsAgreedUser(page, { uuid: 'e2e-main-ios', dotmoneyId: 'dm00000011' });
-      await walkTabs(page, screenshot, 'main-ios');
+      await walkTabs(page, screenshot, 'main-ios', { missionTabs: false });
       assert(await page.getByTestId('sim.main.back').isDisabled(), 'an iPhone has no back key');
       await linkAndHelp(page, screenshot, 'main-ios', async () => {
         await appArea(page).getByTestId('header.back').click();

@@ -14,6 +14,8 @@ export class AppLifecycle {
   constructor(private readonly phone: SimPhone) {
     if (sessionStorage.getItem('sim:terminated') === '1') this.state = 'terminated';
     if (this.state === 'terminated') phone.appState.set('background');
+    // The back key at the bottom of the stack leaves the app as the home key does.
+    phone.backKey.onExit = () => this.background();
   }
 
   get current(): AppRunState {

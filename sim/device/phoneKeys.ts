@@ -22,7 +22,12 @@ export class SimBackKey implements BackHandlerPlatform {
     };
   }
 
+  /** Who sends the whole app to the background (the preview's process), when someone does. */
+  onExit: (() => void) | undefined;
+
   exitApp(): void {
+    if (this.onExit) return this.onExit();
+    this.appState.set('inactive');
     this.appState.set('background');
   }
 

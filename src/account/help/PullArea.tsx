@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PanResponder, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 const PULL_DISTANCE = 60;
 
@@ -29,7 +29,8 @@ export function PullArea({ enabled, onPull, children, testID }: { enabled: boole
   });
   responder.update({ enabled, onPull });
   return (
-    <View style={styles.fill} testID={testID} {...responder.pan.panHandlers}>
+    // A drag that selects text ends the gesture before its release, so the pulled texts are not selectable.
+    <View style={[styles.fill, enabled && styles.noSelect]} testID={testID} {...responder.pan.panHandlers}>
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl enabled={enabled} refreshing={false} onRefresh={onPull} />}
@@ -40,4 +41,4 @@ export function PullArea({ enabled, onPull, children, testID }: { enabled: boole
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, content: { flexGrow: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, noSelect: { userSelect: 'none' } as ViewStyle, content: { flexGrow: 1 } });
