@@ -38,10 +38,6 @@ export interface RedeemResult {
   reason: string;
 }
 
-interface StoredCode {
-  code: string;
-}
-
 function statusOf(failure: unknown): number | undefined {
   const response = (failure as { response?: { status?: unknown } } | null)?.response;
   return typeof response?.status === 'number' ? response.status : undefined;
@@ -99,8 +95,8 @@ export const invitationCodeService = {
     const client = await Helpers.getClient();
     if (!client) return { status: false, data: null, reason: REASON.NOT_AUTH };
     try {
-      const stored = await storageService.load<StoredCode | null>('invitationCode');
-      const code = typeof stored?.code === 'string' ? stored.code : '';
+      const stored = await storageService.load('invitationCode');
+      const code = stored?.code ?? '';
       if (code === '') return { status: false, data: null, reason: '' };
       // A stored code outside the alphabet is corrupt: the server could only refuse it.
       if (!isInCodeAlphabet(code)) {

@@ -27,7 +27,7 @@ export const asyncShapes = {
   uuidState: z.unknown(),
   signInState: z.object({ state: z.enum(['guest', 'signIned', 'signOuted']) }),
   needSignInChecked: unread,
-  invitationCode: unread,
+  invitationCode: z.object({ code: z.string() }).nullable(),
   agreed: z.object({ agreed_ver: z.number().optional(), agreed: z.boolean().optional() }),
   tutorial: z.boolean(),
   firstmile: z.boolean(),

@@ -33,8 +33,8 @@ describe('choosing the step source on Android', () => {
   it.each([
     ['a cancelled consent', () => void (phone().googleFit.consent = 'cancel'), 'Authorization cancelled'],
     [
-      'an unreadable stored choice',
-      () => phone().asyncStorage.pokeRaw('googleFitness', '{"use'),
+      'a stored choice that cannot be read',
+      () => void phone().asyncStorage.unreadable.add('googleFitness'),
       '設定の読み込みに失敗しました',
     ],
     ['a failing store', () => void (phone().asyncStorage.failWrites = true), '設定の保存に失敗しました'],
