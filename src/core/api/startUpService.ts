@@ -68,7 +68,7 @@ export const startUpService = {
 
   async getLastStartUpDateTime(): Promise<string | undefined> {
     try {
-      const stamp = await storageService.load<unknown>(STAMP_KEY);
+      const stamp = await storageService.load(STAMP_KEY);
       return typeof stamp === 'string' && stamp !== '' ? stamp : undefined;
     } catch {
       return undefined;

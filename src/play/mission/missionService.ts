@@ -4,7 +4,7 @@ import { readMissionTabShown } from '../../core/remoteConfig/remoteReaders';
 import { storageService } from '../../core/storage/storageService';
 
 async function storedTime(key: 'missionADisplayedDateTime' | 'missionDisplayedDateTime'): Promise<Dayjs> {
-  const stored = await storageService.load<unknown>(key);
+  const stored = await storageService.load(key);
   if (typeof stored !== 'string' && typeof stored !== 'number') throw new Error('no display time');
   const moment = typeof stored === 'number' ? DateRepository.japanDateFromString(new Date(stored).toISOString()) : DateRepository.japanDateFromString(stored);
   if (!moment.isValid()) throw new Error('no display time');

@@ -26,7 +26,7 @@ export const questCompleteService = {
       if (key === 'pushNotification') return (await permissions.checkNotifications()).status === 'granted';
       const reset = badgeData?.dailyResetAt ? DateRepository.japanDateFromString(badgeData.dailyResetAt) : undefined;
       if (!reset?.isValid()) return false;
-      const stored = await storageService.load<unknown>(`${key}LastCompletedDate` as const);
+      const stored = await storageService.load(`${key}LastCompletedDate` as const);
       if (typeof stored !== 'string') return false;
       const done = DateRepository.japanDateFromString(stored);
       if (!done.isValid()) return false;

@@ -33,7 +33,7 @@ const signIn: Gatherer = () =>
 async function newsUpdateBadge(): Promise<boolean> {
   let opened: unknown;
   try {
-    opened = await storageService.load<unknown>('newsOpenTime');
+    opened = await storageService.load('newsOpenTime');
   } catch {
     return true;
   }
