@@ -16,6 +16,9 @@ const unread = z.unknown();
 /** A list whose items the owner checks one by one, so that one damaged item drops alone. */
 const itemsCheckedByOwner = z.array(z.unknown());
 
+/** A time as the app wrote it over the years: epoch milliseconds or an ISO text. */
+const moment = z.union([z.number(), z.string()]);
+
 const useFlag = z.object({ use: z.boolean() }).nullable();
 
 const zeroIfDamaged = z.number().catch(0);
@@ -33,7 +36,7 @@ export const asyncShapes = {
   firstmile: z.boolean(),
   shareLastDay: z.string(),
   alarmReminder: z.boolean(),
-  lastStartUpDateTime: unread,
+  lastStartUpDateTime: z.string(),
   userAttribute: z.object({
     uuid: z.string(),
     fetchedDate: z.string(),
@@ -47,14 +50,14 @@ export const asyncShapes = {
   stepPast: itemsCheckedByOwner,
   weightSaveDate: unread,
   userRankMile: z.object({ tankMile: z.number(), rankName: z.string(), stamp: z.string() }).nullable(),
-  missionADisplayedDateTime: unread,
-  missionDisplayedDateTime: unread,
-  playQuizLastCompletedDate: unread,
-  playGameLastCompletedDate: unread,
-  watchNewsLastCompletedDate: unread,
+  missionADisplayedDateTime: moment,
+  missionDisplayedDateTime: moment,
+  playQuizLastCompletedDate: z.string(),
+  playGameLastCompletedDate: z.string(),
+  watchNewsLastCompletedDate: z.string(),
   couponNewsIds: unread,
   dressUp: unread,
-  newsOpenTime: unread,
+  newsOpenTime: moment,
   newsCurrentCategory: unread,
   '@twc-mile-backlog::settings': unread,
   '@twc-mile-backlog::pluginsettings': unread,
