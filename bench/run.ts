@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Spread } from './stats';
 
 export interface Figure {
   label: string;
@@ -10,11 +11,19 @@ export interface Figure {
   unit: string;
   /** The target the figure must stay within (at most). */
   target?: number;
+  /** Where the samples behind the figure ranged, printed beside it. */
+  spread?: Partial<Spread>;
 }
 
 export interface Benchmark {
   name: string;
   run(): Promise<Figure[]> | Figure[];
+}
+
+function range(s: Partial<Spread> | undefined): string {
+  if (!s) return '';
+  const parts = (['min', 'p99', 'max'] as const).filter((k) => s[k] !== undefined).map((k) => `${k} ${s[k]!.toFixed(3)}`);
+  return ` (${parts.join(', ')})`;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -28,7 +37,7 @@ for (const file of files) {
     for (const f of figures) {
       const verdict = f.target === undefined ? '' : f.value <= f.target ? `  (target ≤ ${f.target} ${f.unit}: met)` : `  (target ≤ ${f.target} ${f.unit}: MISSED)`;
       if (f.target !== undefined && f.value > f.target) missed++;
-      console.log(`  ${f.label}: ${f.value.toFixed(3)} ${f.unit}${verdict}`);
+      console.log(`  ${f.label}: ${f.value.toFixed(3)} ${f.unit}${range(f.spread)}${verdict}`);
     }
   }
 }
