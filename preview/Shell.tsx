@@ -1,7 +1,6 @@
 import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import type { SimPhone } from '../sim/device/phone';
 import type { AppLifecycle } from './lifecycle';
-import { panelSections } from './panel/sections';
 import { benchPages } from './pages';
 import { APP_NAME } from '../src/shell/appName';
 import { SystemPromptLayer } from './SystemPrompt';
@@ -11,6 +10,8 @@ import { PanelButton } from './panel/controls';
 
 const pageName = new URLSearchParams(location.search).get('page');
 const Bench = pageName && benchPages[pageName] ? lazy(benchPages[pageName]) : undefined;
+// The panel is a chunk of its own, fetched after the app's first screen.
+const PanelSections = lazy(() => import('./panel/PanelSections'));
 
 const PANEL_WIDTH = 380;
 const GAP = 24;
@@ -81,17 +82,9 @@ export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
       </div>
       <aside data-testid="sim.panel" style={{ width: PANEL_WIDTH, maxWidth: '100%', fontSize: 13, color: '#1d232b' }}>
         <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>シミュレーター</h2>
-        {panelSections.map(({ id, title, hint, Component }) => (
-          <section key={id} data-testid={`sim.section.${id}`} style={{ background: '#fff', borderRadius: 8, padding: '8px 10px', marginBottom: 10 }}>
-            <h3 style={{ fontSize: 13, margin: '0 0 2px' }}>{title}</h3>
-            <div data-testid={`sim.section.${id}.hint`} style={{ fontSize: 11, color: '#5f6b78', marginBottom: 4 }}>
-              {hint}（docs/simulator.md「{title}」）
-            </div>
-            <ErrorBoundary label={`「${title}」`} testId={`sim.section.${id}.crash`}>
-              <Component phone={phone} app={app} />
-            </ErrorBoundary>
-          </section>
-        ))}
+        <Suspense fallback={null}>
+          <PanelSections phone={phone} app={app} />
+        </Suspense>
       </aside>
     </div>
   );

@@ -26,8 +26,8 @@ import { reproService } from '../core/analytics/reproService';
 import { device } from '../platform/device';
 import { Introduction } from './onboarding/walkthrough/Introduction';
 import { ReAgreement } from './onboarding/agreement/ReAgreement';
+import { LoadingScreen } from './LoadingScreen';
 import { Colors } from '../ui/theme/colors';
-import { Spinner } from '../ui/components/Spinner';
 import { ToastHost } from '../ui/components/ToastHost';
 import { AppText } from '../ui/components/AppText';
 import { CompatibleDialog } from './dialogs/CompatibleDialog';
@@ -212,11 +212,7 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
 function renderScreen(status: AppStatus, onReset: () => Promise<void>, onUserChangeOk: () => void) {
   switch (status) {
     case 'loading':
-      return (
-        <View style={styles.center} testID="app.loading">
-          <Spinner accessibilityLabel="読み込み中" />
-        </View>
-      );
+      return <LoadingScreen />;
     case 'notAgreed':
       return <Introduction />;
     case 'reAgreed':

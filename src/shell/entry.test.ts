@@ -5,7 +5,7 @@ import { APP_NAME } from './appName';
 
 describe('script start', () => {
   it('configures the account client with the environment domain and the custom flow, then registers the root and the headless task', async () => {
-    const { App } = await import('./App');
+    const { RootComponent } = await import('./RootComponent');
     await import('./entry');
     const { setup } = phone().userPool;
     expect(setup?.authenticationFlowType).toBe('CUSTOM_AUTH');
@@ -17,7 +17,7 @@ describe('script start', () => {
     expect(auth.oauth.domain).toBe(Config.COGNITO_DOMAIN);
     expect(auth.oauth.redirectSignIn).toBe('roamlet://signin/');
     expect(auth.userPoolId).toBe(Config.POOL_ID);
-    expect(phone().appRegistry.components.get(APP_NAME)).toBe(App);
+    expect(phone().appRegistry.components.get(APP_NAME)).toBe(RootComponent);
     expect(phone().appRegistry.headlessTask).toBeTypeOf('function');
     // The first import of the whole app takes most of this case; on a loaded machine it passes 15 s.
   }, 60_000);

@@ -1,20 +1,22 @@
-import { App } from './App';
+import { RootComponent } from './RootComponent';
 import { configureAccountClient } from './accountSetup';
 import { APP_NAME } from './appName';
 import { appRegistry } from '../platform/appRegistry';
 import type { HeadlessEvent } from '../platform/appRegistry/types';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
-import { backgroundGeoService } from '../miles/location/backgroundGeoService';
 import { registerMileGrantEffects } from '../miles/mileGrantEffects';
+
+// Fetched with the first background event, so that a start with a screen does not wait for it.
+const locationService = () => import('../miles/location/backgroundGeoService').then((m) => m.backgroundGeoService);
 
 /** What the background location service delivers while no screen runs. */
 export async function HeadlessTask({ name, params }: HeadlessEvent): Promise<void> {
   switch (name) {
     case 'heartbeat':
-      await backgroundGeoService.handleHeartbeat();
+      await (await locationService()).handleHeartbeat();
       break;
     case 'location':
-      await backgroundGeoService.handleLocation(params);
+      await (await locationService()).handleLocation(params);
       break;
     default:
       break;
@@ -27,4 +29,4 @@ registerMileGrantEffects();
 // Created before anything else so that a tap on the notification that launched the app is caught.
 void PushNotificationService.shared;
 appRegistry.registerHeadlessTask(HeadlessTask);
-appRegistry.registerComponent(APP_NAME, App);
+appRegistry.registerComponent(APP_NAME, RootComponent);

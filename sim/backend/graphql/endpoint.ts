@@ -1,4 +1,4 @@
-import { graphql, parse, type OperationDefinitionNode } from 'graphql';
+import type { OperationDefinitionNode } from 'graphql';
 import { HttpResponse } from 'msw';
 import { authConfiguration } from '../../../src/core/config/config';
 import { addHandlers } from '../handlers';
@@ -17,8 +17,9 @@ declare module '../world' {
 defineWorldPart('graphqlFailing', () => ({}));
 
 /** The operation name a request runs: the one it names, or its document's only operation. */
-function operationName(query: string, named: unknown): string | undefined {
+async function operationName(query: string, named: unknown): Promise<string | undefined> {
   if (typeof named === 'string' && named) return named;
+  const { parse } = await import('graphql');
   try {
     const op = parse(query).definitions.find(
       (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
@@ -60,14 +61,15 @@ addHandlers(
         { status: 400 },
       );
     }
-    const name = operationName(body.query, body.operationName);
+    const name = await operationName(body.query, body.operationName);
     const failing = name ? world.graphqlFailing[name] : undefined;
     if (failing)
       return HttpResponse.json({
         data: null,
         errors: [{ errorType: 'DynamoDB:ServiceUnavailable', message: failing }],
       });
-    const { schema, root } = graphqlSchema();
+    const { schema, root } = await graphqlSchema();
+    const { graphql } = await import('graphql');
     const result = await graphql({
       schema,
       source: body.query,

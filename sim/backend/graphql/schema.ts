@@ -1,4 +1,4 @@
-import { buildSchema, type GraphQLSchema } from 'graphql';
+import type { GraphQLSchema } from 'graphql';
 
 /**
  * The simulated GraphQL API: one schema of our own, assembled from the operation sets that each back-end
@@ -78,8 +78,10 @@ export function addGraphqlOperations(operations: GraphqlOperations): void {
   built = undefined;
 }
 
-export function graphqlSchema(): { schema: GraphQLSchema; root: Record<string, GraphqlResolver> } {
+export async function graphqlSchema(): Promise<{ schema: GraphQLSchema; root: Record<string, GraphqlResolver> }> {
   if (!built) {
+    // graphql-js is fetched with the first request, so that the preview does not wait for it to start.
+    const { buildSchema } = await import('graphql');
     const schema = buildSchema([BASE, ...sets.map((s) => s.typeDefs)].join('\n'));
     const root: Record<string, GraphqlResolver> = {};
     for (const s of sets) Object.assign(root, s.Query, s.Mutation);

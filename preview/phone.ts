@@ -1,0 +1,19 @@
+// The persistent simulated phone of the preview, bound before the app's entry module runs: its script
+// start already goes through the platform door.
+import '../sim/device/all';
+import { bindSimPhone, createSimPhone } from '../sim/device/phone';
+import { loadClockShift, loadPhoneRecord } from './persistence';
+import { AppLifecycle } from './lifecycle';
+import { holdClockForRequests } from './network';
+
+export const phone = createSimPhone({
+  record: loadPhoneRecord(),
+  start: Date.now() + loadClockShift(),
+  clockMode: 'live',
+  persistent: true,
+});
+bindSimPhone(phone);
+holdClockForRequests(phone.clock);
+// In the preview the person answers the phone's permission dialogs on the screen.
+phone.permissions.promptUnscripted = true;
+export const app = new AppLifecycle(phone);

@@ -1,0 +1,12 @@
+// The simulated operator world behind the preview, answered by MSW's service worker. A chunk of its
+// own, fetched first of all: the worker takes longest to come up, and the phone, the app's entry and
+// the frame load meanwhile.
+import { startBackendWorker } from '../sim/backend/browser';
+import { restoreSaved } from './persistence';
+
+/** Restores the saved world and kept faults, then starts the worker that answers the app's requests. */
+export async function startBackends(): Promise<void> {
+  // Every back end has defined its part of the world by now (the worker's module imports them all).
+  restoreSaved();
+  await startBackendWorker();
+}

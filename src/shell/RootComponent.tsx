@@ -1,0 +1,9 @@
+import { lazyScreen } from '../ui/components/lazyScreen';
+import { LoadingScreen } from './LoadingScreen';
+
+/**
+ * The component registered with the platform. The root and everything it reaches (services, REST
+ * clients, containers) are fetched behind the loading screen, so the first screen draws with little
+ * more than React and the platform's views.
+ */
+export const RootComponent = lazyScreen(() => import('./App').then((m) => m.App), LoadingScreen, 'app');

@@ -1,0 +1,82 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
+import { AppText } from './AppText';
+import { Spinner } from './Spinner';
+
+function Waiting() {
+  return (
+    <View style={styles.center}>
+      <Spinner />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is fetched the first time it is drawn, so that it stays off the start path.
+ * Until it arrives the placeholder shows; a failed fetch shows the network failure with a retry
+ * instead of a blank screen. Once loaded, every later mount draws it at once.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder: ComponentType = Waiting,
+  name = 'screen',
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A later mount or the retry asks again instead of inheriting this failure.
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchOnce().then(
+        (component) => live && setScreen(() => component),
+        (error: unknown) => {
+          kelvoAppLogger({ type: 'WARNING', component: 'lazyScreen', title: name, message: getErrorMessage(error) });
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <Placeholder />;
+    return (
+      <View style={styles.center} testID={`${name}.loadFailed`}>
+        <AppText>通信に失敗しました。</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="再試行"
+          testID={`${name}.loadFailed.retry`}
+          style={styles.retry}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <AppText>再試行</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+  LazyScreen.displayName = `lazyScreen(${name})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#999' },
+});
