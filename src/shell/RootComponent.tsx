@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/components/lazyScreen';
+import { lazyComponent } from '../ui/components/lazyComponent';
 import { LoadingScreen } from './LoadingScreen';
 
 /**
@@ -6,4 +6,4 @@ import { LoadingScreen } from './LoadingScreen';
  * clients, containers) are fetched behind the loading screen, so the first screen draws with little
  * more than React and the platform's views.
  */
-export const RootComponent = lazyScreen(() => import('./App').then((m) => m.App), LoadingScreen, 'app');
+export const RootComponent = lazyComponent(() => import('./App').then((m) => m.App), LoadingScreen, 'app');

@@ -1,6 +1,7 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/components/Spinner';
+import { lazyComponent } from '../../ui/components/lazyComponent';
 
 /** Props every route screen may get: the navigator's own, and what the root hands down. */
 export type RouteScreenProps = Record<string, unknown>;
@@ -13,30 +14,12 @@ export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): ComponentType<RouteScreenProps> {
-  const Lazy = lazy(() => load().then((m) => ({ default: m[exportName] as ComponentType<RouteScreenProps> })));
-  function LazyRouteScreen(props: RouteScreenProps) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyRouteScreen.displayName = `Lazy(${exportName})`;
-  return LazyRouteScreen;
+  return lazyComponent(() => load().then((m) => m[exportName] as ComponentType<RouteScreenProps>), ScreenLoading, exportName);
 }
 
 /** The stand-in of a route whose feature is not built yet, loaded as lazily as a real screen. */
 export function standIn(routeName: string): ComponentType<RouteScreenProps> {
-  const Lazy = lazy(() => import('./StandIn').then((m) => ({ default: m.namedStandIn(routeName) })));
-  function StandInRoute(props: RouteScreenProps) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  StandInRoute.displayName = `StandIn(${routeName})`;
-  return StandInRoute;
+  return lazyComponent(() => import('./StandIn').then((m) => m.namedStandIn(routeName)), ScreenLoading, routeName);
 }
 
 export function ScreenLoading() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from './lazyComponent';
 
 function Greeting({ who }: { who: string }) {
   return <Text>こんにちは{who}</Text>;
@@ -11,13 +11,17 @@ function Placeholder() {
   return <Text>待機中</Text>;
 }
 
-describe('lazyScreen', () => {
+describe('lazyComponent', () => {
   it('shows the placeholder until the code arrives, passes the props on, and draws at once on a later mount', async () => {
     let loads = 0;
-    const Screen = lazyScreen(async () => {
-      loads++;
-      return Greeting;
-    }, Placeholder);
+    const Screen = lazyComponent(
+      async () => {
+        loads++;
+        return Greeting;
+      },
+      Placeholder,
+      'greeting',
+    );
     const first = render(<Screen who="さん" />);
     expect(screen.getByText('待機中')).toBeTruthy();
     expect(await screen.findByText('こんにちはさん')).toBeTruthy();
@@ -30,7 +34,7 @@ describe('lazyScreen', () => {
 
   it('shows the network failure instead of a blank screen, and the retry fetches again', async () => {
     let fail = true;
-    const Screen = lazyScreen(
+    const Screen = lazyComponent(
       async () => {
         if (fail) throw new TypeError('Failed to fetch dynamically imported module');
         return Greeting;

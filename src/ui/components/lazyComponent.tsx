@@ -2,25 +2,16 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
 import { AppText } from './AppText';
-import { Spinner } from './Spinner';
-
-function Waiting() {
-  return (
-    <View style={styles.center}>
-      <Spinner />
-    </View>
-  );
-}
 
 /**
- * A screen whose code is fetched the first time it is drawn, so that it stays off the start path.
+ * A component whose code is fetched the first time it is drawn, so that it stays off the start path.
  * Until it arrives the placeholder shows; a failed fetch shows the network failure with a retry
  * instead of a blank screen. Once loaded, every later mount draws it at once.
  */
-export function lazyScreen<P extends object>(
+export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  Placeholder: ComponentType = Waiting,
-  name = 'screen',
+  Placeholder: ComponentType,
+  name: string,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -34,7 +25,7 @@ export function lazyScreen<P extends object>(
       },
     ));
 
-  function LazyScreen(props: P) {
+  function LazyComponent(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -44,7 +35,7 @@ export function lazyScreen<P extends object>(
       fetchOnce().then(
         (component) => live && setScreen(() => component),
         (error: unknown) => {
-          kelvoAppLogger({ type: 'WARNING', component: 'lazyScreen', title: name, message: getErrorMessage(error) });
+          kelvoAppLogger({ type: 'WARNING', component: 'lazyComponent', title: name, message: getErrorMessage(error) });
           if (live) setFailed(true);
         },
       );
@@ -72,8 +63,8 @@ export function lazyScreen<P extends object>(
       </View>
     );
   }
-  LazyScreen.displayName = `lazyScreen(${name})`;
-  return LazyScreen;
+  LazyComponent.displayName = `lazyComponent(${name})`;
+  return LazyComponent;
 }
 
 const styles = StyleSheet.create({
