@@ -46,7 +46,8 @@ export const scenarios = [
           records[0].deviceId === 'e2e-device',
         `one step record for the day, got ${JSON.stringify(records)}`,
       );
-      assert((await sim(page, () => window.__sim.steps.pastQueue())) === null, 'the queue is emptied');
+      // The server writes the record before its answer reaches the app, which then empties the queue.
+      await page.waitForFunction(async () => (await window.__sim.steps.pastQueue()) === null, null, { timeout: 10_000 });
     },
   },
 ];
