@@ -15,3 +15,4 @@ import './rest/adAttributes';
 import './rest/unerry';
 import './rest/startup';
 import './supportSite';
+import './rest/health';

@@ -1,5 +1,5 @@
-import { atom, type Getter, type WritableAtom } from 'jotai/vanilla';
-import { RESET } from 'jotai/vanilla/utils';
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai/vanilla';
+import { RESET, unwrap } from 'jotai/vanilla/utils';
 import { appState } from '../../platform/appState';
 import { clock } from '../../platform/clock';
 import { dayjs } from '../dates/dayjs';
@@ -79,4 +79,30 @@ export function atomAsyncWithSetter<Value>(
 export function calcRemainingMinute(moment: dayjs.ConfigType): number {
   const remaining = dayjs(moment).valueOf() - clock.now();
   return remaining > 0 ? Math.ceil(remaining / 60000) : 0;
+}
+
+export type Loadable<Value> =
+  | { state: 'loading' }
+  | { state: 'hasError'; error: unknown }
+  | { state: 'hasData'; data: Awaited<Value> };
+
+const LOADING = { state: 'loading' } as const;
+
+/** A view of an asynchronous cell that never suspends: loading, its data or its failure. */
+export function loadableOf<Value>(cell: Atom<Value>): Atom<Loadable<Value>> {
+  const settled = atom((get): Loadable<Value> | Promise<Loadable<Value>> => {
+    let value: Value;
+    try {
+      value = get(cell);
+    } catch (error) {
+      return { state: 'hasError', error };
+    }
+    if (!(value instanceof Promise)) return { state: 'hasData', data: value as Awaited<Value> };
+    return value.then(
+      (data: Awaited<Value>): Loadable<Value> => ({ state: 'hasData', data }),
+      (error: unknown): Loadable<Value> => ({ state: 'hasError', error }),
+    );
+  });
+  // While a newer read runs the view shows loading, not the earlier answer.
+  return unwrap(settled, () => LOADING);
 }
