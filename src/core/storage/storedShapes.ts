@@ -48,7 +48,7 @@ export const asyncShapes = {
   googleFitness: useFlag,
   healthCareStep: useFlag,
   stepPast: itemsCheckedByOwner,
-  weightSaveDate: unread,
+  weightSaveDate: z.string(),
   userRankMile: z.object({ tankMile: z.number(), rankName: z.string(), stamp: z.string() }).nullable(),
   missionADisplayedDateTime: moment,
   missionDisplayedDateTime: moment,

@@ -173,7 +173,7 @@ async function updateLifelogUserData(data: Partial<LifelogUserData>): Promise<Li
 
 async function getWeightSaveDate(): Promise<Dayjs | undefined> {
   try {
-    const saved = await storageService.load<string>('weightSaveDate');
+    const saved = await storageService.load('weightSaveDate');
     const day = dayjs(saved);
     return day.isValid() ? day : undefined;
   } catch {
