@@ -58,6 +58,12 @@ export function saveLocal(record: StepState): void {
   quietly(() => badgeService.update({ walk: getMileAwardCount(record) > 0 }));
 }
 
+/** The step day of today's stored record when it holds an open award; undefined otherwise. */
+export function openAwardDay(): string | undefined {
+  const record = stepCommon.loadLocal();
+  return getMileAwardCount(record) > 0 ? record.date : undefined;
+}
+
 /** The awards open today: counted at the boost unit while the walk boost runs, less the used ones. */
 export function getMileAwardCount(record?: StepState): number {
   try {
@@ -133,10 +139,13 @@ export function onStateUpdate(
   return refreshLocal(onNewAward);
 }
 
-/** Books one collected award; answers the awards still open. */
-export function consumeAward(): number {
+/**
+ * Books one collected award on the step day it was granted for (today unless named); answers the
+ * awards still open today. A grant answered after the day turned books nothing on the new day.
+ */
+export function consumeAward(day: string = todayStepDay()): number {
   const record = stepCommon.loadLocal();
-  if (record.date !== todayStepDay()) return 0;
+  if (record.date !== day) return 0;
   const next = { ...record, used: record.used + 1 };
   saveLocal(next);
   return getMileAwardCount(next);

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../sim/backend/faults';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
+import { jst } from '../../../sim/testing/steps';
 const now = () => phone().clock.now();
 import { MileMethod } from '../../core/model/enums';
 import { storageSync } from '../../core/storage/storageSync';
 import { stateAt } from '../tanks/tankFixtures';
 import { tankService } from '../tanks/tankService';
-import { COLLECTING_TEXT, mileService } from './mileService';
+import { DateRepository } from '../../core/dates/dateRepository';
+import { stepCommon } from '../../steps/stepCommon';
+import { COLLECTING_TEXT, STEP_DAY_CHANGED_TEXT, mileService } from './mileService';
 
 const UUID = 'guest-1';
 
@@ -68,15 +71,43 @@ describe('collecting a tank', () => {
   });
 });
 
+function stepRecord(steps: number, used: number, day = stepCommon.stepDay(DateRepository.stepDate())) {
+  storageSync.save('stepState', { date: day, steps, used, awards: Math.floor(steps / 1000), maxAwards: 0 });
+}
+
 describe('collecting a step award', () => {
   it('books the award only after the grant', async () => {
     setUp(0);
+    stepRecord(4300, 2);
     setFault('rest.mile.add', { kind: 'network' }, 1);
     await expect(mileService.convertSteps2Mile(UUID, 1)).rejects.toThrow();
     expect(world.rest.miles).toHaveLength(0);
     const answer = await mileService.convertSteps2Mile(UUID, 4);
     expect(requestsTo('rest.mile.add')[1].body).toMatchObject({ amount: 60, method: MileMethod.STEP });
     expect(mileService.res2Mile(answer)).toBe(60);
+    expect(stepCommon.loadLocal().used).toBe(3);
+  });
+
+  it.each([
+    ['every award of today used', () => stepRecord(4300, 4)],
+    ["yesterday's awards left after the day turned", () => stepRecord(4300, 0, '2024-03-04')],
+  ])('asks for no miles with %s', async (_case, arrange) => {
+    setUp(0);
+    arrange();
+    await expect(mileService.convertSteps2Mile(UUID, 1)).rejects.toThrow(STEP_DAY_CHANGED_TEXT);
+    expect(requestsTo('rest.mile.add')).toHaveLength(0);
+  });
+
+  it("books a grant answered after the day turned on its own day, not on the new day's record", async () => {
+    setUp(0);
+    stepRecord(4300, 2);
+    setFault('rest.mile.add', { kind: 'delay', ms: 50 }, 1);
+    const grant = mileService.convertSteps2Mile(UUID, 1);
+    // the day turns and a refresh starts the new day's record while the grant is out
+    phone().clock.set(jst(2024, 3, 6, 3, 1));
+    stepRecord(0, 0, '2024-03-06');
+    await grant;
+    expect(stepCommon.loadLocal()).toMatchObject({ date: '2024-03-06', used: 0 });
   });
 
   it('res2Mile reads 0 from an answer without points', () => {

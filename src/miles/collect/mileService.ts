@@ -5,7 +5,7 @@ import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { MileMethod } from '../../core/model/enums';
 import { NotificationIdType, PushNotificationService } from '../../core/notifications/pushNotificationService';
 import { random } from '../../platform/random';
-import { consumeAward } from '../../steps/stepService';
+import { consumeAward, openAwardDay } from '../../steps/stepService';
 import { tankService } from '../tanks/tankService';
 
 /** Miles of one tank or one step award without a video; a video multiplies it by four. */
@@ -13,6 +13,7 @@ export const MILE_UNIT = 15;
 export const MULTIPLIER_WITH_AD = 4;
 const DEBUG_AMOUNT = 5000;
 export const COLLECTING_TEXT = 'マイルを獲得しています。しばらくお待ちください。';
+export const STEP_DAY_CHANGED_TEXT = '日付が変わり歩数がリセットされたか、歩数データに不備があります。';
 
 export type AddMileResponse = AxiosResponse<AddMileAnswer>;
 
@@ -71,11 +72,17 @@ export const mileService = {
     });
   },
 
-  /** Collects one step award; the award is booked only after the grant. */
+  /**
+   * Collects one step award; the award is booked only after the grant, on the day it was open. No
+   * miles are asked for without an open award at the grant's start: the day may have turned, or an
+   * earlier press collected the last one, while a video played.
+   */
   convertSteps2Mile(uuid: string, multiplier: number): Promise<AddMileResponse | undefined> {
     return oneAtATime(async () => {
+      const day = openAwardDay();
+      if (day === undefined) throw new Error(STEP_DAY_CHANGED_TEXT);
       const response = await convert2Mile(uuid, multiplier, MILE_UNIT, MileMethod.STEP);
-      if (consumeAward() <= 0) PushNotificationService.shared.cancelNotification(NotificationIdType.stepRemind);
+      if (consumeAward(day) <= 0) PushNotificationService.shared.cancelNotification(NotificationIdType.stepRemind);
       return response;
     });
   },
