@@ -4,6 +4,7 @@ import type { AppLifecycle } from './lifecycle';
 import { benchPages } from './pages';
 import { APP_NAME } from '../src/shell/appName';
 import { SystemPromptLayer } from './SystemPrompt';
+import { SystemLayers } from './SystemLayers';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PhoneChrome } from './PhoneChrome';
 import { PanelButton } from './panel/controls';
@@ -78,6 +79,7 @@ export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
         </div>
         <PhoneChrome phone={phone} />
         {/* The system's dialogs cover the whole screen, whatever the app has scrolled to. */}
+        <SystemLayers phone={phone} />
         <SystemPromptLayer phone={phone} />
       </div>
       <aside data-testid="sim.panel" style={{ width: PANEL_WIDTH, maxWidth: '100%', fontSize: 13, color: '#1d232b' }}>

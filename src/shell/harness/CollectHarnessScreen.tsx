@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MoveTanksButtonArea, { MoveTanksButton } from '../../miles/collect/MoveTanksButton';
 import type { HelpNavigation } from '../../ads/rewarded/RewardedAdOverlay';
-import { useTankFullCount } from '../../miles/tanks/tankHooks';
+import { useTankFullCount, useTankOnSlideEndHandler } from '../../miles/tanks/tankHooks';
 import { useStepsRewardRemainCount } from '../../steps/walkHooks';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
@@ -21,12 +21,16 @@ export function CollectHarnessScreen(props: RouteScreenProps) {
   const { state } = SignInStateContainer.useContainer();
   const fullTanks = useTankFullCount();
   const awards = useStepsRewardRemainCount();
+  // No tank row plays the collected tank away here, so its animation ends at once.
+  const tankAnimationEnd = useTankOnSlideEndHandler();
   const host = { uuid, canInterrupt, ...(navigation ? { navigation } : {}) };
   return (
     <ScrollView contentContainerStyle={styles.page} testID="collectHarness">
       <View style={styles.block}>
         <AppText style={styles.title} testID="collectHarness.tanks">{`満タンのタンク：${fullTanks}本`}</AppText>
-        <MoveTanksButton {...host} tankType="move" disabled={fullTanks === 0} signIned={state.state === 'signIned'} />
+        <MoveTanksButton {...host} tankType="move" disabled={fullTanks === 0} signIned={state.state === 'signIned'}
+          onResumeUpdate={(success) => success && tankAnimationEnd()}
+        />
       </View>
       <View style={styles.block}>
         <AppText style={styles.title} testID="collectHarness.awards">{`獲得できる歩数マイル：${awards}回`}</AppText>

@@ -1,0 +1,153 @@
+import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import type { SimPhone } from '../sim/device/phone';
+
+/** Redraws on the change events of a simulated part. */
+function useChanges(part: { subscribe(listener: () => void): () => void }): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => part.subscribe(redraw), [part]);
+}
+
+const cover: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'grid',
+  placeItems: 'center',
+  fontFamily: 'sans-serif',
+};
+
+function Dialog(props: { ios: boolean; label: string; testId: string; children: ReactNode }) {
+  return (
+    <div
+      role="dialog"
+      aria-label={props.label}
+      data-testid={props.testId}
+      style={{
+        width: props.ios ? 270 : 300,
+        background: props.ios ? 'rgba(242,242,247,.97)' : '#f3eef6',
+        borderRadius: props.ios ? 14 : 28,
+        padding: props.ios ? '16px 0 0' : 24,
+        textAlign: props.ios ? 'center' : 'left',
+        color: '#1c1b1f',
+        whiteSpace: 'pre-line',
+      }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function DialogButton(props: { ios: boolean; testId: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onClick}
+      style={{
+        display: props.ios ? 'block' : 'inline-block',
+        width: props.ios ? '100%' : 'auto',
+        padding: props.ios ? 12 : '10px 12px',
+        border: 'none',
+        borderTop: props.ios ? '1px solid #c6c6c8' : 'none',
+        background: 'transparent',
+        color: props.ios ? '#007aff' : '#6750a4',
+        fontSize: 15,
+        cursor: 'pointer',
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** A full-screen ad of the simulated ad SDK while it plays: a labelled box with its time left. */
+function AdLayer({ phone }: { phone: SimPhone }) {
+  const ads = phone.ads;
+  useChanges(ads);
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const playing = ads.playing;
+  useEffect(() => {
+    if (!playing) return;
+    const timer = setInterval(tick, 250);
+    return () => clearInterval(timer);
+  }, [playing]);
+  if (!playing) return null;
+  const left = Math.max(0, Math.ceil((playing.endsAt - phone.clock.now()) / 1000));
+  return (
+    <div data-testid="sim.ad" style={{ ...cover, zIndex: 9000, background: '#111', color: '#fff', textAlign: 'center' }}>
+      <div>
+        <div style={{ fontSize: 20, fontWeight: 600 }}>{playing.format === 'rewarded' ? '動画広告' : 'インタースティシャル広告'}</div>
+        <div style={{ fontSize: 13, opacity: 0.8, marginTop: 6 }}>シミュレーターの広告 · {playing.placement || '—'}</div>
+        <div data-testid="sim.ad.left" style={{ fontSize: 36, marginTop: 16 }}>
+          {left}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The system alert on top, as the phone draws it; a tap beside it closes it only when it may be dismissed. */
+function AlertLayer({ phone }: { phone: SimPhone }) {
+  const alerts = phone.alerts;
+  useChanges(alerts);
+  const top = alerts.top();
+  if (!top) return null;
+  const ios = phone.device.os() === 'ios';
+  return (
+    <div data-testid="sim.alert" style={{ ...cover, zIndex: 10000, background: 'rgba(0,0,0,.45)' }} onClick={() => alerts.dismiss()}>
+      <Dialog ios={ios} label="システムのアラート" testId="sim.alert.dialog">
+        {top.title && <div style={{ fontSize: 17, fontWeight: 600, padding: ios ? '0 16px 4px' : '0 0 12px' }}>{top.title}</div>}
+        {top.message && (
+          <div data-testid="sim.alert.message" style={{ fontSize: ios ? 13 : 14, padding: ios ? '0 16px 16px' : '0 0 16px' }}>
+            {top.message}
+          </div>
+        )}
+        <div style={{ textAlign: 'right' }}>
+          {top.buttons.map((b) => (
+            <DialogButton key={b.text} ios={ios} testId={`sim.alert.button.${b.text}`} onClick={() => alerts.press(b.text)}>
+              {b.text}
+            </DialogButton>
+          ))}
+        </div>
+      </Dialog>
+    </div>
+  );
+}
+
+/** The share sheet while it waits for the person ('ask'). */
+function ShareLayer({ phone }: { phone: SimPhone }) {
+  const share = phone.share;
+  useChanges(share);
+  const open = share.open;
+  if (!open) return null;
+  const ios = phone.device.os() === 'ios';
+  return (
+    <div data-testid="sim.share" style={{ ...cover, zIndex: 9500, background: 'rgba(0,0,0,.35)', placeItems: 'end stretch' }}>
+      <div style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: 16, whiteSpace: 'pre-line', fontFamily: 'sans-serif' }}>
+        <div style={{ fontWeight: 600, marginBottom: 8 }}>共有</div>
+        <div data-testid="sim.share.message" style={{ fontSize: 13, color: '#333', maxHeight: 160, overflow: 'auto' }}>
+          {open.message}
+        </div>
+        <div style={{ textAlign: 'right', marginTop: 8 }}>
+          <DialogButton ios={ios} testId="sim.share.dismiss" onClick={() => open.answer('dismissedAction')}>
+            閉じる
+          </DialogButton>
+          <DialogButton ios={ios} testId="sim.share.send" onClick={() => open.answer('sharedAction')}>
+            共有する
+          </DialogButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** What the phone itself draws over the app: a playing full-screen ad, the share sheet and system alerts. */
+export function SystemLayers({ phone }: { phone: SimPhone }) {
+  return (
+    <>
+      <AdLayer phone={phone} />
+      <ShareLayer phone={phone} />
+      <AlertLayer phone={phone} />
+    </>
+  );
+}
