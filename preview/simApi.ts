@@ -9,6 +9,7 @@ import { phoneRecord } from '../sim/device/device';
 import { savePhoneRecord, wipeAndRelaunch } from './persistence';
 import type { AppLifecycle } from './lifecycle';
 import { analyticsControls } from './panel/analyticsControls';
+import { moveTabControls } from './panel/moveTabControls';
 
 /**
  * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
@@ -102,3 +103,4 @@ addSimControls((phone) => ({
 }));
 
 addSimControls(analyticsControls);
+addSimControls(moveTabControls);

@@ -12,6 +12,7 @@ import { LocationSection } from './LocationSection';
 import { PermissionsSection } from './PermissionsSection';
 import { MainAreaSection } from './MainAreaSection';
 import { AdsSection } from './AdsSection';
+import { MoveTabSection } from './MoveTabSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -39,6 +40,7 @@ export const panelSections: PanelSection[] = [
   { id: 'analytics', title: '分析・リモート設定', hint: 'アプリが送ったイベントと属性、リモート設定の値。', Component: AnalyticsSection },
   { id: 'location', title: '位置情報と通知', hint: '走行と早送り、タンクの数と上限、送信件数、通知。', Component: LocationSection },
   { id: 'ads', title: '広告・ガチャ', hint: '広告の在庫と次の動画の結末、次のガチャの等、共有シートと評価ダイアログの答え。', Component: AdsSection },
+  { id: 'moveTab', title: '移動タブ', hint: 'タンクキャンペーンとバナーのリモート設定、キャラのコメント、着せ替え。', Component: MoveTabSection },
   { id: 'permissions', title: '権限と広告ID', hint: '権限ごとの状態と次の回答、開いているシステムの確認、広告IDと計測。', Component: PermissionsSection },
   { id: 'main', title: 'リンク・キー・起動時バッジ', hint: '外から来るリンク、Androidの戻るキー、ネットワークとキーボード、起動時の通信が返すバッジ。', Component: MainAreaSection },
 ];

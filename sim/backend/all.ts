@@ -16,3 +16,5 @@ import './rest/unerry';
 import './rest/startup';
 import './supportSite';
 import './rest/health';
+import './graphql/zubbelComments';
+import './content/customTank';

@@ -32,6 +32,8 @@ import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import { Colors } from '../../ui/theme/colors';
 import { Spinner } from '../../ui/components/Spinner';
 import { UserTableContainer } from '../../miles/header/UserTableContainer';
+import { updateCarouselBannerData } from '../../deals/carousel/carouselBannerCells';
+import { DressUpContainer } from '../../deals/dressUp/DressUpContainer';
 import { badgeUpdater } from '../badges/badgeUpdater';
 import type { CanInterruptContainer } from '../containers/CanInterruptContainer';
 import type { LinkContainer } from '../containers/LinkContainer';
@@ -191,6 +193,7 @@ export function AppRoot(props: AppRootProps) {
       last = next;
       if (!becameActive) return;
       badgeUpdater.light().catch(() => undefined);
+      updateCarouselBannerData();
       if (lastModeratelyBadgeUpdate.current + HOUR_MS < clock.now()) {
         lastModeratelyBadgeUpdate.current = clock.now();
         badgeUpdater.moderately(uuidRef.current).catch(() => undefined);
@@ -279,6 +282,7 @@ export function AppRoot(props: AppRootProps) {
   return (
     <AppRootStoreProvider uuid={uuid}>
       <UserTableContainer.Provider>
+        <DressUpContainer.Provider>
         <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
           <BannerStateBridge register={registerBannerState} />
           <ModalHost>
@@ -317,6 +321,7 @@ export function AppRoot(props: AppRootProps) {
             </View>
           </ModalHost>
         </AdProvider>
+        </DressUpContainer.Provider>
       </UserTableContainer.Provider>
     </AppRootStoreProvider>
   );
