@@ -222,6 +222,15 @@ describe('the boost', () => {
     expect(tankService.getBoostExpiredAt()?.valueOf()).toBe(end.valueOf());
   });
 
+  it('a boost that ran out is removed, but its notice still comes a minute after the end', () => {
+    const end = dayjs(now() + 3_600_000);
+    tankService.setBoostWithTime(end);
+    phone().clock.set(end.valueOf() + 1_000);
+    expect(tankService.getBoostExpiredAt()).toBeUndefined();
+    expect(tankService.getTank().boostExpireAt).toBeUndefined();
+    expect(phone().notifications.scheduledEntries()).toHaveLength(1);
+  });
+
   it('an end 102 days ahead is removed together with its notice', () => {
     tankService.setBoostWithTime(dayjs(now() + 102 * 86_400_000));
     expect(phone().notifications.scheduledEntries()).toHaveLength(1);

@@ -135,7 +135,10 @@ export const tankService = {
       return end;
     delete state.boostExpireAt;
     saveTank(state);
-    PushNotificationService.shared.cancelNotification(NotificationIdType.tankBoostExpired);
+    // A boost that simply ran out keeps its notice: it is due a minute after the end, and a read in
+    // that minute (the move tab's minute tick) must not take it away before it is shown.
+    const ranOut = end.isValid() && current.isAfter(end) && !current.add(BOOST_HORIZON_DAYS, 'day').isBefore(end);
+    if (!ranOut) PushNotificationService.shared.cancelNotification(NotificationIdType.tankBoostExpired);
     return undefined;
   },
 
