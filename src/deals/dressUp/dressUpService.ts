@@ -59,7 +59,7 @@ export const dressUpService = {
   /** The stored record, or undefined when there is none or it cannot be read. */
   async loadDressUpInfo(): Promise<DressUpInfo | undefined> {
     try {
-      return readStored(await storageService.load<unknown>('dressUp'));
+      return readStored(await storageService.load('dressUp'));
     } catch {
       return undefined;
     }

@@ -45,7 +45,7 @@ campaignParamsAtom.onMount = () => {
 
 async function readCache(): Promise<CustomImageCacheEntry[]> {
   try {
-    const stored = await storageService.load<unknown>('customTank');
+    const stored = await storageService.load('customTank');
     return Array.isArray(stored) ? (stored as CustomImageCacheEntry[]).filter((e) => typeof e?.imageKey === 'string') : [];
   } catch {
     return [];
