@@ -4,10 +4,11 @@ import { APP_NAME } from './appName';
 import { appRegistry } from '../platform/appRegistry';
 import type { HeadlessEvent } from '../platform/appRegistry/types';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
-import { registerMileGrantEffects } from '../miles/mileGrantEffects';
+import { wireServices } from './serviceWiring';
 
 // Fetched with the first background event, so that a start with a screen does not wait for it.
-const locationService = () => import('../miles/location/backgroundGeoService').then((m) => m.backgroundGeoService);
+const locationService = () =>
+  Promise.all([import('../miles/location/backgroundGeoService'), wireServices()]).then(([m]) => m.backgroundGeoService);
 
 /** What the background location service delivers while no screen runs. */
 export async function HeadlessTask({ name, params }: HeadlessEvent): Promise<void> {
@@ -25,7 +26,6 @@ export async function HeadlessTask({ name, params }: HeadlessEvent): Promise<voi
 
 // The root module's load-time configuration comes first of all.
 configureAccountClient();
-registerMileGrantEffects();
 // Created before anything else so that a tap on the notification that launched the app is caught.
 void PushNotificationService.shared;
 appRegistry.registerHeadlessTask(HeadlessTask);
