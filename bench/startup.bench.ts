@@ -7,17 +7,15 @@
 // - the app alone: the app's entry over the simulated phone, as a phone runs it (bench/web/app.tsx);
 // - the preview as served: the app in the phone frame with the panel and the back-end worker.
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { chromiumArgs, findChromium, freePort } from '../tools/chromium.mjs';
+import { build } from 'vite';
+import { chromiumArgs, findChromium } from '../tools/chromium.mjs';
+import { buildBenchPage, configFile, pagesDir, root, serve } from './pages';
 import type { Benchmark, Figure } from './run';
 import { spread } from './stats';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const configFile = join(root, 'vite.config.ts');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const RATES = [1, 4];
 
@@ -38,31 +36,7 @@ interface Page {
 
 async function buildPages(): Promise<void> {
   await build({ configFile, root: join(root, 'preview'), logLevel: 'error' });
-  for (const name of ['bare', 'app']) {
-    await build({
-      configFile,
-      root: join(root, 'bench/web'),
-      base: `/${name}/`,
-      publicDir: false,
-      logLevel: 'error',
-      build: {
-        outDir: join(root, 'bench/web/dist', name),
-        emptyOutDir: true,
-        rolldownOptions: { input: join(root, 'bench/web', `${name}.html`) },
-      },
-    });
-  }
-}
-
-async function serve(dir: string): Promise<{ server: PreviewServer; origin: string }> {
-  const port = await freePort();
-  const server = await preview({
-    configFile,
-    logLevel: 'error',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
-  return { server, origin: `http://127.0.0.1:${port}` };
+  for (const name of ['bare', 'app']) await buildBenchPage(name);
 }
 
 const gzipped = new Map<string, number>();
@@ -126,15 +100,15 @@ export const benchmarks: Benchmark[] = [
     async run(): Promise<Figure[]> {
       await buildPages();
       const preview = await serve(join(root, 'dist'));
-      const pages = await serve(join(root, 'bench/web/dist'));
+      const pages = await serve(pagesDir);
       const list: (Page & { origin: string })[] = [
         {
           name: 'bare page',
           path: '/bare/bare.html',
-          dir: join(root, 'bench/web/dist'),
+          dir: pagesDir,
           origin: pages.origin,
         },
-        { name: 'app alone', path: '/app/app.html', dir: join(root, 'bench/web/dist'), origin: pages.origin },
+        { name: 'app alone', path: '/app/app.html', dir: pagesDir, origin: pages.origin },
         { name: 'preview', path: '/', dir: join(root, 'dist'), origin: preview.origin },
       ];
       const browser = await chromium.launch({

@@ -1,115 +1,96 @@
-// The tank figure: a 7-day backlog of fixes through `tankService.addLocation`, on the phone's
-// synchronous store as the browser build keeps it (text entries of a string map), against a bare
-// great-circle loop over the same fixes, measured in the same run.
+// The tank figures: a 7-day backlog of fixes through `tankService.addLocation` against a bare haversine
+// loop over the same fixes, measured in the same run (see tankWorkload.ts). Under Node, with the phone's
+// synchronous store in memory: once with no screen mounted (the background task) and once with the
+// app-root store mounted and the tank row's cells subscribed. In headless Chromium, with the store in
+// localStorage as the preview keeps it, beside the same run in memory.
 import { register } from 'node:module';
-import distance from '@turf/distance';
-import type { TankLocation } from '../src/miles/tanks/tankAlgorithm';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../tools/chromium.mjs';
+import { buildBenchPage, pagesDir, serve } from './pages';
 import type { Benchmark, Figure } from './run';
+import { spread, type Spread } from './stats';
 
 // The tank service's imports reach React Native libraries (the state store's hooks).
 register('./rnAliases.mjs', import.meta.url);
 await import('../sim/device/all');
 const { bindSimPhone, createSimPhone } = await import('../sim/device/phone');
-const { destination, DEFAULT_FROM } = await import('../sim/device/location');
-const { tankService } = await import('../src/miles/tanks/tankService');
-type Point = { latitude: number; longitude: number };
+const { backlog, bareLoop, mountAppRootStore, summarise, tankRun, BARE_BATCH, FIXES } = await import('./tankWorkload');
 
-const FIXES = 70_000;
 const WEEK_MS = 7 * 86_400_000;
 const ROUNDS = 7;
+const BROWSER_ROUNDS = 3;
+/** Fixes per sample in the browser, whose timer steps in microseconds even when isolated. */
+const BROWSER_BATCH = 100;
 
-/** A week of driving and walking: a fix every ~8.6 s, mostly good, some inaccurate, mock or sample. */
-function backlog(start: number): TankLocation[] {
-  const fixes: TankLocation[] = [];
-  let at: Point = DEFAULT_FROM;
-  const every = WEEK_MS / FIXES;
-  for (let i = 0; i < FIXES; i++) {
-    at = destination(at, (i * 7) % 360, 0.05 + (i % 13) * 0.01);
-    fixes.push({
-      timestamp: new Date(start + Math.round(i * every)).toISOString(),
-      coords: { latitude: at.latitude, longitude: at.longitude, accuracy: i % 50 === 0 ? 150 : 8 },
-      ...(i % 97 === 0 ? { mock: true } : {}),
-      ...(i % 89 === 0 ? { sample: true } : {}),
-      ...(i % 500 === 0 ? { event: 'motionchange' } : {}),
-    });
-  }
-  return fixes;
+function figures(label: string, s: Spread, target?: number): Figure {
+  return { label, value: s.median, unit: 'µs', spread: { min: s.min, p99: s.p99, max: s.max }, ...(target ? { target } : {}) };
 }
 
-function median(values: Float64Array): number {
-  const sorted = Float64Array.from(values).sort();
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const now = () => process.hrtime.bigint();
-
-/** Median nanoseconds of reading the timer twice with nothing between: taken off every sample. */
-function timerCost(): number {
-  const samples = new Float64Array(FIXES);
-  for (let i = 0; i < FIXES; i++) {
-    const t0 = now();
-    samples[i] = Number(now() - t0);
-  }
-  return median(samples);
-}
-
-/** Times each fix on its own, so the median stays clear of the host's own pauses. */
-function perFixMedianUs(fixes: TankLocation[], each: (fix: TankLocation, i: number) => void): number {
-  const samples = new Float64Array(fixes.length);
-  for (let i = 0; i < fixes.length; i++) {
-    const t0 = now();
-    each(fixes[i], i);
-    samples[i] = Number(now() - t0);
-  }
-  return median(samples);
+function ratio(label: string, app: Spread, bare: Spread): Figure {
+  return { label, value: app.median / bare.median, unit: '×' };
 }
 
 export const benchmarks: Benchmark[] = [
   {
-    name: 'tanks: 7-day backlog of 70,000 fixes through tankService.addLocation',
+    name: `tanks: 7-day backlog of ${FIXES.toLocaleString('en')} fixes through tankService.addLocation, ${ROUNDS} rounds (per fix; the bare loop in batches of ${BARE_BATCH})`,
     run(): Figure[] {
       const phone = createSimPhone({ clockMode: 'manual' });
       bindSimPhone(phone);
-      // Ten tanks, so the row takes distance for most of the week instead of standing full.
-      phone.syncStorage.setString('tankBackup', JSON.stringify({ tankCount: 10 }));
       const fixes = backlog(phone.clock.now() - WEEK_MS);
-      const overhead = timerCost();
-      const perFix: number[] = [];
+      const alone: ReturnType<typeof tankRun>[] = [];
+      const mounted: ReturnType<typeof tankRun>[] = [];
       const bare: number[] = [];
-      let sink = 0;
-      let collect = false;
-      const onTankFilled = (full: number) => {
-        collect = full >= 9;
-      };
+      // Interleaved, so the host's load falls on every kind alike.
       for (let round = 0; round < ROUNDS; round++) {
-        phone.syncStorage.delete('tankState');
-        perFix.push(
-          perFixMedianUs(fixes, (fix) => {
-            tankService.addLocation(fix, onTankFilled);
-            // Collect now and then, as a person does, so the row keeps filling.
-            if (collect) {
-              collect = false;
-              tankService.clearFullTank();
-            }
-          }),
-        );
-        bare.push(
-          perFixMedianUs(fixes, (fix, i) => {
-            if (i === 0) return;
-            const a = fixes[i - 1].coords!;
-            const b = fix.coords!;
-            sink += distance([a.longitude, a.latitude], [b.longitude, b.latitude], { units: 'kilometers' });
-          }),
-        );
+        alone.push(tankRun(phone, fixes, 1));
+        const unmount = mountAppRootStore();
+        mounted.push(tankRun(phone, fixes, 1));
+        unmount();
+        bare.push(...bareLoop(fixes));
       }
-      if (sink < 0) console.log(sink);
-      const cost = (median(Float64Array.from(perFix)) - overhead) / 1000;
-      const loop = (median(Float64Array.from(bare)) - overhead) / 1000;
+      const a = summarise(alone);
+      const m = summarise(mounted);
+      const b = spread(bare);
       return [
-        { label: 'cost per fix (median)', value: cost, unit: 'µs', target: 5 },
-        { label: 'bare great-circle step per fix (median)', value: loop, unit: 'µs' },
-        { label: 'ratio to the bare loop', value: cost / loop, unit: '×' },
+        figures('cost per fix, store in memory, no screen mounted (median)', a, 5),
+        figures('cost per fix, store in memory, app-root store mounted (median)', m, 5),
+        figures('bare haversine step per fix (median)', b),
+        ratio('no screen mounted, to the bare loop', a, b),
+        ratio('app-root store mounted, to the bare loop', m, b),
       ];
+    },
+  },
+  {
+    name: `tanks in headless Chromium: the same backlog, ${BROWSER_ROUNDS} rounds, per fix in batches of ${BROWSER_BATCH}`,
+    async run(): Promise<Figure[]> {
+      await buildBenchPage('tanks');
+      // Cross-origin isolated, so the page's timer is as fine as the browser allows.
+      const pages = await serve(pagesDir, {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      });
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+      try {
+        const tab = await (await browser.newContext()).newPage();
+        await tab.goto(`${pages.origin}/tanks/tanks.html`);
+        await tab.waitForFunction('document.body.dataset.ready === "1"', null, { timeout: 60_000 });
+        const out = (await tab.evaluate(
+          `window.__tankBench(${BROWSER_ROUNDS}, ${BROWSER_BATCH})`,
+        )) as Record<'localStorage' | 'memory' | 'bare', number[]>;
+        const ls = spread(out.localStorage);
+        const mem = spread(out.memory);
+        const b = spread(out.bare);
+        return [
+          figures('cost per fix, store in localStorage (median)', ls),
+          figures('cost per fix, store in memory (median)', mem, 5),
+          figures('bare haversine step per fix (median)', b),
+          ratio('localStorage, to the bare loop', ls, b),
+          ratio('memory, to the bare loop', mem, b),
+        ];
+      } finally {
+        await browser.close();
+        await pages.server.close();
+      }
     },
   },
 ];

@@ -16,7 +16,8 @@ const options = {
   tsPreCompilationDeps: true,
   tsConfig: { fileName: 'tsconfig.json' },
   doNotFollow: { path: 'node_modules' },
-  exclude: { path: '^(dist|e2e/out)/' },
+  // Build outputs, as in the lint and git ignore lists.
+  exclude: { path: '^(dist|e2e/out|bench/web/dist)/' },
   enhancedResolveOptions: {
     exportsFields: ['exports'],
     conditionNames: ['import', 'require', 'node', 'default', 'types'],
