@@ -93,6 +93,19 @@ describe('navigation root', () => {
     // only the notice's own request, before anyone listened; the root did not open it
     expect(phone().linking.opened.filter((u) => u === 'roamlet://point/walk')).toHaveLength(1);
     expect(screen.queryByTestId('standIn.walk')).toBeNull();
+    expect(phone().beaconBank.monitoringStarts).toBe(0);
+    expect(phone().offerSdk.started).toBe(0);
+  });
+
+  it.each([
+    ['', 1],
+    ['invalid', 0],
+  ])('once ready starts beacon monitoring, and the offer SDK unless the remote value is "%s"', async (pinable, offerStarts) => {
+    phone().analytics.setRemoteValue('pinable', pinable);
+    await openApp();
+    await waitFor(() => expect(phone().beaconBank.monitoringStarts).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(phone().offerSdk.started).toBe(offerStarts);
   });
 
   it('draws the tab dots by the badge rules', async () => {

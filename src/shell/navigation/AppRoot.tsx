@@ -48,6 +48,7 @@ import { AdProvider } from '../../ads/AdProvider';
 import { useBannerAd } from '../../ads/banner/BannerAdProvider';
 import type { NavigationStateLike } from '../../ads/banner/bannerVisibility';
 import { ModalHost } from '../../ui/components/ModalWindow';
+import { startBeaconServices, subscribeBeaconMiles } from '../../miles/beacon/beaconStart';
 
 const HOUR_MS = 60 * 60 * 1000;
 const Stack = createNativeStackNavigator();
@@ -164,9 +165,16 @@ export function AppRoot(props: AppRootProps) {
   const lastModeratelyBadgeUpdate = useRef(0);
   const isMainRef = useRef(true);
   const uuidRef = useRef(uuid);
+  const dotmoneyIdRef = useRef(dotmoneyId);
   useEffect(() => {
     uuidRef.current = uuid;
-  }, [uuid]);
+    dotmoneyIdRef.current = dotmoneyId;
+  }, [uuid, dotmoneyId]);
+  // The Android offer SDK keeps running once set up: once per navigation root.
+  const isPinableSetup = useRef(false);
+
+  // Every beacon-mile event goes to the grant under the user of the moment.
+  useEffect(() => subscribeBeaconMiles(() => dotmoneyIdRef.current), []);
 
   const updateAllBadge = useCallback(() => {
     lastBadgeUpdate.current = clock.now();
@@ -269,6 +277,9 @@ export function AppRoot(props: AppRootProps) {
             warn('マウント後に呼び出したいリンク有り。URLからページを取得中のエラー', error);
           });
         }
+        void startBeaconServices(dotmoneyIdRef.current, isPinableSetup.current).then((started) => {
+          isPinableSetup.current = started;
+        });
       });
   }, [link, onReady]);
 
@@ -281,48 +292,51 @@ export function AppRoot(props: AppRootProps) {
 
   return (
     <AppRootStoreProvider uuid={uuid}>
-      <UserTableContainer.Provider>
-        <DressUpContainer.Provider>
-        <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
-          <BannerStateBridge register={registerBannerState} />
-          <ModalHost>
-            <View style={styles.fill} testID="appRoot">
-              {initial.ready && (
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={ApplicationStyles.theme}
-                  initialState={initial.state}
-                  onReady={onNavigationReady}
-                  onStateChange={onStateChange}
-                  documentTitle={{ enabled: false }}
-                >
-                  <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
-                    {screens.map(({ route, component }) => (
-                      <Stack.Screen
-                        key={route.name}
-                        name={route.name}
-                        component={component}
-                        options={routeOptions(route, insets) as NativeStackNavigationOptions}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              )}
-              {(loading || !initial.ready) && (
-                <View style={styles.loading} testID="appRoot.loading">
-                  <Spinner accessibilityLabel="読み込み中" />
-                </View>
-              )}
-              <AppWideLayers
-                isMainScreen={isMainScreen}
-                showingExternalLinkingDialog={props.showingExternalLinkingDialog}
-              />
-              <FederatedErrorDialog errorKey={federatedError} onClose={() => setFederatedError(undefined)} />
-            </View>
-          </ModalHost>
-        </AdProvider>
-        </DressUpContainer.Provider>
-      </UserTableContainer.Provider>
+      <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
+        <UserTableContainer.Provider>
+          <DressUpContainer.Provider>
+            <BannerStateBridge register={registerBannerState} />
+            <ModalHost>
+              <View style={styles.fill} testID="appRoot">
+                {initial.ready && (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={ApplicationStyles.theme}
+                    initialState={initial.state}
+                    onReady={onNavigationReady}
+                    onStateChange={onStateChange}
+                    documentTitle={{ enabled: false }}
+                  >
+                    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+                      {screens.map(({ route, component }) => (
+                        <Stack.Screen
+                          key={route.name}
+                          name={route.name}
+                          component={component}
+                          options={routeOptions(route, insets) as NativeStackNavigationOptions}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                )}
+                {(loading || !initial.ready) && (
+                  <View style={styles.loading} testID="appRoot.loading">
+                    <Spinner accessibilityLabel="読み込み中" />
+                  </View>
+                )}
+                <AppWideLayers
+                  isMainScreen={isMainScreen}
+                  showingExternalLinkingDialog={props.showingExternalLinkingDialog}
+                />
+                <FederatedErrorDialog
+                  errorKey={federatedError}
+                  onClose={() => setFederatedError(undefined)}
+                />
+              </View>
+            </ModalHost>
+          </DressUpContainer.Provider>
+        </UserTableContainer.Provider>
+      </AdProvider>
     </AppRootStoreProvider>
   );
 }
