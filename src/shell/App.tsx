@@ -33,6 +33,7 @@ import { AppText } from '../ui/components/AppText';
 import { CompatibleDialog } from './dialogs/CompatibleDialog';
 import { ErrorDialog } from './dialogs/ErrorDialog';
 import { BackgroundGeoComponent } from '../miles/location/BackgroundGeoComponent';
+import { beaconBankService } from '../miles/beacon/beaconBankService';
 
 export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
 
@@ -92,6 +93,23 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
     [link],
   );
 
+  const dotmoneyIdRef = useRef(userStatus.dotmoneyId);
+  useEffect(() => {
+    dotmoneyIdRef.current = userStatus.dotmoneyId;
+  }, [userStatus.dotmoneyId]);
+  /** The foreground return inside the navigation root: the user-rank notice or the launch messages, and the beacon retries. */
+  const foregroundInRoot = useCallback((root: AppRootHandle) => {
+    void appStateService
+      .getShowTutorial()
+      .catch(() => undefined)
+      .then((shown) => {
+        if (shown === false) return;
+        if (!root.showDialog()) reproService.track('Done_LaunchNews_All');
+      });
+    const dotmoneyId = dotmoneyIdRef.current;
+    if (dotmoneyId) void beaconBankService.retryAddMile(dotmoneyId);
+  }, []);
+
   const { fetch } = userStatus;
   useEffect(() => {
     systemChrome.hideSplash();
@@ -107,7 +125,9 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
       lastAppState.current = next;
       // A stack screen on top, a running tour or a tank collection is left undisturbed.
       const root = appRootRef.current;
-      if (returning && (!root || root.isMainAndInterrupt())) void checkCompatible();
+      if (!returning || (root && !root.isMainAndInterrupt())) return;
+      if (root) foregroundInRoot(root);
+      void checkCompatible();
     });
     const removeUrl = linking.addURLListener((event) => {
       if (event.url) openFromUrlScheme(event.url);
@@ -141,7 +161,7 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
       removeUrl();
       removeUserChange?.();
     };
-  }, [fetch, openFromUrlScheme, checkCompatible, link]);
+  }, [fetch, openFromUrlScheme, checkCompatible, link, foregroundInRoot]);
 
   const onReset = useCallback(async () => {
     let user: UuidState;

@@ -4,6 +4,7 @@ import { App } from '../App';
 import { phone } from '../../../sim/testing/phone';
 import { badgeService } from '../../core/badges/badgeService';
 import { requestsTo } from '../../../sim/backend/world';
+import { eventName } from '../../core/analytics/events';
 
 function storeAgreedUser() {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
@@ -106,6 +107,23 @@ describe('navigation root', () => {
     await waitFor(() => expect(phone().beaconBank.monitoringStarts).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(phone().offerSdk.started).toBe(offerStarts);
+  });
+
+  it('on a foreground return over the main tabs lets the launch messages show; a stack route on top holds them', async () => {
+    await openApp();
+    const launches = () => phone().analytics.eventNames().filter((n) => n === eventName.Done_LaunchNews_All).length;
+    const returnToApp = async () => {
+      await act(async () => phone().appState.set('background'));
+      await act(async () => phone().appState.set('active'));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    };
+    const atStart = launches();
+    await returnToApp();
+    expect(launches()).toBe(atStart + 1);
+    await follow('roamlet://settings');
+    await screen.findByTestId('standIn.Settings');
+    await returnToApp();
+    expect(launches()).toBe(atStart + 1);
   });
 
   it('draws the tab dots by the badge rules', async () => {
