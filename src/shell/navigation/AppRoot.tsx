@@ -44,6 +44,7 @@ import { actionFromUrl, stateFromUrl } from './linkingConfig';
 import { stackRoutes, type StackRoute } from './routes';
 import { FederatedErrorDialog, type FederatedErrorKey } from './FederatedErrorDialog';
 import { AppWideLayers } from './AppWideLayers';
+import { SignOutConfirmComponent } from './SignOutConfirm';
 import { AdProvider } from '../../ads/AdProvider';
 import { useBannerAd } from '../../ads/banner/BannerAdProvider';
 import type { NavigationStateLike } from '../../ads/banner/bannerVisibility';
@@ -324,6 +325,7 @@ export function AppRoot(props: AppRootProps) {
                     <Spinner accessibilityLabel="読み込み中" />
                   </View>
                 )}
+                <SignOutConfirmComponent />
                 <AppWideLayers
                   isMainScreen={isMainScreen}
                   showingExternalLinkingDialog={props.showingExternalLinkingDialog}
