@@ -5,7 +5,7 @@ import { setFault } from '../../../sim/backend/faults';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { AdProvider } from '../../ads/AdProvider';
-import type { RewardedAdFailure } from '../../ads/rewarded/rewardedAdController';
+import type { RewardedAdRequest } from '../../ads/rewarded/rewardedAdController';
 import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
 import { storageSync } from '../../core/storage/storageSync';
 import { toastService } from '../../core/toast/toastService';
@@ -15,7 +15,7 @@ import { userDataService, type MileGain } from '../user/userDataService';
 import { GetTankWithGacha, type GetTankWithGachaHandle } from './GetTankWithGacha';
 
 const UUID = 'guest-collect';
-type AdRequest = { success: () => void; failed: (reason: RewardedAdFailure) => void };
+type AdRequest = RewardedAdRequest;
 
 function setUp(fullTanks = 1) {
   phone().asyncStorage.poke('uuidState', { uuid: UUID, name: '', deviceId: 'device-c', dotmoneyId: 'dm' });
@@ -100,7 +100,7 @@ describe('one collection', () => {
     const { ads, gains, resumed, press } = setUp();
     await press(true);
     await waitFor(() => expect(ads).toHaveLength(1));
-    act(() => ads[0].request.failed('loadError'));
+    act(() => ads[0].request.failed?.('adFailedToLoad'));
     expect(resumed).toHaveBeenCalledWith(false);
     expect(requestsTo('rest.mile.add')).toHaveLength(0);
     expect(gains).toEqual([]);
@@ -115,7 +115,7 @@ describe('one collection', () => {
     fireEvent.click(await screen.findByTestId('gacha.loseCard.oneMore'));
     expect(ads[1].placement).toBe('Move2');
     expect(screen.getByTestId('gacha.result.0').style.opacity || getComputedStyle(screen.getByTestId('gacha.result.0')).opacity).toBe('0');
-    act(() => ads[1].request.failed('loadError'));
+    act(() => ads[1].request.failed?.('adFailedToLoad'));
     expect(screen.getByTestId('gacha.result.0').style.opacity).not.toBe('0');
     fireEvent.click(screen.getByTestId('gacha.loseCard.close'));
     await waitFor(() =>

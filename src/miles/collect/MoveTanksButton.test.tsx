@@ -5,6 +5,7 @@ import { getAppRootStore } from '../../core/state/appRootStore';
 import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
 import { toastService } from '../../core/toast/toastService';
 import { userRankMileAtom } from '../../play/userRank/userRankCells';
+import { RemainingLabel } from './RemainingLabel';
 import MoveTanksButtonArea, { MoveTanksButton, RANK_MILE_FAILED } from './MoveTanksButton';
 
 const host = { uuid: 'u1', canInterrupt: { setTankMileGetting: () => undefined } };
@@ -43,5 +44,15 @@ describe('the collect buttons', () => {
     expect(toastService.current().map((t) => t.text)).toContain(RANK_MILE_FAILED);
     act(() => getAppRootStore()?.set(userRankMileAtom, undefined));
     expect(screen.queryByTestId('collect.label.60')).toBeNull();
+  });
+});
+
+describe('the remaining label', () => {
+  it.each([
+    [3, 'あと3回獲得できます'],
+    [0, '本日は獲得回数上限に達しました'],
+  ])('with %i left reads "%s"', (remaining, text) => {
+    render(<RemainingLabel remaining={remaining} disabledText="本日は獲得回数上限に達しました" />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

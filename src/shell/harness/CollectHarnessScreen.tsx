@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MoveTanksButtonArea, { MoveTanksButton } from '../../miles/collect/MoveTanksButton';
 import type { HelpNavigation } from '../../ads/rewarded/RewardedAdOverlay';
-import { useTankFullCount, useTankOnSlideEndHandler } from '../../miles/tanks/tankHooks';
+import { RemainingLabel } from '../../miles/collect/RemainingLabel';
+import { useTankFullCount, useTankIsReachedRewardLimit, useTankOnSlideEndHandler } from '../../miles/tanks/tankHooks';
 import { useStepsRewardRemainCount } from '../../steps/walkHooks';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
@@ -20,6 +21,7 @@ export function CollectHarnessScreen(props: RouteScreenProps) {
   const canInterrupt = CanInterruptContainer.useContainer();
   const { state } = SignInStateContainer.useContainer();
   const fullTanks = useTankFullCount();
+  const limitReached = useTankIsReachedRewardLimit();
   const awards = useStepsRewardRemainCount();
   // No tank row plays the collected tank away here, so its animation ends at once.
   const tankAnimationEnd = useTankOnSlideEndHandler();
@@ -28,13 +30,22 @@ export function CollectHarnessScreen(props: RouteScreenProps) {
     <ScrollView contentContainerStyle={styles.page} testID="collectHarness">
       <View style={styles.block}>
         <AppText style={styles.title} testID="collectHarness.tanks">{`満タンのタンク：${fullTanks}本`}</AppText>
-        <MoveTanksButton {...host} tankType="move" disabled={fullTanks === 0} signIned={state.state === 'signIned'}
+        <MoveTanksButton
+          {...host}
+          tankType="move"
+          disabled={fullTanks === 0}
+          signIned={state.state === 'signIned'}
           onResumeUpdate={(success) => success && tankAnimationEnd()}
+        />
+        <RemainingLabel
+          remaining={limitReached ? 0 : fullTanks}
+          disabledText={limitReached ? '本日は獲得回数上限に達しました' : 'たくさん移動してマイルを獲得しよう！'}
         />
       </View>
       <View style={styles.block}>
         <AppText style={styles.title} testID="collectHarness.awards">{`獲得できる歩数マイル：${awards}回`}</AppText>
         <MoveTanksButtonArea {...host} tankType="walk" disabled={awards === 0} />
+        <RemainingLabel remaining={awards} disabledText="たくさん歩いてマイルを獲得しよう！" />
       </View>
       <BannerOffset />
     </ScrollView>
