@@ -47,7 +47,7 @@ function setUp(fullTanks = 1) {
       </AdProvider>
     </AppRootStoreProvider>,
   );
-  const press = (withAd: boolean) => act(() => ref.current?.gainMile(withAd, false));
+  const press = (withAd: boolean, tutorial = false) => act(() => ref.current?.gainMile(withAd, tutorial));
   return { ads, gains, interstitial, collecting, resumed, press };
 }
 
@@ -114,7 +114,10 @@ describe('one collection', () => {
     act(() => ads[0].request.success());
     fireEvent.click(await screen.findByTestId('gacha.loseCard.oneMore'));
     expect(ads[1].placement).toBe('Move2');
-    expect(screen.getByTestId('gacha.result.0').style.opacity || getComputedStyle(screen.getByTestId('gacha.result.0')).opacity).toBe('0');
+    expect(
+      screen.getByTestId('gacha.result.0').style.opacity ||
+        getComputedStyle(screen.getByTestId('gacha.result.0')).opacity,
+    ).toBe('0');
     act(() => ads[1].request.failed?.('adFailedToLoad'));
     expect(screen.getByTestId('gacha.result.0').style.opacity).not.toBe('0');
     fireEvent.click(screen.getByTestId('gacha.loseCard.close'));
@@ -140,5 +143,19 @@ describe('one collection', () => {
       expect(interstitial.trigger).toHaveBeenCalledWith({ type: 'noVideo', place: 'tank' }),
     );
     expect(gains).toEqual([{ mile: 60, medal: 0 }]);
+  });
+
+  it("the tour's collection plays the dummy ad instead of a video, then the tutorial draw", async () => {
+    world.gacha.nextRanks.push(5);
+    const { ads, gains, press } = setUp();
+    await press(true, true);
+    fireEvent.click(await screen.findByTestId('dummyAd.close', {}, { timeout: 8000 }));
+    await screen.findByTestId('gacha.winCard');
+    expect(ads).toHaveLength(0);
+    expect(requestsTo('rest.mile.add')[0].body).toMatchObject({ amount: 60 });
+    expect(requestsTo('rest.gacha.tutorial')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('gacha.animation')).toBeNull(), { timeout: 8000 });
+    fireEvent.click(screen.getByTestId('gacha.winCard.close'));
+    await waitFor(() => expect(gains).toEqual([{ mile: 70, medal: 0 }]));
   });
 });

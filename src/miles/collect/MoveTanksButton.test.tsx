@@ -18,7 +18,12 @@ function mount(ui: React.ReactNode, rankMile: number | null | undefined) {
       </AdProvider>
     </AppRootStoreProvider>,
   );
-  act(() => getAppRootStore()?.set(userRankMileAtom, rankMile == null ? rankMile : { tankMile: rankMile, rankName: 'r', stamp: '' }));
+  act(() =>
+    getAppRootStore()?.set(
+      userRankMileAtom,
+      rankMile == null ? rankMile : { tankMile: rankMile, rankName: 'r', stamp: '' },
+    ),
+  );
 }
 
 describe('the collect buttons', () => {
