@@ -16,4 +16,6 @@ bindSimPhone(phone);
 holdClockForRequests(phone.clock);
 // In the preview the person answers the phone's permission dialogs on the screen.
 phone.permissions.promptUnscripted = true;
+// A phone whose offer SDK has what it needs reports ready and its master data on its own.
+phone.offerSdk.autoAnswer = true;
 export const app = new AppLifecycle(phone);

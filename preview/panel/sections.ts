@@ -9,6 +9,7 @@ import { AccountSection } from './AccountSection';
 import { StepsSection } from './StepsSection';
 import { AnalyticsSection } from './AnalyticsSection';
 import { LocationSection } from './LocationSection';
+import { BeaconSection } from './BeaconSection';
 import { PermissionsSection } from './PermissionsSection';
 import { MainAreaSection } from './MainAreaSection';
 import { AdsSection } from './AdsSection';
@@ -41,6 +42,7 @@ export const panelSections: PanelSection[] = [
   { id: 'location', title: '位置情報と通知', hint: '走行と早送り、タンクの数と上限、送信件数、通知。', Component: LocationSection },
   { id: 'ads', title: '広告・ガチャ', hint: '広告の在庫と次の動画の結末、次のガチャの等、共有シートと評価ダイアログの答え。', Component: AdsSection },
   { id: 'moveTab', title: '移動タブ', hint: 'タンクキャンペーンとバナーのリモート設定、キャラのコメント、着せ替え。', Component: MoveTabSection },
+  { id: 'beacon', title: 'ビーコン・端末情報', hint: 'ビーコンのマイル検知、待っている付与、オファーSDK、端末の完全性の値。', Component: BeaconSection },
   { id: 'permissions', title: '権限と広告ID', hint: '権限ごとの状態と次の回答、開いているシステムの確認、広告IDと計測。', Component: PermissionsSection },
   { id: 'main', title: 'リンク・キー・起動時バッジ', hint: '外から来るリンク、Androidの戻るキー、ネットワークとキーボード、起動時の通信が返すバッジ。', Component: MainAreaSection },
 ];

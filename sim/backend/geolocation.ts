@@ -3,6 +3,7 @@ import { Config } from '../../src/core/config/config';
 import { addHandlers } from './handlers';
 import { route } from './route';
 import { defineWorldPart, world } from './world';
+import { refuseForeignToken } from './rest/restWorld';
 
 export interface GeolocationBatch {
   uuid: string;
@@ -33,6 +34,9 @@ addHandlers(
     `${Config.GEOLOCATION_URL}/:uuid`,
     'geolocation.upload',
     async ({ request, params }) => {
+      // The address names the user: a token, when sent, must name the same one.
+      const refused = refuseForeignToken(request, params.uuid);
+      if (refused) return refused;
       let body: unknown;
       try {
         body = await request.json();

@@ -24,3 +24,5 @@ import './offerSdk';
 import './messaging';
 import './webView';
 import './phoneKeys';
+import './deviceDetails';
+import './appsFlyer';

@@ -363,7 +363,10 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
         ...upload.params,
         [upload.rootProperty]: batch.map((r) => ({ ...r, extras: { ...upload.extras } })),
       };
-      const ok = await this.post(upload.url, upload.headers, body, upload.timeoutMs);
+      const headers = upload.authorization
+        ? { ...upload.headers, Authorization: `Bearer ${upload.authorization.accessToken}` }
+        : upload.headers;
+      const ok = await this.post(upload.url, headers, body, upload.timeoutMs);
       this.uploads.push({ url: upload.url, count: batch.length, ok });
       if (!ok) throw new Error('location upload failed');
       const ids = new Set(batch.map((r) => r.uuid));

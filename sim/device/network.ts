@@ -7,6 +7,8 @@ export class SimNetwork implements NetworkReadings {
   carrier = 'シムモバイル';
   private online = true;
   private readonly listeners = new Set<(state: NetworkState) => void>();
+  /** Makes the next full reading reject, as a platform without the reading would. */
+  failing = false;
 
   async connectionType() {
     return this.online ? this.type : 'none';
@@ -15,6 +17,7 @@ export class SimNetwork implements NetworkReadings {
     return this.carrier;
   }
   async fetch(): Promise<NetworkState> {
+    if (this.failing) throw new Error('network state could not be read');
     return this.current();
   }
   addEventListener(listener: (state: NetworkState) => void): () => void {
@@ -24,9 +27,14 @@ export class SimNetwork implements NetworkReadings {
     };
   }
   current(): NetworkState {
-    return this.online
-      ? { isConnected: true, isInternetReachable: true, type: this.type }
-      : { isConnected: false, isInternetReachable: false, type: 'none' };
+    if (!this.online) return { isConnected: false, isInternetReachable: false, type: 'none', details: null };
+    const details: NetworkState['details'] =
+      this.type === 'wifi'
+        ? { isConnectionExpensive: false, strength: 80 }
+        : this.type === 'cellular'
+          ? { isConnectionExpensive: true, carrier: this.carrier, cellularGeneration: '4g' }
+          : null;
+    return { isConnected: true, isInternetReachable: true, type: this.type, details };
   }
   /** Joins or leaves the network (airplane mode). */
   setOnline(online: boolean): void {

@@ -1,10 +1,9 @@
 import type {
-  OfferScanMode} from '../../src/platform/offerSdk/types';
-import {
-  type OfferCustomerIds,
-  type OfferMasterDataReport,
-  type OfferReadyReport,
-  type OfferSdkPlatform,
+  OfferCustomerIds,
+  OfferMasterDataReport,
+  OfferReadyReport,
+  OfferScanMode,
+  OfferSdkPlatform,
 } from '../../src/platform/offerSdk/types';
 import { extendSimPhone } from './phone';
 

@@ -1,5 +1,5 @@
 import { reproService } from '../core/analytics/reproService';
-import { UserAttributeQuestionnaireAnswerKeys } from '../core/analytics/shareProfile';
+import { UserAttributeQuestionnaireAnswerKeys } from '../core/analytics/accountProfile';
 import { Helpers } from '../core/api/helpers';
 import { dayjs, now } from '../core/dates/dayjs';
 import { storageService } from '../core/storage/storageService';

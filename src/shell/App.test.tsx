@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { refuseAllAppVersions } from '../../sim/backend/rest/misc';
-import { requestsTo } from '../../sim/backend/world';
+import { requestsTo, world } from '../../sim/backend/world';
+import { seedRestUser } from '../../sim/backend/rest/restWorld';
 import { App } from './App';
 import { phone } from '../../sim/testing/phone';
 
@@ -59,5 +60,46 @@ describe('App status decision', () => {
     await act(async () => finishListing([]));
     expect(await screen.findByText('アプリが起動できません')).toBeTruthy();
     expect(screen.queryByTestId('app.loading')).toBeNull();
+  });
+});
+
+describe('start-up and foreground work of the root', () => {
+  const user = { uuid: 'u-1', deviceId: 'd', name: '', dotmoneyId: 'dm-1' };
+
+  it('binds a loaded user, reports the phone and its app, and retries beacon grants on the return to the foreground', async () => {
+    seedRestUser('u-1', { dotmoneyId: 'dm-1' });
+    storeAsync('agreed', { agreed_ver: 20220401 });
+    storeAsync('uuidState', user);
+    storeAsync('retryUnerry', [
+      { url: 'https://b.test/c?point=10', contentId: 'bb-station-001', title: '駅前ビーコンキャンペーン', date: '2024-03-05T00:00:00Z' },
+    ]);
+    render(<App />);
+    expect(await screen.findByTestId('appRoot')).toBeTruthy();
+    await vi.waitFor(() => expect(phone().analytics.userId).toBe('dm-1'));
+    await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1));
+    expect(requestsTo('rest.user.appInfo')).toHaveLength(1);
+    expect(requestsTo('rest.unerry.mile')).toEqual([]);
+    phone().analytics.attributes.clear();
+    act(() => phone().appState.set('background'));
+    act(() => phone().appState.set('active'));
+    await vi.waitFor(() => expect(phone().asyncStorage.peek('retryUnerry')).toBeUndefined());
+    expect(world.rest.users['u-1'].mileSum).toBe(10);
+    await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'));
+    // The navigation root listens to the beacon SDK and has started monitoring and the offer SDK.
+    await vi.waitFor(() => expect(phone().beaconBank.monitoringStarts).toBe(1));
+    expect(phone().offerSdk.calls).toContain('obtainPermissions');
+    phone().beaconBank.detect({ contentId: 'bb-mall-002', title: 'ショッピングモール来店', point: 30 });
+    await vi.waitFor(() => expect(world.rest.users['u-1'].mileSum).toBe(40));
+  });
+
+  it('before the agreement the return refreshes the profile but retries nothing, and Android initialises the offer SDK', async () => {
+    storeAsync('retryUnerry', [{ url: 'https://b.test/c?point=10', contentId: 'c', title: 't', date: 'd' }]);
+    render(<App />);
+    expect(await screen.findByText('ケルボへようこそ！')).toBeTruthy();
+    expect(phone().offerSdk.calls).toContain('initialize');
+    act(() => phone().appState.set('background'));
+    act(() => phone().appState.set('active'));
+    await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'));
+    expect(requestsTo('rest.unerry.mile')).toEqual([]);
   });
 });

@@ -34,6 +34,7 @@ import { CompatibleDialog } from './dialogs/CompatibleDialog';
 import { ErrorDialog } from './dialogs/ErrorDialog';
 import { BackgroundGeoComponent } from '../miles/location/BackgroundGeoComponent';
 import { beaconBankService } from '../miles/beacon/beaconBankService';
+import { pinableService } from '../miles/beacon/pinableService';
 
 export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
 
@@ -127,7 +128,9 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
       const root = appRootRef.current;
       if (!returning || (root && !root.isMainAndInterrupt())) return;
       if (root) foregroundInRoot(root);
-      void checkCompatible();
+      void checkCompatible().then((go) => {
+        if (go) reproService.setAnyUserProfile();
+      });
     });
     const removeUrl = linking.addURLListener((event) => {
       if (event.url) openFromUrlScheme(event.url);
@@ -195,6 +198,11 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   if (compatible === false) status = 'notCompatible';
   else if (userChanging) status = 'userChanging';
   if (!isStorageMigrated) status = 'loading';
+
+  // The Android offer SDK wants its initialisation early, before the user has agreed.
+  useEffect(() => {
+    if (status === 'notAgreed' && device.os() === 'android') pinableService.initialize();
+  });
 
   // Never reset: the location component stays mounted for the rest of the process.
   const [mountGeoComponent, setMountGeoComponent] = useState(false);

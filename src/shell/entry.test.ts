@@ -19,6 +19,7 @@ describe('script start', () => {
     expect(auth.userPoolId).toBe(Config.POOL_ID);
     expect(phone().appRegistry.components.get(APP_NAME)).toBe(RootComponent);
     expect(phone().appRegistry.headlessTask).toBeTypeOf('function');
+    expect(phone().appsFlyer.starts).toBe(1);
     // The first import of the whole app takes most of this case; on a loaded machine it passes 15 s.
   }, 60_000);
 });

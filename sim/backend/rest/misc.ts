@@ -4,7 +4,8 @@ import { addHandlers } from '../handlers';
 import { route } from '../route';
 import { serverNow } from '../serverClock';
 import { world } from '../world';
-import { restError, versionBelow } from './restWorld';
+import { refuseForeignToken, restError, versionBelow } from './restWorld';
+import { userOrAdopt } from './users';
 
 const url = (path: string) => joinUrl(BASE_URL, path);
 
@@ -23,6 +24,15 @@ addHandlers(
       return restError(406, '10040406', world.rest.versions.message);
     }
     return HttpResponse.json({ result: true });
+  }),
+
+  // Groups 1 to 100, dealt in turn; a user keeps the group once given.
+  route<{ uuid: string }>('post', url('/api/misc/v1/repro-group/:uuid'), 'rest.misc.reproGroup', ({ params, request }) => {
+    const refused = refuseForeignToken(request, params.uuid);
+    if (refused) return refused;
+    const user = userOrAdopt(params.uuid);
+    user.reproGroup ??= String((Object.values(world.rest.users).filter((u) => u.reproGroup).length % 100) + 1);
+    return HttpResponse.json({ group: Number(user.reproGroup) });
   }),
 
   route('get', url('/api/misc/v1/:unix/utc'), 'rest.misc.serverTime', () => HttpResponse.json(new Date(serverNow()).toISOString())),

@@ -1,45 +1,15 @@
-import { analytics } from '../../platform/analytics';
-import type { EventProperties } from '../../platform/analytics/types';
-import { kelvoAppLogger, getErrorMessage } from '../logger/kelvoAppLogger';
+import type { NewsFeedCampaignType } from '../../platform/analytics/types';
 import { remote } from '../remoteConfig/remote';
-import { Utilities } from '../utilities/utilities';
-import { toastService } from '../toast/toastService';
-import {
-  dynamicEventName,
-  eventName,
-  type DynamicEventText,
-  type EventKey,
-  type EventText,
-  type PayloadArgs,
-} from './events';
+import { dynamicEventName, eventName } from './events';
+import { eventTracker } from './eventTracker';
 import { userProfile } from './userProfile';
 import { stepProfile } from './stepProfile';
 import { permissionProfile } from './permissionProfile';
-import { shareProfile } from './shareProfile';
+import { accountProfile, type UserAttributeQuestionnaireAnswerKeys } from './accountProfile';
+import type { Dayjs } from 'dayjs';
 
 export { RemoteKeys } from '../remoteConfig/remoteKeys';
-
-/** What `track` takes: a key of the table, its text, or a name that a builder made. */
-export type TrackedEvent = EventKey | EventText | DynamicEventText;
-
-function textOf(event: TrackedEvent): string {
-  return Object.hasOwn(eventName, event) ? eventName[event as EventKey] : event;
-}
-
-function send(name: string, properties: EventProperties): void {
-  try {
-    if (Utilities.isDevDistributionApp()) toastService.ceEvent(`${name} ${JSON.stringify(properties)}`);
-    analytics.track(name, properties);
-  } catch (e) {
-    // Analytics must never disturb the caller.
-    kelvoAppLogger({
-      type: 'WARNING',
-      component: 'reproService',
-      title: 'track',
-      message: getErrorMessage(e),
-    });
-  }
-}
+export type { TrackedEvent } from './eventTracker';
 
 /** The app's one façade over the analytics SDK. */
 export const reproService = {
@@ -49,13 +19,50 @@ export const reproService = {
   ...userProfile,
   ...stepProfile,
   ...permissionProfile,
-  ...shareProfile,
-  /** Sends one event with its payload (`EventPayloads`), or with none. Never fails towards the caller. */
-  track<E extends TrackedEvent>(event: E, ...[properties]: PayloadArgs<E>): void {
-    send(textOf(event), { ...properties });
+  // Looked up at each call: the account profile reaches the REST client, which may still be loading
+  // when this module is.
+  init: (userId: string) => accountProfile.init(userId),
+  setShareInfo: (moment?: Dayjs) => accountProfile.setShareInfo(moment),
+  setLogin: (signedIn?: boolean) => accountProfile.setLogin(signedIn),
+  setAppMission: (offered: boolean) => accountProfile.setAppMission(offered),
+  setLifeLogInitialSetting: (done: boolean) => accountProfile.setLifeLogInitialSetting(done),
+  setUserAttributeQuestionnaireAnswer: (answer: UserAttributeQuestionnaireAnswerKeys) =>
+    accountProfile.setUserAttributeQuestionnaireAnswer(answer),
+  createReproGroupId: (uuid: string) => accountProfile.createReproGroupId(uuid),
+  getNewsFeeds: (campaignType?: NewsFeedCampaignType) => accountProfile.getNewsFeeds(campaignType),
+  getNewsFeedsInApp: () => accountProfile.getNewsFeedsInApp(),
+  /**
+   * Refreshes the whole profile. Every item runs on its own, so a slow or failing one neither holds
+   * up nor stops the others; with a user bound, also the point-service id, the group and the login.
+   */
+  setAnyUserProfile(dotmoneyId?: string, group?: number | null, withLogin = false): void {
+    const items: Array<() => unknown> = [
+      () => accountProfile.setOs(),
+      () => accountProfile.setNotificationPermission(),
+      () => permissionProfile.setIosTrackingPermission(),
+      () => permissionProfile.setAndroidBluetoothPermission(),
+      () => permissionProfile.setMotionPermission(),
+      () => accountProfile.setLifetimeTotals(),
+      () => userProfile.setBoostExpire(),
+      () => userProfile.setWalkBoostExpire(),
+      () => userProfile.setStepLimit(),
+      () => accountProfile.setShareInfo(),
+      () => userProfile.setFullTanks(),
+      () => stepProfile.setStepInfo(),
+      () => dotmoneyId && accountProfile.setDotmoneyId(dotmoneyId),
+      () => typeof group === 'number' && accountProfile.setUserGroup(group),
+      () => withLogin && accountProfile.setLogin(),
+      () => stepProfile.setPedometerSelect(),
+      () => accountProfile.setBuildNumber(),
+      () => accountProfile.setCarrier(),
+    ];
+    for (const item of items) {
+      try {
+        void Promise.resolve(item()).catch(() => undefined);
+      } catch {
+        // one item's failure leaves only its attribute as it was
+      }
+    }
   },
-  /** Sends an event under a name that comes from outside data as it stands (a carousel item's event). */
-  trackText(name: string, properties: EventProperties = {}): void {
-    send(name, properties);
-  },
+  ...eventTracker,
 };

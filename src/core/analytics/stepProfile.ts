@@ -1,11 +1,7 @@
-import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
-import { storageService } from '../storage/storageService';
 import { storageSync } from '../storage/storageSync';
-import { writeProfile } from './profileWrite';
-
-const STEPS = '歩数';
-const PEDOMETER_SELECT = '歩数計測方法';
+import { loadUseFlag } from '../storage/useFlag';
+import { setAttribute } from './profileAttributes';
 
 function selectText(ios: boolean, use: boolean): string {
   if (ios) return use ? 'ヘルスケア' : '独自計測(iOS)';
@@ -14,26 +10,25 @@ function selectText(ios: boolean, use: boolean): string {
 
 /** The analytics profile's step attributes. */
 export const stepProfile = {
-  /** Today's steps: the given record's, else the stored record's (0 without one). */
+  /** Today's steps: the given record's, else the stored record's (a fresh record's 0 without one). */
   setStepInfo(record?: { steps: number }): void {
-    const steps = record?.steps ?? storageSync.load('stepState')?.steps ?? 0;
-    writeProfile(() => analytics.setIntAttribute(STEPS, steps));
+    try {
+      const steps = record?.steps ?? storageSync.load('stepState')?.steps ?? 0;
+      setAttribute('steps', steps);
+    } catch {
+      // an unreadable step record leaves the attribute as it was
+    }
   },
 
   /** The step source; without a flag the platform's stored use flag decides. */
   setPedometerSelect(use?: boolean): void {
     const ios = device.os() === 'ios';
     if (use !== undefined) {
-      writeProfile(() => analytics.setStringAttribute(PEDOMETER_SELECT, selectText(ios, use)));
+      setAttribute('pedometerSelect', selectText(ios, use));
       return;
     }
-    storageService
-      .load(ios ? 'healthCareStep' : 'googleFitness')
-      .then((r) => !!r?.use)
-      .catch(() => false)
-      .then((stored) =>
-        writeProfile(() => analytics.setStringAttribute(PEDOMETER_SELECT, selectText(ios, stored))),
-      )
-      .catch(() => {});
+    loadUseFlag(ios ? 'healthCareStep' : 'googleFitness')
+      .then((stored) => setAttribute('pedometerSelect', selectText(ios, stored)))
+      .catch(() => undefined);
   },
 };

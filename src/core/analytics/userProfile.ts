@@ -1,35 +1,67 @@
 import type { Dayjs } from 'dayjs';
-import { analytics } from '../../platform/analytics';
-import { writeProfile } from './profileWrite';
+import { dayjs } from '../dates/dayjs';
+import { storageSync } from '../storage/storageSync';
+import { absentDate, setAttribute } from './profileAttributes';
 
-/** Attribute names of the analytics user profile that the mile and tank services keep current. */
-const ATTRIBUTE = Object.freeze({
-  mileSum: '保有マイル数',
-  medalSum: '保有メダル数',
-  boostExpire: 'ブースト期限',
-  walkBoostExpire: 'ブースト期限（歩数）',
-  stepLimit: '歩数上限値',
-  fullTanks: 'タンク満タン本数',
-});
+/** The daily step limit when none is stored. */
+const STEP_LIMIT_DEFAULT = 10000;
 
-/** Profile writers given their value by the caller. */
+// The tank and walk records are read from the stores directly: the profile lives below the features
+// that write them.
+function storedTank(): { fullTanks?: unknown; boostExpireAt?: unknown } | undefined {
+  return storageSync.load('tankState');
+}
+
+function storedWalkBoost(): Dayjs | null {
+  const record = storageSync.load<{ expireAt?: unknown }>('stepBoost');
+  if (!record || typeof record.expireAt !== 'string') return null;
+  const end = dayjs(record.expireAt);
+  return end.isValid() ? end : null;
+}
+
+function storedStepLimit(): number {
+  const limit = storageSync.load<{ stepLimit?: unknown }>('stepLimit')?.stepLimit;
+  return typeof limit === 'number' && Number.isFinite(limit) && limit !== 0 ? limit : STEP_LIMIT_DEFAULT;
+}
+
+/** Profile writers of miles, medals, boosts, the step limit and the tanks. */
 export const userProfile = {
   setMileSum(value: number): void {
-    writeProfile(() => analytics.setIntAttribute(ATTRIBUTE.mileSum, value));
+    setAttribute('mileSum', value);
   },
   setMedalSum(value: number): void {
-    writeProfile(() => analytics.setIntAttribute(ATTRIBUTE.medalSum, value));
+    setAttribute('medalSum', value);
   },
-  setBoostExpire(moment: Dayjs): void {
-    writeProfile(() => analytics.setDateAttribute(ATTRIBUTE.boostExpire, moment.toDate()));
+  /** A boost just set; without one, the absent date only while the tank record holds no boost. */
+  setBoostExpire(moment?: Dayjs): void {
+    if (moment) return setAttribute('boostExpire', moment);
+    try {
+      if (storedTank()?.boostExpireAt === undefined) setAttribute('boostExpire', absentDate());
+    } catch {
+      // an unreadable tank record leaves the attribute as it was
+    }
   },
-  setWalkBoostExpire(moment: Dayjs): void {
-    writeProfile(() => analytics.setDateAttribute(ATTRIBUTE.walkBoostExpire, moment.toDate()));
+  /** The given end, else the stored walk boost's, else the absent date. */
+  setWalkBoostExpire(moment?: Dayjs): void {
+    try {
+      setAttribute('walkBoostExpire', moment ?? storedWalkBoost() ?? absentDate());
+    } catch {
+      // as above
+    }
   },
-  setStepLimit(value: number): void {
-    writeProfile(() => analytics.setIntAttribute(ATTRIBUTE.stepLimit, value));
+  setStepLimit(value?: number): void {
+    try {
+      setAttribute('stepLimit', value ? value : storedStepLimit());
+    } catch {
+      // as above
+    }
   },
-  setFullTanks(value: number): void {
-    writeProfile(() => analytics.setIntAttribute(ATTRIBUTE.fullTanks, value));
+  setFullTanks(value?: number): void {
+    try {
+      const tanks = value ?? storedTank()?.fullTanks;
+      if (typeof tanks === 'number') setAttribute('fullTanks', tanks);
+    } catch {
+      // as above
+    }
   },
 };

@@ -11,7 +11,7 @@ function makeClient(accessToken?: string): AxiosInstance {
 }
 
 /** The access token of the current session, or undefined for a guest or a session that cannot be had. */
-async function currentAccessToken(): Promise<string | undefined> {
+export async function currentAccessToken(): Promise<string | undefined> {
   try {
     const session = await userPool.currentSession();
     return session.accessToken || undefined;

@@ -1,7 +1,7 @@
 import { appCheck } from '../../platform/appCheck';
 import type { AppCheckProviderConfig } from '../../platform/appCheck/types';
 import { BuildConfig } from '../../platform/buildConfig';
-import { reproService } from '../analytics/reproService';
+import { eventTracker } from '../analytics/eventTracker';
 import { environmentSettings as env } from '../config/settings';
 import { getErrorMessage, kelvoAppLogger } from '../logger/kelvoAppLogger';
 
@@ -45,7 +45,7 @@ export async function getFirebaseAppCheckToken(forceRefresh = false): Promise<Ap
     return { token: '', error: 'Function reached an unexpected location' };
   } catch (e) {
     const message = getErrorMessage(e);
-    reproService.track('Done_Get_AppCheckToken_Failed');
+    eventTracker.track('Done_Get_AppCheckToken_Failed');
     kelvoAppLogger({ type: 'ERROR', component: COMPONENT, title: 'App Checkトークン取得失敗', message });
     return { token: '', error: message };
   }
@@ -61,7 +61,7 @@ const VERDICT_EVENTS = {
 export function appCheckLogToRepro(code: unknown): void {
   const text = String(code);
   if (Object.hasOwn(VERDICT_EVENTS, text)) {
-    reproService.track(VERDICT_EVENTS[text as keyof typeof VERDICT_EVENTS]);
+    eventTracker.track(VERDICT_EVENTS[text as keyof typeof VERDICT_EVENTS]);
     return;
   }
   kelvoAppLogger({ type: 'ERROR', component: COMPONENT, title: 'AppCheckマイル獲得API_Validation　その他のエラー', message: text });

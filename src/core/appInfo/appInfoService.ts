@@ -1,18 +1,15 @@
 import { Helpers } from '../api/helpers';
 import { uuidService } from '../identity/uuidService';
 import { StepSource } from '../model/enums';
-import { storageService } from '../storage/storageService';
-import { device } from '../../platform/device';
+import { loadUseFlag } from '../storage/useFlag';
 
-async function flag(key: 'googleFitness' | 'healthCareStep'): Promise<boolean> {
-  const record = await storageService.load(key).catch(() => null);
-  return !!record?.use;
-}
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const path = (uuid: string) => `/api/user/v1/app-info/${encodeURIComponent(uuid)}`;
 
 /** The source the use flags choose: Google Fit, else HealthKit, else the own pedometer. */
 async function chosenSource(): Promise<StepSource> {
-  if (device.os() === 'android' && (await flag('googleFitness'))) return StepSource.FITNESS;
-  if (device.os() === 'ios' && (await flag('healthCareStep'))) return StepSource.HEALTHCARE;
+  if (await loadUseFlag('googleFitness')) return StepSource.FITNESS;
+  if (await loadUseFlag('healthCareStep')) return StepSource.HEALTHCARE;
   return StepSource.PEDOMETER;
 }
 
@@ -21,17 +18,27 @@ export const appInfoService = {
   async updateAppInfo(uuid?: string | null, stepSource?: StepSource): Promise<unknown> {
     try {
       const id = uuid || (await uuidService.loadUser()).uuid;
-      const client = await Helpers.getClient(true);
-      if (!client || !id) return { id: null };
+      if (!id) return { id: null };
       const source = stepSource ?? (await chosenSource());
-      const answer = await client.put(
-        `/api/user/v1/app-info/${encodeURIComponent(id)}`,
-        { stepSource: source },
-        { headers: { 'Content-Type': 'application/json' } },
-      );
-      return answer.data as unknown;
+      // The call names the user: a session's token goes with it.
+      const client = await Helpers.getClientWithTokenCheck();
+      const { data } = await client.put(path(id), { stepSource: source }, { headers: JSON_HEADERS });
+      return data as unknown;
     } catch {
       return { id: null };
+    }
+  },
+};
+
+/** The developer tools' reading of what the server holds. */
+export const appInfoServiceDebug = {
+  async fetchAppInfo(uuid: string): Promise<unknown> {
+    try {
+      const client = await Helpers.getClientWithTokenCheck();
+      const { data } = await client.get(path(uuid), { headers: JSON_HEADERS });
+      return data as unknown;
+    } catch {
+      return null;
     }
   },
 };

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { userDataService } from '../user/userDataService';
 import { clearFault, setFault } from '../../../sim/backend/faults';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
@@ -25,7 +26,10 @@ function posted() {
 describe('beacon mile grant', () => {
   it('posts every field in order, signed over all of them, and the server pays the campaign once', async () => {
     const user = seedUser();
+    phone().asyncStorage.poke('uuidState', { uuid: 'guest-1', name: 'n', deviceId: 'd', dotmoneyId: DM });
     await beaconBankService.addMile(DM, CAMPAIGN);
+    // The totals on screen come from the user record, fetched again after the grant.
+    await vi.waitFor(() => expect(userDataService.get()?.mileSum).toBe(10));
     const [body] = posted();
     expect(Object.keys(body)).toEqual([
       'os', 'osVersion', 'appVersion', 'user_id', 'given_date', 'campaign_id', 'title', 'point', 'hash',

@@ -6,6 +6,7 @@ import { Utilities } from '../../core/utilities/utilities';
 import { clock } from '../../platform/clock';
 import type { AddUnerryMileEvent } from '../../platform/beaconBank/types';
 import { signBeaconGrant, type BeaconGrantFields } from './beaconSignature';
+import { userDataService } from '../user/userDataService';
 
 /** A grant that failed for a passing reason, kept under "retryUnerry" until it goes through. */
 export interface BeaconRetryItem {
@@ -68,8 +69,10 @@ function afterFailure(item: BeaconRetryItem, error: unknown): Outcome | undefine
   return undefined;
 }
 
-/** Posts one grant; undefined when it is done for good (granted, or given up). */
-async function post(dotmoneyId: string, item: BeaconRetryItem): Promise<BeaconRetryItem | undefined> {
+const GRANTED = 'granted';
+
+/** Posts one grant: granted, the item to keep, or undefined when it is given up. */
+async function post(dotmoneyId: string, item: BeaconRetryItem): Promise<BeaconRetryItem | typeof GRANTED | undefined> {
   const point = pointsOf(item.url);
   if (point === undefined) return undefined;
   const fields: BeaconGrantFields = {
@@ -84,11 +87,16 @@ async function post(dotmoneyId: string, item: BeaconRetryItem): Promise<BeaconRe
     const hash = await signBeaconGrant(fields);
     const client = await Helpers.getClientWithTokenCheck();
     await client.post(MILE_PATH, { ...fields, hash }, { headers: JSON_HEADERS });
-    return undefined;
+    return GRANTED;
   } catch (e) {
     const outcome = afterFailure(item, e);
     return outcome?.kind === 'keep' ? outcome.item : undefined;
   }
+}
+
+/** The mile totals on every screen come from the cached user record, fetched again after a grant. */
+function refreshTotals(): void {
+  userDataService.updateFromServerNoAwait();
 }
 
 async function readList(): Promise<BeaconRetryItem[] | undefined> {
@@ -135,7 +143,8 @@ async function retryAll(dotmoneyId: string): Promise<void> {
   const kept: BeaconRetryItem[] = [];
   if (taken.length > 0) {
     const outcomes = await Promise.all(taken.map((item) => post(dotmoneyId, item)));
-    for (const item of outcomes) if (item) kept.push(item);
+    for (const outcome of outcomes) if (typeof outcome === 'object') kept.push(outcome);
+    if (outcomes.includes(GRANTED)) refreshTotals();
   }
   // Only a retry takes items out, and only one retry runs, so the list still starts with the items
   // taken; whatever events appended meanwhile follows them.
@@ -151,8 +160,9 @@ export const beaconBankService = {
       if (!read || pointsOf(read.url) === undefined) return;
       const item: BeaconRetryItem = { ...read, date: read.date ?? utcNow() };
       // Without the user's id the grant cannot be made yet; it waits for the retry instead of being lost.
-      const kept = dotmoneyId ? await post(dotmoneyId, item) : item;
-      if (kept) await changeList((items) => [...items, kept]);
+      const outcome = dotmoneyId ? await post(dotmoneyId, item) : item;
+      if (outcome === GRANTED) refreshTotals();
+      else if (outcome) await changeList((items) => [...items, outcome]);
     } catch {
       // Nothing of a beacon grant may disturb the app.
     }

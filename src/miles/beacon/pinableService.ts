@@ -16,6 +16,15 @@ function setCustomerId(dotmoneyId: string): void {
  * starts it and tells it who the user is.
  */
 export const pinableService = {
+  /** Android: the SDK's initialisation alone, which the root repeats while the user has not agreed. */
+  initialize(): void {
+    try {
+      offerSdk.initialize();
+    } catch {
+      // the full start initialises again
+    }
+  },
+
   async setupAndStartAndroid(dotmoneyId: string): Promise<void> {
     offerSdk.initialize();
     offerSdk.setScanMode(OfferScanMode.NEAREST);
@@ -34,7 +43,7 @@ export const pinableService = {
           permissions.check('bluetoothConnect'),
         ]);
         if (scan === 'granted' && connect === 'denied') {
-          await Promise.all([permissions.request('bluetoothScan'), permissions.request('bluetoothConnect')]);
+          await permissions.requestMultiple(['bluetoothScan', 'bluetoothConnect']);
         }
       } catch {
         // The SDK asks for what it still lacks below.

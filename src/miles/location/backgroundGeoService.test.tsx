@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { phone, usePhone } from '../../../sim/testing/phone';
-import { world } from '../../../sim/backend/world';
+import { requestsTo, world } from '../../../sim/backend/world';
 import { Config } from '../../core/config/config';
 import { appRegistry } from '../../platform/appRegistry';
 import { tankService } from '../tanks/tankService';
@@ -79,6 +79,32 @@ describe('BackgroundGeoComponent', () => {
     expect(phone().location.openTasks.size).toBe(1);
     await settle();
     expect(phone().location.openTasks.size).toBe(0);
+  });
+});
+
+describe('device information and the session token', () => {
+  it('the first foreground fix reports the device with its mock flag; later and background fixes do not', async () => {
+    phone().asyncStorage.poke('uuidState', { uuid: 'user-1', name: 'n', deviceId: 'dev-1', dotmoneyId: 'dm' });
+    await mount();
+    const fix = { coords: { latitude: 35, longitude: 139, accuracy: 10 } };
+    phone().location.deliver({ ...fix, mock: true });
+    phone().location.deliver(fix);
+    await backgroundGeoService.handleLocation(fix);
+    await settle();
+    await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    const sent = requestsTo('rest.user.deviceInfo');
+    expect(sent.map((r) => (r.body as { deviceInfo: { isMockLocation: boolean } }).deviceInfo.isMockLocation)).toEqual([true]);
+    expect(sent[0].url).toMatch(/\/deviceInfo\/user-1$/);
+  });
+
+  it('a signed-in user\'s uploads carry the session token', async () => {
+    phone().userPool.signInAs('user-1');
+    await mount('user-1');
+    phone().location.deliver({ coords: { latitude: 35, longitude: 139 } });
+    await phone().location.sync();
+    expect(requestsTo('geolocation.upload')[0].headers.authorization).toMatch(/^Bearer /);
+    expect(world.geolocation.batches.map((b) => b.uuid)).toEqual(['user-1']);
   });
 });
 

@@ -1,6 +1,8 @@
 import { device } from '../../platform/device';
 import { backgroundLocation } from '../../platform/backgroundLocation';
 import { Config } from '../../core/config/config';
+import { currentAccessToken } from '../../core/api/helpers';
+import { deviceInfoService } from '../../core/deviceInfo/deviceInfoService';
 import {
   NotificationIdType,
   NotificationType,
@@ -44,9 +46,11 @@ export const backgroundGeoService = {
   /** True when the service runs; false when preparing or changing its configuration failed. */
   async start(uuid: string, deviceId: string, reconfigure: boolean): Promise<boolean> {
     try {
-      const [autoSyncThreshold, sharedId] = await Promise.all([
+      const [autoSyncThreshold, sharedId, accessToken] = await Promise.all([
         readThreshold(),
         sharedPreferencesService.getSharedId(sharedGroupName()).catch(() => ''),
+        // The uploads name the user in their address: a session's token goes with them.
+        currentAccessToken(),
       ]);
       const config = buildLocationConfig({
         os: device.os(),
@@ -55,6 +59,7 @@ export const backgroundGeoService = {
         deviceId,
         sharedId,
         autoSyncThreshold,
+        accessToken,
       });
       const state = reconfigure
         ? await backgroundLocation.setConfig(config)
@@ -67,14 +72,16 @@ export const backgroundGeoService = {
     }
   },
 
-  /** One position: tanks first (synchronous), then the step refresh on its own. */
-  // `_skipDeviceInfo` false marks the first foreground fix, whose mock flag the device-information
-  // upload reports; that upload has no client in this build yet.
-  async handleLocation(location: unknown, _skipDeviceInfo = true): Promise<void> {
+  /**
+   * One position: tanks first (synchronous), then the step refresh on its own; the first foreground
+   * fix (`skipDeviceInfo` false) also reports the device with the fix's mock flag.
+   */
+  async handleLocation(location: unknown, skipDeviceInfo = true): Promise<void> {
     try {
       if (typeof location !== 'object' || location === null) return;
       tankService.addLocation(location as TankLocation, pushTankNotification);
       refreshSteps(location);
+      if (!skipDeviceInfo) void deviceInfoService.updateDeviceInfo(undefined, (location as TankLocation).mock === true);
     } catch {
       // One bad event must never stop the later ones.
     }

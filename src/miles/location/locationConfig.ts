@@ -8,6 +8,8 @@ export interface LocationConfigInput {
   deviceId: string;
   sharedId: string;
   autoSyncThreshold: number;
+  /** The session's token, when there is a session. */
+  accessToken?: string;
 }
 
 const LABEL = '{backgroundPermissionOptionLabel}';
@@ -60,6 +62,7 @@ export function buildLocationConfig(input: LocationConfigInput): LocationService
       encrypt: false,
       configUrl: '',
       timeoutMs: 10_000,
+      ...(input.accessToken ? { authorization: { strategy: 'JWT', accessToken: input.accessToken } } : {}),
     },
     persistence: { what: 'all', maxDays: 7, maxRecords: -1 },
   };

@@ -69,6 +69,8 @@ export interface LocationUploadSettings {
   /** Remote configuration URL of the service; "" for none. */
   configUrl: string;
   timeoutMs: number;
+  /** The session's token, sent with every upload as a bearer token; absent for a guest. */
+  authorization?: { strategy: 'JWT'; accessToken: string };
 }
 
 export interface LocationTrackingSettings {

@@ -6,6 +6,8 @@ export interface NetworkState {
   /** The internet answers through it; null while the phone has not found out yet. */
   isInternetReachable: boolean | null;
   type: ConnectionType;
+  /** What the platform tells of the connection (carrier and generation on cellular, strength on wifi). */
+  details?: Record<string, string | number | boolean | null> | null;
 }
 
 /** The phone's network readings. */

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appInfoService } from '../../core/appInfo/appInfoService';
+import { kpiToolService } from '../../core/analytics/kpiToolService';
+import { deviceInfoService } from '../../core/deviceInfo/deviceInfoService';
 import { appStateService, type AgreedRecord } from '../../core/appState/appStateService';
 import { uuidService, type UuidState } from '../../core/identity/uuidService';
 import { toastService } from '../../core/toast/toastService';
@@ -65,6 +67,7 @@ function useUserStatus() {
     setUser(undefined);
   }, []);
 
+  const uuidNow = user?.uuid ?? '';
   const agree = useCallback(async () => {
     const record = { agreed_ver: AGREED_VERSION };
     setAgreed(record);
@@ -73,7 +76,8 @@ function useUserStatus() {
     } catch {
       toastService.show(SAVE_FAILED, { position: 'top', duration: 'long', kind: 'error' });
     }
-  }, []);
+    void deviceInfoService.updateDeviceInfo(uuidNow);
+  }, [uuidNow]);
 
   const updateInnerIdLocal = useCallback(async (innerId: string) => {
     try {
@@ -83,9 +87,13 @@ function useUserStatus() {
     }
   }, []);
 
-  // Every user that becomes current tells the server about this phone's app.
+  // Every user that becomes current is bound to the measuring services and tells the server about
+  // this phone and its app.
   useEffect(() => {
-    if (user?.uuid) void appInfoService.updateAppInfo(user.uuid);
+    if (!user?.uuid) return;
+    kpiToolService.init(user.uuid, true);
+    void deviceInfoService.updateDeviceInfo(user.uuid);
+    void appInfoService.updateAppInfo(user.uuid);
   }, [user]);
 
   const status = deriveUserStatus(agreed, user);

@@ -58,12 +58,15 @@ describe('user status', () => {
     act(() => current().fetch());
     await waitFor(() => expect(current().dotmoneyId).toBe('dm-7'));
     expect(current().deviceId).toBe('d-1');
-    expect(requestsTo('rest.user.info')).toHaveLength(1);
     await waitFor(() =>
       expect(requestsTo('rest.user.appInfo').map((r) => r.url)).toEqual([
         expect.stringMatching(/\/app-info\/g-1$/),
       ]),
     );
+    // The load's refresh, then the binding's lookup of the point-service id for the user it made current.
+    await waitFor(() => expect(phone().analytics.userId).toBe('dm-7'));
+    expect(requestsTo('rest.user.info')).toHaveLength(2);
+    await waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1));
   });
 
   it('agreeing holds at once; a failed write shows the toast', async () => {

@@ -6,7 +6,7 @@ import { GOOGLE_FIT_ACTIVITY_READ_SCOPE } from '../../platform/googleFit/types';
 import { linking } from '../../platform/linking';
 import { permissions } from '../../platform/permissions';
 import { androidApiLevel } from '../../core/utilities/androidVersion';
-import { loadUseFlag, saveUseFlag } from './useFlag';
+import { loadUseFlag, saveUseFlag } from '../../core/storage/useFlag';
 
 export const ESTIMATED_STEPS_SOURCE = 'com.google.android.gms:estimated_steps';
 export const NOT_SIGNED_IN_MESSAGE = '4: The user must be signed in to make this API call.';

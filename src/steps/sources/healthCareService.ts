@@ -16,7 +16,7 @@ import {
   type WeightSample,
 } from './healthTypes';
 import { PedometerBridge } from './pedometerBridge';
-import { loadUseFlag, saveUseFlag } from './useFlag';
+import { loadUseFlag, saveUseFlag } from '../../core/storage/useFlag';
 
 export type HealthCarePermissionType = 'LifeLog' | 'Settings';
 

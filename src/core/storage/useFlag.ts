@@ -1,5 +1,5 @@
-import { isNotFound } from '../../core/storage/notFound';
-import { storageService } from '../../core/storage/storageService';
+import { isNotFound } from './notFound';
+import { storageService } from './storageService';
 
 export interface UseFlagRecord {
   use: boolean;

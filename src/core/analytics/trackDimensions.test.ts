@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phone, usePhone } from '../../../sim/testing/phone';
-import { Utilities } from '../../core/utilities/utilities';
+import { Utilities } from '../utilities/utilities';
 import { trackDimensions } from './trackDimensions';
 
 describe('trackDimensions', () => {

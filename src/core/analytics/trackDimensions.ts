@@ -1,7 +1,7 @@
-import { reproService } from '../../core/analytics/reproService';
-import { registerModuleReset } from '../../core/lifecycle/moduleState';
+import { reproService } from './reproService';
+import { registerModuleReset } from '../lifecycle/moduleState';
 import { device } from '../../platform/device';
-import { isDimensionOutlierSeen } from '../../core/utilities/iosDimensions';
+import { isDimensionOutlierSeen } from '../utilities/iosDimensions';
 
 let reported = false;
 registerModuleReset(() => {
