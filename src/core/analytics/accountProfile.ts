@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { Helpers } from '../api/helpers';
 import { mileRestApiService } from '../api/mileRestApiService';
 import { dayjs } from '../dates/dayjs';
+import { isNotFound } from '../storage/notFound';
 import { storageService } from '../storage/storageService';
 import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
@@ -90,8 +91,8 @@ export const accountProfile = {
         setAttribute('shareExperience', '有');
         return;
       }
-      const stored = await storageService.load<unknown>('shareLastDay').catch((e: unknown) => {
-        if ((e as { name?: unknown } | null)?.name === 'NotFoundError') return undefined;
+      const stored = await storageService.load('shareLastDay').catch((e: unknown) => {
+        if (isNotFound(e)) return undefined;
         throw e;
       });
       if (stored !== undefined && stored !== null) return;
@@ -107,8 +108,7 @@ export const accountProfile = {
     try {
       let flag = signedIn;
       if (flag === undefined) {
-        const stored = await storageService.load<{ state?: unknown } | null>('signInState');
-        if (!stored || typeof stored.state !== 'string') return;
+        const stored = await storageService.load('signInState');
         flag = stored.state === 'signIned';
       }
       setAttribute('login', flag ? 'ログイン済' : '未ログイン');

@@ -13,14 +13,14 @@ function storedTank(): { fullTanks?: unknown; boostExpireAt?: unknown } | undefi
 }
 
 function storedWalkBoost(): Dayjs | null {
-  const record = storageSync.load<{ expireAt?: unknown }>('stepBoost');
+  const record = storageSync.load('stepBoost');
   if (!record || typeof record.expireAt !== 'string') return null;
   const end = dayjs(record.expireAt);
   return end.isValid() ? end : null;
 }
 
 function storedStepLimit(): number {
-  const limit = storageSync.load<{ stepLimit?: unknown }>('stepLimit')?.stepLimit;
+  const limit = storageSync.load('stepLimit')?.stepLimit;
   return typeof limit === 'number' && Number.isFinite(limit) && limit !== 0 ? limit : STEP_LIMIT_DEFAULT;
 }
 
