@@ -94,6 +94,26 @@ export const scenarios = [
       });
     },
   },
+  {
+    name: 'a timed-out sign-in covers the app with its card; a recheck with the account back lands on the user-change page',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await page.evaluate(() => window.__sim.phone.asyncStorage.poke('signInState', { state: 'signOuted' }));
+      await relaunchAsAgreedUser(page, { uuid: 'e2e-main-out', dotmoneyId: 'dm00000012' });
+      const card = appArea(page).getByTestId('signOutConfirm');
+      await card.getByText('通信環境をご確認ください').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'main-signed-out-card');
+      await card.getByTestId('signOutConfirm.recheck').click();
+      await seeText(page, 'ユーザー認証できませんでした');
+      await page.getByTestId('sim.account.signIn').click();
+      await page.waitForTimeout(1200);
+      await card.getByTestId('signOutConfirm.recheck').click();
+      await card.waitFor({ state: 'detached' });
+      await appArea(page).getByTestId('placeholder.UserChangeInfo').waitFor();
+      await screenshot(page, 'main-signed-out-rechecked');
+    },
+  },
 ];
 
 /** Opens a coupon link from the panel, then the deals tab's help page, and goes back with `back`. */
