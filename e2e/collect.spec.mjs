@@ -70,4 +70,44 @@ export const scenarios = [
       await screenshot(page, 'collect-ad-failed-after');
     },
   },
+  {
+    name: 'a lost draw offers a second video; the second draw wins, and a draw the server cannot make can be left with the grant kept',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await openWithFullTank(page);
+      await sim(page, () => window.__sim.world.gacha.nextRanks.push(-1, 5));
+      await appArea(page).getByTestId('collect.move.video').click();
+      const oneMore = appArea(page).getByTestId('gacha.loseCard.oneMore');
+      await oneMore.waitFor({ timeout: 25_000 });
+      await appArea(page).getByTestId('gacha.animation').waitFor({ state: 'detached', timeout: 20_000 });
+      await screenshot(page, 'collect-lose-card');
+      await oneMore.click();
+      await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
+      await appArea(page).getByTestId('gacha.result.1').waitFor({ timeout: 25_000 });
+      await appArea(page).getByTestId('gacha.animation').waitFor({ state: 'detached', timeout: 20_000 });
+      await appArea(page).getByTestId('gacha.winCard.close').click();
+      await appArea(page).getByTestId('gainOverlay').waitFor({ timeout: 10_000 });
+      const plays = await sim(page, () => window.__sim.world.gacha.plays.map((p) => [p.rank, p.type]));
+      assert(JSON.stringify(plays) === JSON.stringify([[-1, 0], [5, 1]]), `a normal draw, then one at double rate: ${JSON.stringify(plays)}`);
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+
+      // the next tank: the draw fails, and the alert lets the user leave with the 60 miles granted
+      await sim(page, () => {
+        const fix = { timestamp: new Date(window.__sim.clock.now()).toISOString(), coords: { latitude: 35.68, longitude: 139.76 } };
+        window.__sim.phone.syncStorage.setString('tankState', JSON.stringify({ fullTanks: 1, activeTank: 0, lastLocation: fix }));
+      });
+      await page.reload();
+      await appArea(page).getByTestId('mileHeader').first().waitFor({ timeout: 20_000 });
+      await sim(page, () => window.__sim.phone.linking.emit('roamlet://collect-harness'));
+      await seeText(page, '満タンのタンク：1本', 20_000);
+      await sim(page, () => window.__sim.setFault('rest.gacha.try', { kind: 'status', status: 500 }));
+      await appArea(page).getByTestId('collect.move.video').click();
+      await page.getByTestId('sim.alert').waitFor({ timeout: 25_000 });
+      await screenshot(page, 'collect-gacha-error');
+      await page.getByTestId('sim.alert.button.閉じる').click();
+      await appArea(page).getByTestId('gainOverlay.animation.getMileMid').waitFor({ timeout: 10_000 });
+      const granted = await grants(page);
+      assert(granted.filter((g) => g.method === 'TANK').length === 2, `both tanks granted once each: ${JSON.stringify(granted)}`);
+    },
+  },
 ];

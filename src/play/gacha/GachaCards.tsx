@@ -8,6 +8,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
 import { Medal, Mile } from '../../ui/components/Currency';
 import { Icon } from '../../ui/components/icons/Icon';
+import { SvgIcon, svgIconStyle } from '../../ui/components/icons/SvgIcon';
 import type { ImageSource } from '../../ui/images/imageFiles';
 import { Images } from '../../ui/images/images';
 import { Colors } from '../../ui/theme/colors';
@@ -79,7 +80,7 @@ export function GachaLoseModalComponent(props: { image: ImageSource; oneMoreChan
       {props.oneMoreChance && (
         <View style={styles.wide}>
           <Button full onPress={props.handleOneMore} accessibilityLabel="動画を見て再チャレンジ" testID="gacha.loseCard.oneMore">
-            <Icon type="icons" name="movie" />
+            <SvgIcon name="movie" style={svgIconStyle.movieButtonSmall} />
             <AppText> 動画を見て再チャレンジ</AppText>
           </Button>
           {bubble && (
@@ -106,7 +107,7 @@ export function SlotLoseModalComponent(props: { image: ImageSource; medalNum: st
       <Image source={props.image} resizeMode="contain" style={{ width: 140, height: 70 }} />
       <RectangleAd screen="slotResult" />
       <Button full onPress={props.handleShowAd} style={styles.wide} accessibilityLabel={`動画を見てメダル${props.medalNum}枚獲得`} testID="slot.loseCard.showAd">
-        <Icon type="icons" name="movie" />
+        <SvgIcon name="movie" style={svgIconStyle.movieButtonSmall} />
         <AppText> 動画を見て</AppText>
         <Medal />
         <AppText>{`${props.medalNum}枚獲得`}</AppText>
