@@ -5,7 +5,8 @@ import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
 import { readMissionTabShown } from '../../core/remoteConfig/remoteReaders';
 import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import { Spinner } from '../../ui/components/Spinner';
-import { standIn, type RouteScreenProps } from './lazyScreen';
+import { CanInterruptContainer } from '../containers/CanInterruptContainer';
+import { lazyScreen, standIn, type RouteScreenProps } from './lazyScreen';
 import { sameBadges, topTabBadges, type TopTabBadges } from './tabBadges';
 import { tabLabel } from './TabParts';
 
@@ -19,13 +20,13 @@ interface MileTopTab {
   screen: ComponentType<RouteScreenProps>;
   badge?: keyof TopTabBadges;
   mission?: boolean;
-  gives?: readonly ('uuid' | 'deviceId')[];
+  gives?: readonly ('uuid' | 'deviceId' | 'canInterrupt')[];
 }
 
 /** The mile tab's top tabs, in order. A feature replaces its tab's `standIn(...)` with its lazy screen. */
 export const mileTopTabs: readonly MileTopTab[] = [
   { index: 0, name: 'move', label: '移動', screen: standIn('move'), badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
-  { index: 1, name: 'walk', label: '歩数', screen: standIn('walk'), badge: 'badgeWalk' },
+  { index: 1, name: 'walk', label: '歩数', screen: lazyScreen(() => import('../../walk/WalkScreen'), 'WalkScreen'), badge: 'badgeWalk', gives: ['uuid', 'canInterrupt'] },
   { index: 2, name: 'question', label: 'アンケート', screen: standIn('question'), badge: 'badgeQuestion', gives: ['uuid'] },
   { index: 3, name: 'missionA', label: 'ミッションA', screen: standIn('missionA'), badge: 'badgeMissionA', mission: true },
   { index: 4, name: 'missionB', label: 'ミッションB', screen: standIn('missionB'), badge: 'badgeMissionB', mission: true },
@@ -78,8 +79,17 @@ function useMissionTabsShown(): boolean | undefined {
 function withGifts(tab: MileTopTab, uuid: string, deviceId: string) {
   const Screen = tab.screen;
   const gifts = { uuid, deviceId };
+  const gives = tab.gives ?? [];
+  if (gives.includes('canInterrupt')) {
+    // The collecting flag of the app, for tabs that collect miles.
+    return function CollectingTopTabScreen(props: RouteScreenProps) {
+      const canInterrupt = CanInterruptContainer.useContainer();
+      const given = Object.fromEntries(gives.map((g) => [g, g === 'canInterrupt' ? canInterrupt : gifts[g]]));
+      return <Screen {...props} {...given} />;
+    };
+  }
   return function TopTabScreen(props: RouteScreenProps) {
-    const given = Object.fromEntries((tab.gives ?? []).map((g) => [g, gifts[g]]));
+    const given = Object.fromEntries(gives.map((g) => [g, g === 'canInterrupt' ? undefined : gifts[g]]));
     return <Screen {...props} {...given} />;
   };
 }
