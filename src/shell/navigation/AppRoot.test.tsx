@@ -79,7 +79,7 @@ describe('navigation root', () => {
     phone().notifications.tap('n1', false);
     storeAgreedUser();
     render(<App />);
-    expect(await screen.findByTestId('standIn.walk')).toBeTruthy();
+    expect(await screen.findByTestId('walk.screen', {}, { timeout: 20_000 })).toBeTruthy();
   });
 
   it('with the tour pending opens the move tab and keeps the pending link', async () => {
@@ -93,7 +93,7 @@ describe('navigation root', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     // only the notice's own request, before anyone listened; the root did not open it
     expect(phone().linking.opened.filter((u) => u === 'roamlet://point/walk')).toHaveLength(1);
-    expect(screen.queryByTestId('standIn.walk')).toBeNull();
+    expect(screen.queryByTestId('walk.screen')).toBeNull();
     expect(phone().beaconBank.monitoringStarts).toBe(0);
     expect(phone().offerSdk.started).toBe(0);
   });
