@@ -18,18 +18,22 @@ const TOP_TABS = [
   ['移動', 'move'],
 ];
 
-/** Waits until a route's stand-in is inside the phone frame's viewport (top-tab scenes all stay in the DOM). */
+// The routes whose screens are built, by their screen's test id; the rest show their stand-in.
+const SCREEN_IDS = { walk: 'walk.screen' };
+
+/** Waits until a route's screen is inside the phone frame's viewport (top-tab scenes all stay in the DOM). */
 async function seeRoute(page, route) {
-  const loc = appArea(page).getByTestId(`standIn.${route}`);
+  const testId = SCREEN_IDS[route] ?? `standIn.${route}`;
+  const loc = appArea(page).getByTestId(testId);
   await loc.waitFor({ state: 'visible' });
   await page.waitForFunction((id) => {
-    const el = document.querySelector(`#app-root [data-testid="standIn.${id}"]`);
+    const el = document.querySelector(`#app-root [data-testid="${id}"]`);
     const frame = document.querySelector('#app-root');
     if (!el || !frame) return false;
     const r = el.getBoundingClientRect();
     const f = frame.getBoundingClientRect();
     return r.width > 0 && r.left >= f.left - 1 && r.right <= f.right + 1;
-  }, route);
+  }, testId);
 }
 
 /** On an iPhone the mission tabs stay out unless the remote setting shows them. */
@@ -125,7 +129,7 @@ async function linkAndHelp(page, screenshot, prefix, back) {
   assert(params.includes('"id":"123"'), `the deals tab gets the delivery id, got ${params}`);
   await screenshot(page, `${prefix}-link-coupon`);
 
-  await appArea(page).getByLabel('ヘルプ', { exact: true }).click();
+  await appArea(page).getByTestId('header.help.coupon').click();
   await appArea(page).getByTestId('header.title').getByText('ヘルプ').waitFor();
   const frame = appArea(page).frameLocator('iframe');
   await frame.getByText('おトクについて').first().waitFor();
