@@ -7,7 +7,12 @@ export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.ts
 
 export const sharedConfig: UserConfig = {
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: here('./react-native.ts') }],
+    alias: [
+      { find: /^react-native$/, replacement: here('./react-native.ts') },
+      // Our animations are shape layers only: the light player draws them without the expression engine
+      // (and its eval) of the full build.
+      { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
+    ],
     extensions: webExtensions,
   },
   define: {
