@@ -11,8 +11,18 @@ import { PanelButton } from './panel/controls';
 
 const pageName = new URLSearchParams(location.search).get('page');
 const Bench = pageName && benchPages[pageName] ? lazy(benchPages[pageName]) : undefined;
-// The panel is a chunk of its own, fetched after the app's first screen.
-const PanelSections = lazy(() => import('./panel/PanelSections'));
+// The panel is a chunk of its own, fetched after the app's first screen once the simulated back ends
+// are up: its sections show the world they restore.
+let panelOpen: () => void = () => undefined;
+const panelGate = new Promise<void>((resolve) => {
+  panelOpen = resolve;
+});
+const PanelSections = lazy(() => panelGate.then(() => import('./panel/PanelSections')));
+
+/** Lets the panel draw; the page start calls it once the back ends answer. */
+export function openPanel(): void {
+  panelOpen();
+}
 
 const PANEL_WIDTH = 380;
 const GAP = 24;

@@ -1,9 +1,7 @@
-// The preview's first script. The simulated back ends (MSW's service worker takes longest to come up)
-// and the phone with the app's entry and the frame load side by side; the frame draws once both are up.
-import { applyPendingWipe } from './persistence';
+// The preview's first script. The phone, the app's entry and the frame come with it and draw at once;
+// the simulated back ends (MSW's service worker takes longest to come up) are fetched beside them, and
+// the app's requests wait for them.
+import './pendingWipe';
+import { start } from './start';
 
-// A wipe asked for before the reload runs before anything reads the stores or the saved world.
-applyPendingWipe();
-const simulator = import('./simulator');
-const backends = simulator.then((m) => m.startBackends());
-void import('./start').then((m) => m.start(backends));
+void start(import('./simulator').then((m) => m.startBackends()));

@@ -18,3 +18,29 @@ export function holdClockForRequests(clock: SimClock): void {
     return answer;
   };
 }
+
+/**
+ * Every request the page makes waits until `ready` settles (the back-end worker is up and the saved
+ * world is back), so the app can draw its first screen while the worker still starts: its first
+ * requests leave only once something answers them.
+ */
+export function holdRequestsUntil(ready: Promise<void>): void {
+  let up = false;
+  const settled = ready.then(
+    () => undefined,
+    () => undefined,
+  );
+  void settled.then(() => {
+    up = true;
+  });
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    if (up) return send.call(this, body);
+    // Unless the app gave the request up meanwhile.
+    void settled.then(() => {
+      if (this.readyState === XMLHttpRequest.OPENED) send.call(this, body);
+    });
+  };
+  const pageFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => (up ? pageFetch(input, init) : settled.then(() => pageFetch(input, init)));
+}

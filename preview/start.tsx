@@ -2,17 +2,27 @@ import { createRoot } from 'react-dom/client';
 import { app, phone } from './phone';
 // The script start of the app itself: registers the root component and the headless task.
 import '../src/shell/entry';
-import { Shell } from './Shell';
+import { openPanel, Shell } from './Shell';
 import { keepSaved } from './persistence';
+import { holdRequestsUntil } from './network';
 
-/** Draws the frame with the app once the simulated back ends answer. */
+/**
+ * Draws the frame with the app at once; the app's requests wait for the simulated back ends, and the
+ * panel comes once they answer.
+ */
 export async function start(backends: Promise<void>): Promise<void> {
-  await backends;
+  holdRequestsUntil(backends);
+  createRoot(document.getElementById('root')!).render(<Shell phone={phone} app={app} />);
+  try {
+    await backends;
+  } catch (error) {
+    console.error('the simulated back ends did not start; the app’s requests go unanswered', error);
+  }
   // Only after the saved world is back, or an early save would write an empty one over it.
   keepSaved(phone);
-  createRoot(document.getElementById('root')!).render(<Shell phone={phone} app={app} />);
+  openPanel();
 
-  // The panel's sections register the controls that window.__sim carries; both come after the first screen.
+  // The panel's sections register the controls that window.__sim carries.
   await import('./panel/sections');
   const { createSimApi } = await import('./simApi');
   (window as unknown as { __sim: unknown }).__sim = createSimApi(phone, app);
