@@ -126,6 +126,32 @@ describe('navigation root', () => {
     expect(launches()).toBe(atStart + 1);
   });
 
+  it.each([
+    ['mileHeader.miles', 'standIn.MileHistory', 1],
+    ['mileHeader.exchange', 'standIn.MileUse', 1],
+    ['mileHeader.medals', 'standIn.Slot', 1],
+    ['mileHeader.quest', 'standIn.Quest', 0],
+  ])('the mile header button %s opens its route after %i refreshes of the user record', async (button, route, refreshes) => {
+    await openApp();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const before = requestsTo('rest.user.info').length;
+    fireEvent.click(screen.getByTestId(button));
+    expect(await screen.findByTestId(route)).toBeTruthy();
+    expect(requestsTo('rest.user.info').length - before).toBe(refreshes);
+  });
+
+  it('shows the exchange badge of an unused gift or new dress-up at once', async () => {
+    await openApp();
+    const exchange = () => screen.getByTestId('mileHeader.exchange').querySelector('[data-testid="badge"]');
+    expect(exchange()).toBeNull();
+    await act(async () => badgeService.update({ newDressUpInfo: true }));
+    expect(exchange()).not.toBeNull();
+    await act(async () => badgeService.update({ newDressUpInfo: false, unusedGift: true }));
+    expect(exchange()).not.toBeNull();
+    await act(async () => badgeService.update({ unusedGift: false }));
+    expect(exchange()).toBeNull();
+  });
+
   it('draws the tab dots by the badge rules', async () => {
     await openApp();
     await act(async () => badgeService.update({ missionB: true, notSignIn: true }));
