@@ -26,7 +26,10 @@ export class SimLinking implements LinkingPlatform {
       this.listeners.delete(listener);
     };
   }
+  /** When set, the settings page cannot be opened. */
+  refuseSettings = false;
   async openSettings() {
+    if (this.refuseSettings) throw new Error('Unable to open the settings');
     this.settingsOpened++;
   }
   /** A URL arriving from outside (a tapped link, an auth redirect). */

@@ -284,6 +284,15 @@ export function AppRoot(props: AppRootProps) {
       });
   }, [link, onReady]);
 
+  const helpNavigator = useMemo(
+    () => ({
+      navigate: (route: 'Help', params: { url: string }) => {
+        if (navigationRef.isReady()) navigationRef.navigate(route, params);
+      },
+    }),
+    [navigationRef],
+  );
+
   const insets = device.safeAreaInsets();
   const screens = useMemo(
     () => stackRoutes.map((route) => ({ route, component: withGifts(route, { uuid, deviceId }) })),
@@ -329,6 +338,7 @@ export function AppRoot(props: AppRootProps) {
                 <AppWideLayers
                   isMainScreen={isMainScreen}
                   showingExternalLinkingDialog={props.showingExternalLinkingDialog}
+                  navigation={helpNavigator}
                 />
                 <FederatedErrorDialog
                   errorKey={federatedError}

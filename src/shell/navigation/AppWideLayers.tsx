@@ -1,7 +1,10 @@
 import { BottomBannerAd } from '../../ads/banner/AdViews';
 import { InterstitialAnnounceOverlay } from '../../ads/interstitial/InterstitialAnnounceOverlay';
 import { RewardedAdOverlay } from '../../ads/rewarded/RewardedAdOverlay';
+import type { HelpNavigator } from '../../health/link/helpNavigation';
 import { OverlayAnimation } from '../../miles/gain/OverlayAnimation';
+import { HealthCareStepWarningDialog } from '../warnings/HealthCareStepWarningDialog';
+import { PermissionWarningHost } from '../warnings/PermissionWarningHost';
 
 /** What the app-wide layers above the stack know of the navigation root. */
 export interface LayerProps {
@@ -9,21 +12,26 @@ export interface LayerProps {
   isMainScreen: boolean;
   /** The root component's external-linking dialog is up; the permission warnings wait for it. */
   showingExternalLinkingDialog: boolean;
+  /** The stack's navigator, for the layers that open a screen (the step warning's help page). */
+  navigation?: HelpNavigator;
 }
 
 /**
  * The app-wide dialogs and overlays drawn above the stack, in drawing order (later ones on top):
  * the gain overlay, the bottom banner ad, the re-login dialog, the federated-error dialog (drawn by
  * the navigation root itself), the permission-warnings host, the rewarded-ad overlay and the
- * interstitial announcement. A feature adds its layer here at its place in that order.
+ * interstitial announcement, and over everything the HealthKit step warning. A feature adds its layer
+ * here at its place in that order.
  */
-export function AppWideLayers({ isMainScreen }: LayerProps) {
+export function AppWideLayers({ isMainScreen, showingExternalLinkingDialog, navigation }: LayerProps) {
   return (
     <>
       <OverlayAnimation isMainScreen={isMainScreen} />
       <BottomBannerAd />
+      {!showingExternalLinkingDialog && <PermissionWarningHost />}
       <RewardedAdOverlay isCommon />
       <InterstitialAnnounceOverlay />
+      <HealthCareStepWarningDialog navigation={navigation} />
     </>
   );
 }

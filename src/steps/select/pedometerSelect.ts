@@ -1,7 +1,7 @@
 import { reproService } from '../../core/analytics/reproService';
 import { appInfoService } from '../../core/appInfo/appInfoService';
 import { StepSource } from '../../core/model/enums';
-import { ErrorMessages } from '../../health/link/errorMessages';
+import { ErrorMessages } from '../sources/errorMessages';
 import { GoogleFitnessService } from '../sources/googleFitnessService';
 import { HealthCareService } from '../sources/healthCareService';
 import { stepService } from '../stepService';
