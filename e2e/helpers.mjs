@@ -27,11 +27,20 @@ export function simReady(page) {
 }
 
 /** Stores an agreed guest on the phone and relaunches, so the app reaches its normal screen for them. */
-export async function relaunchAsAgreedUser(page, user) {
-  await page.evaluate((u) => {
-    window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
-    window.__sim.phone.asyncStorage.poke('uuidState', { name: '', deviceId: 'e2e-device', ...u });
-  }, user);
+export async function relaunchAsAgreedUser(page, user, { grantPermissions = true } = {}) {
+  await page.evaluate(
+    ({ u, grant }) => {
+      window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+      window.__sim.phone.asyncStorage.poke('uuidState', { name: '', deviceId: 'e2e-device', ...u });
+      // A user past the first run gave what it asked for, so the app-level warnings stay away.
+      if (grant) {
+        for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
+        window.__sim.permissions.set('notifications', 'granted');
+        window.__sim.permissions.setExactAlarms(true);
+      }
+    },
+    { u: user, grant: grantPermissions },
+  );
   await page.reload();
   await simReady(page);
 }

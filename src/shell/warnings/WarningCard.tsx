@@ -11,7 +11,7 @@ import { Fonts } from '../../ui/theme/fonts';
 export function WarningImage({ source }: { source: ImageSource }) {
   return (
     <View style={styles.imageBox}>
-      <Image source={source} style={styles.image} accessibilityIgnoresInvertColors />
+      <Image source={source} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
 }
