@@ -75,6 +75,7 @@ describe('start-up and foreground work of the root', () => {
     ]);
     render(<App />);
     expect(await screen.findByTestId('appRoot')).toBeTruthy();
+    expect(phone().appCheck.initialized?.isTokenAutoRefreshEnabled).toBe(true);
     await vi.waitFor(() => expect(phone().analytics.userId).toBe('dm-1'));
     await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1));
     expect(requestsTo('rest.user.appInfo')).toHaveLength(1);

@@ -12,6 +12,7 @@ import { appStateService, type UserChangeEvent } from '../core/appState/appState
 import { apiErrorHelper } from '../core/api/apiErrorHelper';
 import { uuidService, type UuidState } from '../core/identity/uuidService';
 import { adjustService } from '../core/attribution/adjustService';
+import { initializeAppCheck } from '../core/appCheck/appCheckService';
 import { toastService } from '../core/toast/toastService';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { CanInterruptContainer } from './containers/CanInterruptContainer';
@@ -109,6 +110,11 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
       });
     const dotmoneyId = dotmoneyIdRef.current;
     if (dotmoneyId) void beaconBankService.retryAddMile(dotmoneyId);
+  }, []);
+
+  // Attestation starts once, with the first mount, without waiting for the compatibility check.
+  useEffect(() => {
+    void initializeAppCheck();
   }, []);
 
   const { fetch } = userStatus;
