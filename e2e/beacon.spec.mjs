@@ -13,6 +13,15 @@ async function seedServerUser(page) {
   }, USER);
 }
 
+/** The phone frame with the header, then the panel's beacon section, each in its own picture. */
+async function shoot(page, screenshot, name) {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await appArea(page).getByTestId('mileHeader').first().scrollIntoViewIfNeeded();
+  await screenshot(page, name);
+  await page.getByTestId('sim.beacon.state').scrollIntoViewIfNeeded();
+  await screenshot(page, `${name}-panel`);
+}
+
 async function headerMiles(page, expected) {
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="mileHeader.mileCount"]')?.textContent?.includes(text),
@@ -41,8 +50,8 @@ export const scenarios = [
       assert(granted.length === 1 && granted[0].startsWith('dm00000042|bb-station-001|'), `one grant, got ${granted}`);
       const offers = await sim(page, () => window.__sim.beacon.offers.state());
       assert(offers.customerIds?.userId === 'dm00000042', `the offer SDK knows the user, got ${JSON.stringify(offers)}`);
-      await page.getByTestId('sim.beacon.state').scrollIntoViewIfNeeded();
-      await screenshot(page, 'beacon-granted');
+      await page.getByTestId('sim.beacon.state').getByText('付与済 1 件').waitFor();
+      await shoot(page, screenshot, 'beacon-granted');
 
       // The server is overloaded for a while: the grant is kept on the phone.
       await sim(page, () => window.__sim.setFault('rest.unerry.mile', { kind: 'status', status: 504 }));
@@ -51,7 +60,7 @@ export const scenarios = [
       await page.waitForFunction(() => window.__sim.beacon.retryList()?.length === 1);
       await page.getByTestId('sim.beacon.state').getByText('再送待ち 1 件').waitFor();
       await headerMiles(page, '110');
-      await screenshot(page, 'beacon-waiting');
+      await shoot(page, screenshot, 'beacon-waiting');
 
       // Back in service: the return to the foreground posts it again, with the date it first had.
       await sim(page, () => window.__sim.clearFault('rest.unerry.mile'));
@@ -66,9 +75,9 @@ export const scenarios = [
         `the retry resends the same date and signature, got ${JSON.stringify([failed, retried])}`,
       );
       assert((await sim(page, () => window.__sim.beacon.granted())).length === 2, 'each campaign paid once');
+      await page.getByTestId('sim.beacon.state').getByText('付与済 2 件').waitFor();
       await page.getByTestId('sim.beacon.state').getByText('再送待ち 0 件').waitFor();
-      await page.getByTestId('sim.beacon.state').scrollIntoViewIfNeeded();
-      await screenshot(page, 'beacon-retried');
+      await shoot(page, screenshot, 'beacon-retried');
     },
   },
 ];
