@@ -71,11 +71,11 @@ export const scenarios = [
     },
   },
   {
-    name: 'a lost draw offers a second video; the second draw wins, and a draw the server cannot make can be left with the grant kept',
+    name: 'a lost draw offers a second video; the second draw wins the first prize and asks for a rating, and a draw the server cannot make can be left with the grant kept',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await openWithFullTank(page);
-      await sim(page, () => window.__sim.world.gacha.nextRanks.push(-1, 5));
+      await sim(page, () => window.__sim.world.gacha.nextRanks.push(-1, 1));
       await appArea(page).getByTestId('collect.move.video').click();
       const oneMore = appArea(page).getByTestId('gacha.loseCard.oneMore');
       await oneMore.waitFor({ timeout: 25_000 });
@@ -85,10 +85,16 @@ export const scenarios = [
       await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
       await appArea(page).getByTestId('gacha.result.1').waitFor({ timeout: 25_000 });
       await appArea(page).getByTestId('gacha.animation').waitFor({ state: 'detached', timeout: 20_000 });
+      // a first prize on Android with 100,060 lifetime miles asks for a rating
+      await page.getByTestId('sim.storeReview.answer').selectOption('ask');
       await appArea(page).getByTestId('gacha.winCard.close').click();
       await appArea(page).getByTestId('gainOverlay').waitFor({ timeout: 10_000 });
+      await page.getByTestId('sim.rating').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'collect-rating');
+      await page.getByTestId('sim.rating.rate').click();
+      await page.getByTestId('sim.rating').waitFor({ state: 'detached' });
       const plays = await sim(page, () => window.__sim.world.gacha.plays.map((p) => [p.rank, p.type]));
-      assert(JSON.stringify(plays) === JSON.stringify([[-1, 0], [5, 1]]), `a normal draw, then one at double rate: ${JSON.stringify(plays)}`);
+      assert(JSON.stringify(plays) === JSON.stringify([[-1, 0], [1, 1]]), `a normal draw, then one at double rate: ${JSON.stringify(plays)}`);
       await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
 
       // the next tank: the draw fails, and the alert lets the user leave with the 60 miles granted

@@ -141,12 +141,38 @@ function ShareLayer({ phone }: { phone: SimPhone }) {
   );
 }
 
-/** What the phone itself draws over the app: a playing full-screen ad, the share sheet and system alerts. */
+/** The store's rating dialog while it waits for the person ('ask'). */
+function RatingLayer({ phone }: { phone: SimPhone }) {
+  const review = phone.storeReview;
+  useChanges(review);
+  const open = review.open;
+  if (!open) return null;
+  const ios = phone.device.os() === 'ios';
+  return (
+    <div data-testid="sim.rating" style={{ ...cover, zIndex: 9600, background: 'rgba(0,0,0,.45)' }}>
+      <Dialog ios={ios} label="ストアの評価ダイアログ" testId="sim.rating.dialog">
+        <div style={{ fontSize: 17, fontWeight: 600, padding: ios ? '0 16px 4px' : '0 0 8px' }}>このアプリを評価</div>
+        <div style={{ fontSize: 13, padding: ios ? '0 16px 12px' : '0 0 12px' }}>{'ご意見をお聞かせください。\n★★★★★'}</div>
+        <div style={{ textAlign: 'right' }}>
+          <DialogButton ios={ios} testId="sim.rating.later" onClick={() => open.answer(false)}>
+            今はしない
+          </DialogButton>
+          <DialogButton ios={ios} testId="sim.rating.rate" onClick={() => open.answer(true)}>
+            送信
+          </DialogButton>
+        </div>
+      </Dialog>
+    </div>
+  );
+}
+
+/** What the phone itself draws over the app: a playing full-screen ad, the share sheet, the rating dialog and system alerts. */
 export function SystemLayers({ phone }: { phone: SimPhone }) {
   return (
     <>
       <AdLayer phone={phone} />
       <ShareLayer phone={phone} />
+      <RatingLayer phone={phone} />
       <AlertLayer phone={phone} />
     </>
   );

@@ -24,6 +24,7 @@ export function AdsSection({ phone }: SectionProps) {
   const ads = phone.ads;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => ads.subscribe(redraw), [ads]);
+  useEffect(() => phone.storeReview.subscribe(redraw), [phone]);
   const [rank, setRank] = useState(1);
   const { share, storeReview: review } = phone;
   const rewarded = ads.rewarded;
@@ -107,6 +108,7 @@ export function AdsSection({ phone }: SectionProps) {
           }}
         >
           <option value="rated">評価する</option>
+          <option value="ask">画面で選ぶ</option>
           <option value="dismissed">閉じる</option>
           <option value="unavailable">開けない</option>
         </select>
