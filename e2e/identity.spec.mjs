@@ -42,7 +42,7 @@ export const scenarios = [
       await seeText(page, 'ユーザーデータの読み込みエラー');
       await screenshot(page, 'identity-user-data-error');
       await appArea(page).getByRole('button', { name: 'データ初期化' }).click();
-      await seeText(page, 'UserChangeInfo');
+      await seeText(page, 'ユーザーの初期化を行いました');
       const stored = await sim(page, () => window.__sim.phone.asyncStorage.peek('uuidState'));
       assert(typeof stored?.uuid === 'string' && stored.uuid !== '', `a new guest is stored, got ${JSON.stringify(stored)}`);
       assert((await sim(page, () => window.__sim.requestsTo('rest.user.create').length)) === 1, 'one guest creation');
@@ -71,7 +71,7 @@ export const scenarios = [
       await page.getByRole('button', { name: '解除' }).click();
       await page.getByTestId('sim.clock.plus1m').click();
       await appArea(page).getByRole('button', { name: 'データ初期化' }).click();
-      await seeText(page, 'UserChangeInfo');
+      await seeText(page, 'ユーザーの初期化を行いました');
       assert((await sim(page, () => window.__sim.requestsTo('rest.user.create').length)) === 2, 'a second guest creation');
     },
   },

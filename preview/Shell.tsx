@@ -5,6 +5,7 @@ import { benchPages } from './pages';
 import { APP_NAME } from '../src/shell/appName';
 import { SystemPromptLayer } from './SystemPrompt';
 import { SystemLayers } from './SystemLayers';
+import { AuthBrowserLayer } from './AuthBrowserLayer';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PhoneChrome } from './PhoneChrome';
 import { PanelButton } from './panel/controls';
@@ -90,6 +91,7 @@ export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
         <PhoneChrome phone={phone} />
         {/* The system's dialogs cover the whole screen, whatever the app has scrolled to. */}
         <SystemLayers phone={phone} />
+        <AuthBrowserLayer phone={phone} />
         <SystemPromptLayer phone={phone} />
       </div>
       <aside data-testid="sim.panel" style={{ width: PANEL_WIDTH, maxWidth: '100%', fontSize: 13, color: '#1d232b' }}>

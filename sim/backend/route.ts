@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { takeFault } from './faults';
 import { world } from './world';
+import './phoneLine';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -40,6 +41,7 @@ export function route<Params extends PathParams = PathParams>(
       body: await readBody(info.request),
       at: Date.now(),
     });
+    if (world.phoneLine.offline) return HttpResponse.error();
     const fault = takeFault(name);
     if (fault) {
       switch (fault.kind) {

@@ -26,3 +26,4 @@ import './webView';
 import './phoneKeys';
 import './deviceDetails';
 import './appsFlyer';
+import './authBrowser';

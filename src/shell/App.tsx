@@ -36,6 +36,9 @@ import { ErrorDialog } from './dialogs/ErrorDialog';
 import { BackgroundGeoComponent } from '../miles/location/BackgroundGeoComponent';
 import { beaconBankService } from '../miles/beacon/beaconBankService';
 import { pinableService } from '../miles/beacon/pinableService';
+import { UserChangeInfo } from './userChange/UserChangeInfo';
+import { signInService } from '../account/signIn/signInService';
+import type { SignInState } from './containers/SignInStateContainer';
 
 export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
 
@@ -45,10 +48,16 @@ type Props = {
   canInterrupt: ReturnType<typeof CanInterruptContainer.useContainer>;
   userStatus: ReturnType<typeof UserStatusContainer.useContainer>;
   link: ReturnType<typeof LinkContainer.useContainer>;
+  /** The app-wide sign-in state, read when a sign-out link arrives. */
+  signInState?: SignInState;
 };
 
 /** The top of the app: which top-level screen shows, incoming URLs and the foreground return. */
-export function AppComponent({ canInterrupt, userStatus, link }: Props) {
+export function AppComponent({ canInterrupt, userStatus, link, signInState = 'guest' }: Props) {
+  const signInStateRef = useRef(signInState);
+  useEffect(() => {
+    signInStateRef.current = signInState;
+  }, [signInState]);
   const [isStorageMigrated, setStorageMigrated] = useState(() => storageMigration.isMigrated());
   const lastAppState = useRef<AppStateStatus>(appState.current());
   // Once the server refuses this version, it stays refused for the life of the process.
@@ -79,7 +88,7 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   const openFromUrlScheme = useCallback(
     (url: string) => {
       reproService.track('Done_Url_Scheme');
-      runUrlCommand(url, appRootRef.current);
+      runUrlCommand(url, appRootRef.current, signInStateRef.current);
       if (!link.readied()) {
         void linking
           .getInitialURL()
@@ -231,7 +240,12 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   return (
     <View style={styles.fill}>
       <CompatibleDialog visible={status === 'notCompatible'} message={message} />
-      {appRoot ?? renderScreen(status, onReset, onUserChangeOk)}
+      {appRoot ??
+        (status === 'userChanging' ? (
+          <UserChangeInfo changeEvent={userChanging} onPress={onUserChangeOk} canInterrupt={canInterrupt} />
+        ) : (
+          renderScreen(status, onReset)
+        ))}
       {mountGeoComponent && (
         <BackgroundGeoComponent
           uuid={userStatus.uuid}
@@ -243,7 +257,7 @@ export function AppComponent({ canInterrupt, userStatus, link }: Props) {
   );
 }
 
-function renderScreen(status: AppStatus, onReset: () => Promise<void>, onUserChangeOk: () => void) {
+function renderScreen(status: AppStatus, onReset: () => Promise<void>) {
   switch (status) {
     case 'loading':
       return <LoadingScreen />;
@@ -252,7 +266,7 @@ function renderScreen(status: AppStatus, onReset: () => Promise<void>, onUserCha
     case 'reAgreed':
       return <ReAgreement />;
     case 'userChanging':
-      return <ScreenPlaceholder name="UserChangeInfo" onOk={onUserChangeOk} />;
+      return null;
     case 'normal':
       return null;
     case 'error':
@@ -263,7 +277,7 @@ function renderScreen(status: AppStatus, onReset: () => Promise<void>, onUserCha
 }
 
 /** Links that are commands rather than places; the first text found decides. */
-function runUrlCommand(url: string, root: AppRootHandle | null): void {
+function runUrlCommand(url: string, root: AppRootHandle | null, signInState: SignInState): void {
   if (url.includes('EmailExistsException')) {
     root?.showFederatedError('emailExistes');
     return;
@@ -272,19 +286,28 @@ function runUrlCommand(url: string, root: AppRootHandle | null): void {
     root?.showFederatedError('userIsNotEnabled');
     return;
   }
-  const at = url.indexOf(appScheme);
-  if (at < 0) return;
-  const rest = url.slice(at + appScheme.length);
-  if (rest.includes('signin')) appStateService.emitUserChange({ changeType: 'signIn', user: {} });
-  else if (rest.includes('signout')) appStateService.emitUserChange({ changeType: 'signOut', user: {} });
-  else if (rest.includes('open-settings')) linking.openSettings().catch(() => undefined);
+  if (!url.startsWith(appScheme)) return;
+  const command = url.slice(appScheme.length);
+  if (command.startsWith('signin')) {
+    // Only the end of a hosted sign-in that this app opened: anyone can send the app its own address.
+    if (signInService.takeFederatedSignIn()) appStateService.emitUserChange({ changeType: 'signIn', user: {} });
+  } else if (command.startsWith('signout')) {
+    // A sign-out wipes the user; only the hosted sign-out that this app started may end in one, and
+    // never for a guest, who would lose every mile for good.
+    if (signInService.takeHostedSignOut() && signInState !== 'guest') {
+      appStateService.emitUserChange({ changeType: 'signOut', user: {} });
+    }
+  } else if (command.startsWith('open-settings')) linking.openSettings().catch(() => undefined);
 }
 
 function WrapApp() {
   const canInterrupt = CanInterruptContainer.useContainer();
   const userStatus = UserStatusContainer.useContainer();
   const link = LinkContainer.useContainer();
-  return <AppComponent canInterrupt={canInterrupt} userStatus={userStatus} link={link} />;
+  const signIn = SignInStateContainer.useContainer();
+  return (
+    <AppComponent canInterrupt={canInterrupt} userStatus={userStatus} link={link} signInState={signIn.state.state} />
+  );
 }
 
 /** The root component registered with the platform. */

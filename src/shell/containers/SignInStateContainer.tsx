@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { storageService } from '../../core/storage/storageService';
 import { createContainer } from '../../core/state/createContainer';
+import { signInService, type SessionEventType } from '../../account/signIn/signInService';
 
 export type SignInState = 'guest' | 'signIned' | 'signOuted';
-export type SessionEventType = 'signIn' | 'signOut' | 'timeOut';
+export type { SessionEventType };
 
 export interface SignInStateRecord {
   state: SignInState;
@@ -23,6 +24,7 @@ export function nextSignInState(current: SignInStateRecord, action: SignInStateA
     case 'signOut':
       return GUEST;
     case 'timeOut':
+      // A guest never enters "signOuted": only a known account can lose its session.
       return current.state === 'signIned' || current.state === 'signOuted' ? { state: 'signOuted' } : GUEST;
   }
 }
@@ -57,6 +59,9 @@ function useSignInState() {
       alive = false;
     };
   }, [dispatch]);
+
+  // Session events move the state for as long as the app lives.
+  useEffect(() => signInService.subscribe((event) => dispatch({ type: event.type })), [dispatch]);
 
   useEffect(() => {
     const text = JSON.stringify(state);

@@ -71,7 +71,7 @@ describe('user-data error dialog', () => {
     expect(screen.getByText(/ユーザーデータの読み込みに失敗しました。/)).toBeTruthy();
 
     fireEvent.click(screen.getByText('データ初期化'));
-    expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+    expect(await screen.findByText('ユーザーの初期化を行いました')).toBeTruthy();
     const created = Object.keys(world.rest.users);
     expect(created).toHaveLength(1);
     expect(phone().asyncStorage.peek('uuidState')).toMatchObject({ uuid: created[0] });
@@ -92,7 +92,7 @@ describe('user-data error dialog', () => {
     });
     render(<App />);
     fireEvent.click(await screen.findByText('データ初期化'));
-    expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+    expect(await screen.findByText('ユーザーの初期化を行いました')).toBeTruthy();
     expect(phone().asyncStorage.peek('uuidState')).toMatchObject({ deviceId: 'device-9' });
   });
 
@@ -110,7 +110,7 @@ describe('user-data error dialog', () => {
     // past the button's throttle window
     await act(() => phone().clock.advanceAsync(1000));
     fireEvent.click(screen.getByText('データ初期化'));
-    expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+    expect(await screen.findByText('ユーザーの初期化を行いました')).toBeTruthy();
   });
 });
 
@@ -137,7 +137,7 @@ describe('start and reset when the server never answers, or answers garbage', ()
     await act(() => phone().clock.advanceAsync(30_000));
     expect(await screen.findByText('通信に失敗しました。')).toBeTruthy();
     fireEvent.click(screen.getByText('データ初期化'));
-    expect(await screen.findByText('UserChangeInfo')).toBeTruthy();
+    expect(await screen.findByText('ユーザーの初期化を行いました')).toBeTruthy();
   });
 
   it('a refused reset shows the server\'s error text', async () => {
