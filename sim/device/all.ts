@@ -27,3 +27,4 @@ import './phoneKeys';
 import './deviceDetails';
 import './appsFlyer';
 import './authBrowser';
+import './clipboard';

@@ -61,6 +61,9 @@ const defaults = {
   /** Share links of the product site and the short link to the app. */
   SHARE_LINK_BASE: 'https://www.roamlet.test/s/',
   APP_SHORT_LINK: 'https://go.roamlet.test/app',
+  /** The product's pages elsewhere, offered on the my page. */
+  TWITTER_ACCOUNT_URL: 'https://social.roamlet.test/roamlet',
+  LINE_STAMP_URL: 'https://stickers.roamlet.test/stickershop/product/0000000',
   /** The operator's support site; help pages are paths under it. */
   SUPPORT_SITE_URL: 'https://support.roamlet.test',
   /** Pages of the outside site builder's app host, which the web view keeps in the app. */

@@ -44,6 +44,7 @@ import { actionFromUrl, stateFromUrl } from './linkingConfig';
 import { stackRoutes, type StackRoute } from './routes';
 import { FederatedErrorDialog, type FederatedErrorKey } from './FederatedErrorDialog';
 import { AppWideLayers } from './AppWideLayers';
+import { NeedSignInContainer } from '../../account/signIn/NeedSignInContainer';
 import { SignOutConfirmComponent } from './SignOutConfirm';
 import { AdProvider } from '../../ads/AdProvider';
 import { useBannerAd } from '../../ads/banner/BannerAdProvider';
@@ -305,6 +306,7 @@ export function AppRoot(props: AppRootProps) {
       <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
         <UserTableContainer.Provider>
           <DressUpContainer.Provider>
+          <NeedSignInContainer.Provider>
             <BannerStateBridge register={registerBannerState} />
             <ModalHost>
               <View style={styles.fill} testID="appRoot">
@@ -346,6 +348,7 @@ export function AppRoot(props: AppRootProps) {
                 />
               </View>
             </ModalHost>
+          </NeedSignInContainer.Provider>
           </DressUpContainer.Provider>
         </UserTableContainer.Provider>
       </AdProvider>

@@ -4,7 +4,7 @@ import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
 import { device } from '../../platform/device';
 import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import type { SvgIconName } from '../../ui/components/icons/SvgIcon';
-import { standIn, type RouteScreenProps } from './lazyScreen';
+import { lazyScreen, standIn, type RouteScreenProps } from './lazyScreen';
 import { MileTopTabs } from './MileTopTabs';
 import { bottomTabBadges, sameBadges, type BottomTabBadges } from './tabBadges';
 import { tabIcon } from './TabParts';
@@ -29,7 +29,7 @@ export const bottomTabs: readonly BottomTabRoute[] = [
   { name: 'Coupon', label: 'おトク', icon: 'coupon', badge: 'coupon', screen: standIn('Coupon') },
   { name: 'News', label: 'ニュース', icon: 'news', badge: 'news', screen: standIn('News') },
   { name: 'LifeLog', label: 'ログ', icon: 'lifelog', screen: standIn('LifeLog') },
-  { name: 'MyPage', label: 'マイページ', icon: 'mypage', badge: 'myPage', screen: standIn('MyPage') },
+  { name: 'MyPage', label: 'マイページ', icon: 'mypage', badge: 'myPage', screen: lazyScreen(() => import('../../account/myPage/MyPageScreen'), 'MyPageScreen') },
 ];
 
 function useBottomTabBadges(): BottomTabBadges {

@@ -40,7 +40,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'MileHistory', screen: standIn('MileHistory'), header: titled('マイル履歴'), gives: ['uuid'] },
   { name: 'Information', screen: standIn('Information'), header: titled('お知らせ') },
   { name: 'NewsFeed', screen: standIn('NewsFeed'), header: DEFAULT },
-  { name: 'Settings', screen: standIn('Settings'), header: titled('設定') },
+  { name: 'Settings', screen: lazyScreen(() => import('../../account/settings/SettingScreen'), 'SettingScreen'), header: titled('設定') },
   { name: 'AdDebug', screen: standIn('AdDebug'), header: DEFAULT },
   { name: 'StepsDebug', screen: standIn('StepsDebug'), header: DEFAULT },
   { name: 'StepsPastDebug', screen: standIn('StepsPastDebug'), header: DEFAULT },

@@ -59,6 +59,12 @@ const glyphs: Record<string, GlyphPart[]> = {
   'Entypo/chevron-thin-right': [{ d: 'M9 4 L16 12 L9 20', line: true }],
   'Feather/chevron-right': chevronForward,
   'FontAwesome/play': [{ d: 'M7 4 L19 12 L7 20 Z' }],
+  'FontAwesome/warning': [{ d: 'M12 2 L23 21 H1 Z' }, { d: 'M12 9 V14', line: true }, { d: circle(12, 17.5, 1.2) }],
+  'FontAwesome/gift': [{ d: 'M3 8 H21 V12 H3 Z M5 12 H19 V21 H5 Z' }, { d: 'M12 8 V21 M12 8 Q7 2 6 6 Q6 8 12 8 Q17 2 18 6 Q18 8 12 8', line: true }],
+  'FontAwesome/lock': [{ d: 'M5 11 H19 V21 H5 Z' }, { d: 'M8 11 V7 A4 4 0 0 1 16 7 V11', line: true }],
+  'FontAwesome/gear': [{ d: `${circle(12, 12, 7)} M12 2 V5 M12 19 V22 M2 12 H5 M19 12 H22 M5 5 L7 7 M17 17 L19 19 M5 19 L7 17 M17 7 L19 5`, line: true }, { d: circle(12, 12, 2.5) }],
+  'FontAwesome/check': [{ d: 'M4 12 L10 18 L20 6', line: true }],
+  'FontAwesome/question-circle': [{ d: circle(12, 12, 10), line: true }, { d: 'M9 9.5 A3 3 0 1 1 12.5 12.5 Q12 13 12 15', line: true }, { d: circle(12, 18, 1.2) }],
 };
 
 // Drawn for a name we have no drawing of, so that a missing glyph still shows its place.

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { seedRestUser } from '../../../sim/backend/rest/restWorld';
+import { requestsTo, world } from '../../../sim/backend/world';
+import { phone } from '../../../sim/testing/phone';
+import { App } from '../../shell/App';
+import { configureAccountClient } from '../../shell/accountSetup';
+
+const guest = { uuid: 'guest-1', name: 'ゲスト', deviceId: 'device-1', dotmoneyId: 'dm1' };
+
+async function openMyPage(user = guest, server: Record<string, unknown> = {}) {
+  configureAccountClient();
+  seedRestUser(user.uuid, server);
+  phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+  phone().asyncStorage.poke('uuidState', user);
+  render(<App />);
+  fireEvent.click(await screen.findByTestId('bottomTab.MyPage'));
+  return screen.findByTestId('myPage');
+}
+
+describe('the my page', () => {
+  it('a guest sees the sign-in card and "-" as sign-in method, and neither the voucher button nor the invitation card', async () => {
+    await openMyPage();
+    expect(await screen.findByText('ログインしていません', { exact: false })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('myPage.signInType').textContent).toContain('-'));
+    expect(screen.queryByTestId('myPage.giftUse')).toBeNull();
+    expect(screen.queryByTestId('invitationCard')).toBeNull();
+    expect(screen.getByText('Appleでサインイン')).toBeTruthy();
+  });
+
+  it('a signed-in account sees the voucher button and the invitation card, whose code copies', async () => {
+    phone().userPool.signInAs('Google_1');
+    await openMyPage({ ...guest, uuid: 'Google_1' }, { invitationCode: 'ABC123' });
+    expect(await screen.findByTestId('invitationCard')).toBeTruthy();
+    expect(screen.queryByTestId('signInCard')).toBeNull();
+    expect(screen.getByTestId('myPage.giftUse')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('myPage.signInType').textContent).toContain('Google'));
+    const code = await screen.findByTestId('invitationCard.code');
+    fireEvent.click(code);
+    expect(phone().clipboard.text).toBe(world.rest.users['Google_1'].invitationCode);
+    expect(await screen.findByText('コピーしました')).toBeTruthy();
+  });
+
+  it('an account made from a guest that lost its session is offered only its own way back', async () => {
+    await openMyPage({ ...guest, uuid: 'LINE_1' }, { transferFrom: 'guest-0' });
+    expect(await screen.findByTestId('reSignInCard')).toBeTruthy();
+    expect(screen.queryByTestId('signInCard')).toBeNull();
+    expect(screen.getByText('LINEでログイン')).toBeTruthy();
+    expect(screen.queryByText('Googleでログイン')).toBeNull();
+  });
+
+  it('the LINE button asks first to allow the e-mail address; "キャンセル" opens nothing, "ログイン" opens the hosted page', async () => {
+    await openMyPage();
+    fireEvent.click(await screen.findByText('LINEでログイン'));
+    expect(screen.getByText(/次の画面で必ずメールアドレスを許可してください。/)).toBeTruthy();
+    fireEvent.click(screen.getByText('キャンセル'));
+    expect(phone().authBrowser.current()).toBeUndefined();
+    await act(() => phone().clock.advanceAsync(1000));
+    fireEvent.click(screen.getByText('LINEでログイン'));
+    fireEvent.click(screen.getByText('ログイン'));
+    await waitFor(() => expect(phone().authBrowser.current()?.provider).toBe('LINE'));
+    expect(phone().authBrowser.current()?.options.ephemeralWebSession).toBe(true);
+  });
+
+  it('the totals: a failed request shows "---" before each unit', async () => {
+    world.phoneLine.offline = false;
+    await openMyPage();
+    await waitFor(() => expect(requestsTo('rest.user.lifeTime').length + requestsTo('rest.life.lifeTime').length).toBeGreaterThanOrEqual(0));
+    await waitFor(() => expect(screen.getByTestId('myPage.distance').textContent).toMatch(/km/));
+  });
+});

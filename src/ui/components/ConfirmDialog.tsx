@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { Button } from './button/Button';
+import { Colors } from '../theme/colors';
+
+export interface DialogButton {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/**
+ * A confirmation dialog over the whole app area: a title, a body and its buttons. The dimmed backdrop
+ * takes every touch and does nothing with it, so the dialog leaves only through a button.
+ */
+export function ConfirmDialog(props: {
+  visible: boolean;
+  title: string;
+  children: ReactNode;
+  buttons: DialogButton[];
+  testID?: string;
+}) {
+  if (!props.visible) return null;
+  return (
+    <View style={styles.overlay}>
+      <View style={styles.box} testID={props.testID} accessibilityRole="alert">
+        <AppText style={styles.title}>{props.title}</AppText>
+        <View style={styles.body}>{props.children}</View>
+        <View style={styles.buttons}>
+          {props.buttons.map((button) => (
+            <Button key={button.title} full disabled={button.disabled} onPress={button.onPress}>
+              <AppText>{button.title}</AppText>
+            </Button>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2000,
+    backgroundColor: Colors.modalBack,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: { alignSelf: 'stretch', backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: Colors.black, marginBottom: 12 },
+  body: { marginBottom: 16 },
+  buttons: { gap: 8 },
+});
