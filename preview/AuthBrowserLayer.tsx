@@ -42,7 +42,7 @@ function HostedPage({ phone, page }: { phone: SimPhone; page: OpenAuthPage }) {
           キャンセル
         </button>
         <span data-testid="sim.authBrowser.host" style={{ flex: 1, textAlign: 'center', fontSize: 12, color: '#555' }}>
-          🔒 {host}
+          https://{host}
         </span>
       </div>
       <div style={{ padding: 20 }}>

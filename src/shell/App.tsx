@@ -20,7 +20,6 @@ import { UserStatusContainer, type UserStatus } from './containers/UserStatusCon
 import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
-import { ScreenPlaceholder } from './placeholders';
 import { appScheme, deepLink } from '../core/links/links';
 import { AppRoot, type AppRootHandle } from './navigation/AppRoot';
 import { reproService } from '../core/analytics/reproService';

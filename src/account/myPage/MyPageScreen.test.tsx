@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
-import { requestsTo, world } from '../../../sim/backend/world';
+import { world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
+import { setFault } from '../../../sim/backend/faults';
+import { invitationCodeOf } from '../../../sim/backend/rest/invitation';
 import { App } from '../../shell/App';
 import { configureAccountClient } from '../../shell/accountSetup';
 
@@ -30,14 +32,14 @@ describe('the my page', () => {
 
   it('a signed-in account sees the voucher button and the invitation card, whose code copies', async () => {
     phone().userPool.signInAs('Google_1');
-    await openMyPage({ ...guest, uuid: 'Google_1' }, { invitationCode: 'ABC123' });
+    await openMyPage({ ...guest, uuid: 'Google_1' });
     expect(await screen.findByTestId('invitationCard')).toBeTruthy();
     expect(screen.queryByTestId('signInCard')).toBeNull();
     expect(screen.getByTestId('myPage.giftUse')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('myPage.signInType').textContent).toContain('Google'));
     const code = await screen.findByTestId('invitationCard.code');
     fireEvent.click(code);
-    expect(phone().clipboard.text).toBe(world.rest.users['Google_1'].invitationCode);
+    expect(phone().clipboard.text).toBe(invitationCodeOf('Google_1'));
     expect(await screen.findByText('コピーしました')).toBeTruthy();
   });
 
@@ -62,10 +64,14 @@ describe('the my page', () => {
     expect(phone().authBrowser.current()?.options.ephemeralWebSession).toBe(true);
   });
 
-  it('the totals: a failed request shows "---" before each unit', async () => {
-    world.phoneLine.offline = false;
-    await openMyPage();
-    await waitFor(() => expect(requestsTo('rest.user.lifeTime').length + requestsTo('rest.life.lifeTime').length).toBeGreaterThanOrEqual(0));
-    await waitFor(() => expect(screen.getByTestId('myPage.distance').textContent).toMatch(/km/));
+  it.each([
+    ['an answer', false, ['13 km', '5,000 歩', '30,000 マイル']],
+    ['a failed request', true, ['--- km', '--- 歩', '--- マイル']],
+  ])('the totals after %s', async (_case, fails, shown) => {
+    if (fails) setFault('rest.life.lifetime', { kind: 'status', status: 500 });
+    await openMyPage(guest, { lifetime: { distance: 12.5, steps: 5000, miles: 30000 } });
+    for (const [id, text] of [['myPage.distance', shown[0]], ['myPage.steps', shown[1]], ['myPage.miles', shown[2]]]) {
+      await waitFor(() => expect(screen.getByTestId(id).textContent).toContain(text));
+    }
   });
 });

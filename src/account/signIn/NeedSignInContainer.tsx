@@ -21,7 +21,7 @@ function useNeedSignIn() {
 
   const check = useCallback(async (): Promise<boolean> => {
     const current = statusRef.current;
-    const last = await storageService.load<unknown>('needSignInChecked').catch(() => undefined);
+    const last = await storageService.load('needSignInChecked').catch(() => undefined);
     const lastTime = typeof last === 'string' ? dayjs(last) : undefined;
     if (lastTime?.isValid() && now().diff(lastTime, 'hour') < DAY_HOURS) {
       if (!current.signInType) {

@@ -29,7 +29,7 @@ export const asyncShapes = {
   // user (which would make a new guest over the old one's data).
   uuidState: z.unknown(),
   signInState: z.object({ state: z.enum(['guest', 'signIned', 'signOuted']) }),
-  needSignInChecked: unread,
+  needSignInChecked: z.string(),
   invitationCode: z.object({ code: z.string() }).nullable(),
   agreed: z.object({ agreed_ver: z.number().optional(), agreed: z.boolean().optional() }),
   tutorial: z.boolean(),

@@ -70,7 +70,7 @@ describe('navigation root', () => {
     phone().linking.initialURL = 'roamlet://settings';
     storeAgreedUser();
     render(<App />);
-    expect(await screen.findByTestId('standIn.Settings')).toBeTruthy();
+    expect(await screen.findByTestId('settings')).toBeTruthy();
     expect(screen.getByTestId('header.title').textContent).toBe('設定');
   });
 

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { seedRestUser } from '../../../sim/backend/rest/restWorld';
+import { world } from '../../../sim/backend/world';
+import { phone } from '../../../sim/testing/phone';
+import { App } from '../../shell/App';
+import { configureAccountClient } from '../../shell/accountSetup';
+
+async function openSettings(uuid: string) {
+  configureAccountClient();
+  seedRestUser(uuid);
+  phone().userPool.signInAs(uuid);
+  phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+  phone().asyncStorage.poke('uuidState', { uuid, name: 'ユーザー', deviceId: 'device-1', dotmoneyId: 'dm' });
+  render(<App />);
+  fireEvent.click(await screen.findByTestId('bottomTab.MyPage'));
+  await screen.findByTestId('myPage.giftUse');
+  fireEvent.click(screen.getByTestId('myPage.settings'));
+  return screen.findByTestId('settings');
+}
+
+describe('the settings', () => {
+  it.each([
+    ['Google_1', 'Google', false],
+    ['SignInWithApple_1', 'Apple', false],
+    ['a@example.com', 'メールアドレス', true],
+  ])('%s signs in by %s; password and e-mail change only for a mail account', async (uuid, label, mail) => {
+    await openSettings(uuid);
+    expect(screen.getByTestId('settings.signInType').textContent).toContain(label);
+    expect(!!screen.queryByTestId('settings.changePassword')).toBe(mail);
+    expect(!!screen.queryByTestId('settings.changeEmail')).toBe(mail);
+    expect(screen.getByTestId('settings.withdrawal')).toBeTruthy();
+  });
+
+  it('opened by the deep link it has neither the account nor the deletion section', async () => {
+    phone().linking.initialURL = 'roamlet://settings';
+    seedRestUser('Google_1');
+    phone().userPool.signInAs('Google_1');
+    phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+    phone().asyncStorage.poke('uuidState', { uuid: 'Google_1', name: 'x', deviceId: 'd', dotmoneyId: '' });
+    render(<App />);
+    expect(await screen.findByTestId('settings')).toBeTruthy();
+    expect(screen.queryByTestId('settings.account')).toBeNull();
+    expect(screen.queryByTestId('settings.withdrawal')).toBeNull();
+  });
+
+  it('a sign-out offline says so and keeps the screen; online it ends on "ログアウトしました" with a new guest', async () => {
+    await openSettings('Google_1');
+    world.phoneLine.offline = true;
+    fireEvent.click(screen.getByTestId('settings.signOut'));
+    fireEvent.click(within(screen.getByTestId('settings.signOutConfirm')).getByText('ログアウト'));
+    expect(screen.queryByTestId('settings.signOutConfirm')).toBeNull();
+    expect(await screen.findByText(/サインアウト処理エラー/)).toBeTruthy();
+    expect(screen.getByTestId('settings')).toBeTruthy();
+    world.phoneLine.offline = false;
+    await act(() => phone().clock.advanceAsync(1000));
+    fireEvent.click(screen.getByTestId('settings.signOut'));
+    fireEvent.click(within(screen.getByTestId('settings.signOutConfirm')).getByText('ログアウト'));
+    expect(await screen.findByText('ログアウトしました')).toBeTruthy();
+    expect(phone().userPool.current()).toBeNull();
+    await waitFor(() => expect((phone().asyncStorage.peek('uuidState') as { uuid: string }).uuid).not.toBe('Google_1'));
+  });
+});
