@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
-import { world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { setFault } from '../../../sim/backend/faults';
 import { invitationCodeOf } from '../../../sim/backend/rest/invitation';
