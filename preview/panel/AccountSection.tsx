@@ -44,7 +44,7 @@ export function AccountSection({ phone }: SectionProps) {
             type="checkbox"
             data-testid="sim.account.offline"
             checked={world.phoneLine.offline}
-            onChange={(e) => ((world.phoneLine.offline = e.target.checked), refresh())}
+            onChange={(e) => (phone.network.setOnline(!e.target.checked), refresh())}
           />
           圏外（どのサーバーにも届かない）
         </label>

@@ -1,5 +1,7 @@
 import type { ConnectionType, NetworkReadings, NetworkState } from '../../src/platform/network/types';
 import { extendSimPhone } from './phone';
+import { world } from '../backend/world';
+import '../backend/phoneLine';
 
 /** The simulated network readings: Wi-Fi and a carrier by default; both can be changed, and the phone taken offline. */
 export class SimNetwork implements NetworkReadings {
@@ -39,6 +41,8 @@ export class SimNetwork implements NetworkReadings {
   /** Joins or leaves the network (airplane mode). */
   setOnline(online: boolean): void {
     this.online = online;
+    // Off the network no server answers, whatever the app asks.
+    world.phoneLine.offline = !online;
     const state = this.current();
     for (const l of [...this.listeners]) l({ ...state });
   }

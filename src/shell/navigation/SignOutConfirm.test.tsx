@@ -22,11 +22,19 @@ describe('the card of a timed-out sign-in', () => {
     await waitFor(() => expect(toasts()).toContain('ユーザー認証できませんでした'));
     expect(screen.getByTestId('signOutConfirm')).toBeTruthy();
 
+    // off-line the pool cannot renew the session either
     phone().userPool.signInAs('Google_1000');
+    await act(async () => phone().network.setOnline(false));
+    await act(() => phone().clock.advanceAsync(2000));
+    fireEvent.click(screen.getByTestId('signOutConfirm.recheck'));
+    await waitFor(() => expect(toasts()).toContain('ユーザー認証できませんでした'));
+    expect(screen.getByTestId('signOutConfirm')).toBeTruthy();
+    expect(phone().asyncStorage.peek('uuidState')).toMatchObject({ uuid: 'u-1' });
+    await act(async () => phone().network.setOnline(true));
     await act(() => phone().clock.advanceAsync(2000));
     fireEvent.click(screen.getByTestId('signOutConfirm.recheck'));
     await waitFor(() => expect(screen.queryByTestId('signOutConfirm')).toBeNull());
-    expect(await screen.findByTestId('placeholder.UserChangeInfo')).toBeTruthy();
+    expect(await screen.findByText('ログインしました')).toBeTruthy();
   });
 
   it('refuses the sign-out without network, and signs out with it', async () => {
@@ -41,6 +49,6 @@ describe('the card of a timed-out sign-in', () => {
     await act(() => phone().clock.advanceAsync(2000));
     fireEvent.click(screen.getByTestId('signOutConfirm.signOut'));
     await waitFor(() => expect(phone().userPool.signOutCount).toBe(1));
-    expect(await screen.findByTestId('placeholder.UserChangeInfo')).toBeTruthy();
+    expect(await screen.findByText('ログアウトしました')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appStateService } from '../../core/appState/appStateService';
 import { toastService } from '../../core/toast/toastService';
 import { network } from '../../platform/network';
-import { userPool } from '../../platform/userPool';
+import { signInService } from '../../account/signIn/signInService';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
 import { ModalWindow } from '../../ui/components/ModalWindow';
@@ -44,18 +44,16 @@ export function SignOutConfirmComponent({ signInType = '' }: { signInType?: stri
 
   const recheck = () => {
     setBusy(true);
-    // A session the pool still gives (refreshing its token) is the user's account back.
-    userPool
-      .currentSession()
-      .then(
-        () => {
+    // A session the pool still gives (refreshing its token) is the user's account back; the check
+    // announces "signIn", which moves the state.
+    void signInService
+      .checkAuthState(true)
+      .then(({ signIned }) => {
+        if (signIned) {
           rechecked.current = true;
           dispatch({ type: 'signIn' });
-        },
-        () => {
-          toastService.show('ユーザー認証できませんでした', { position: 'center' });
-        },
-      )
+        } else toastService.show('ユーザー認証できませんでした', { position: 'center' });
+      })
       .finally(() => setBusy(false));
   };
 
@@ -70,7 +68,7 @@ export function SignOutConfirmComponent({ signInType = '' }: { signInType?: stri
           return;
         }
         try {
-          await userPool.signOut();
+          await signInService.signOut();
         } catch {
           return;
         }
