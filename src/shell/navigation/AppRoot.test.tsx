@@ -121,7 +121,7 @@ describe('navigation root', () => {
     await returnToApp();
     expect(launches()).toBe(atStart + 1);
     await follow('roamlet://settings');
-    await screen.findByTestId('standIn.Settings');
+    await screen.findByTestId('settings');
     await returnToApp();
     expect(launches()).toBe(atStart + 1);
   });
