@@ -149,11 +149,11 @@ export const signInService = {
       const user = await userPool.currentAuthenticatedUser({ bypassCache });
       const stored = await uuidService.loadUser().catch(() => undefined);
       if (!stored || stored.uuid !== user.username) await uuidService.signIn(user.username);
-      reproService.setLogin(true);
+      void reproService.setLogin(true);
       emit('signIn');
       return { user, uuid: user.username, signIned: true };
     } catch {
-      reproService.setLogin(false);
+      void reproService.setLogin(false);
       emit('timeOut');
       return { user: '', uuid: '', signIned: false };
     }

@@ -126,7 +126,7 @@ export function UserChangeInfo({
           await signInService.afterSignOut();
           if (!alive) return;
           setSigningOut(false);
-          reproService.setLogin(false);
+          void reproService.setLogin(false);
         } catch {
           if (!alive) return;
           setSigningOut(false);
