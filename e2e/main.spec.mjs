@@ -114,7 +114,7 @@ export const scenarios = [
       await page.waitForTimeout(1200);
       await card.getByTestId('signOutConfirm.recheck').click();
       await card.waitFor({ state: 'detached' });
-      await appArea(page).getByTestId('placeholder.UserChangeInfo').waitFor();
+      await seeText(page, 'ログインしました');
       await screenshot(page, 'main-signed-out-rechecked');
     },
   },
