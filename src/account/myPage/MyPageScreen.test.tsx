@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { phone } from '../../../sim/testing/phone';
 import { setFault } from '../../../sim/backend/faults';
@@ -54,11 +54,11 @@ describe('the my page', () => {
     await openMyPage();
     fireEvent.click(await screen.findByText('LINEでログイン'));
     expect(screen.getByText(/次の画面で必ずメールアドレスを許可してください。/)).toBeTruthy();
-    fireEvent.click(screen.getByText('キャンセル'));
+    fireEvent.click(within(screen.getByTestId('signInCard.confirm')).getByText('キャンセル'));
     expect(phone().authBrowser.current()).toBeUndefined();
     await act(() => phone().clock.advanceAsync(1000));
     fireEvent.click(screen.getByText('LINEでログイン'));
-    fireEvent.click(screen.getByText('ログイン'));
+    fireEvent.click(within(screen.getByTestId('signInCard.confirm')).getByText('ログイン'));
     await waitFor(() => expect(phone().authBrowser.current()?.provider).toBe('LINE'));
     expect(phone().authBrowser.current()?.options.ephemeralWebSession).toBe(true);
   });
