@@ -2,6 +2,11 @@ import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
 
 async function startAsGuest(page) {
   await seeText(page, 'ケルボへようこそ！');
+  // A guest past the first run gave what it asked for, so the app-level warnings stay away.
+  await sim(page, () => {
+    for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
+    window.__sim.permissions.setExactAlarms(true);
+  });
   await page.getByTestId('sim.account.agreedGuest').click();
   await simReady(page);
   await appArea(page).getByTestId('bottomTab.MyPage').click();
