@@ -19,7 +19,11 @@ import {
 import { AppText } from '../ui/components/AppText';
 import { Images } from '../ui/images/images';
 import { Colors } from '../ui/theme/colors';
-import { BoostRemainderText, Icons, WornItemsOverlay, useWornDressUp } from './standIns';
+import { DressUpContainer } from '../deals/dressUp/DressUpContainer';
+import { dressUpService, ItemImageType } from '../deals/dressUp/dressUpService';
+import { BoostRemainderText } from '../miles/move/BoostRemainderText';
+import type { ImageSource } from '../ui/images/imageFiles';
+import { Icons, WornItemsOverlay } from './standIns';
 
 /** One footprint segment spans ten checkers. */
 export const SEGMENT_WIDTH = 240;
@@ -42,11 +46,24 @@ function BoostLabel() {
   );
 }
 
+/** The worn character's picture of the walk kind and the worn items' pictures over it, when anything is worn. */
+function useWornPictures(boosted: boolean): { character?: ImageSource; items: { id: string; data: ImageSource }[] } | undefined {
+  const { dressUpInfo } = DressUpContainer.useContainer();
+  if (!dressUpInfo || !dressUpService.needsDressUp(dressUpInfo)) return undefined;
+  const kind = boosted ? ItemImageType.WALK_BOOST : ItemImageType.WALK;
+  const { info, images } = dressUpInfo;
+  const character = dressUpService.getImage(images, info.character, kind);
+  const items = (info.items ?? []).flatMap(({ itemId }) => {
+    const uri = dressUpService.getImage(images, itemId, kind);
+    return uri ? [{ id: `${itemId}${kind}`, data: { uri } }] : [];
+  });
+  return { ...(character ? { character: { uri: character } } : {}), items };
+}
+
 export function CharaImage({ navigation }: { navigation?: WalkNavigation }) {
   const boosted = useStepsIsBoost();
-  const worn = useWornDressUp();
-  const fallback = boosted ? Images.pelkiniHosuu2 : Images.penguinWalk;
-  const source = (worn && (boosted ? worn.boosted : worn.character)) ?? fallback;
+  const worn = useWornPictures(boosted);
+  const source = worn?.character ?? (boosted ? Images.pelkiniHosuu2 : Images.penguinWalk);
   return (
     <Pressable
       onPress={() => navigation?.navigate('MileUse', { screen: 'DressUp' })}

@@ -7,6 +7,7 @@ import type { HelpNavigation } from '../ads/rewarded/RewardedAdOverlay';
 import { reproService } from '../core/analytics/reproService';
 import { environmentSettings } from '../core/config/settings';
 import { DateRepository } from '../core/dates/dateRepository';
+import { registerModuleReset } from '../core/lifecycle/moduleState';
 import { useFocusAndFront } from '../core/utilities/hooks';
 import { Utilities } from '../core/utilities/utilities';
 import { useCaloriesForWalkScreen, useLifeLogUserDataValue } from '../lifelog/lifelogHooks';
@@ -27,7 +28,9 @@ import { BannerOffset } from '../ui/components/BannerOffset';
 import { HelpIcon, RefreshIcon } from '../ui/components/icons/fixedIcons';
 import { Messages } from '../ui/messages/messages';
 import { Colors } from '../ui/theme/colors';
-import { CarouselBanner, Icons, MoveBackground, RemainingLabel } from './standIns';
+import { CarouselBanner } from '../deals/carousel/CarouselBanner';
+import { RemainingLabel } from '../miles/collect/RemainingLabel';
+import { Icons, MoveBackground } from './standIns';
 import { refreshSteps, useStepChecker, type CheckTrigger } from './stepChecker';
 import {
   Achieved,
@@ -52,8 +55,12 @@ const WALK_HELP_PATH = '/hc/ja/sections/360009538691';
 const PAUSE_AFTER_COLLECTION_MS = 2000;
 const BOOST_LABEL_EVERY_MS = 60_000;
 
-// Read once when the module loads, as the layout rules ask.
-const windowWidth = Utilities.getDimensions().width;
+// Read once, at the module's first drawing: the layout keeps the width the app started with.
+let windowWidth: number | undefined;
+registerModuleReset(() => {
+  windowWidth = undefined;
+});
+const startWidth = () => (windowWidth ??= Utilities.getDimensions().width);
 
 type Check = (trigger: CheckTrigger) => Promise<boolean | null>;
 
@@ -202,8 +209,9 @@ export function WalkScreen(props: WalkScreenProps) {
       .catch(() => undefined);
   };
 
-  const showBalloon = target === undefined && windowWidth >= 360;
-  const counterWidth = showBalloon ? Math.max(166, windowWidth - 202) : windowWidth - 130;
+  const width = startWidth();
+  const showBalloon = target === undefined && width >= 360;
+  const counterWidth = showBalloon ? Math.max(166, width - 202) : width - 130;
 
   return (
     <MoveBackground>

@@ -1,42 +1,14 @@
 /**
- * Local stand-ins for the shared pieces of the move tab and the metric icons that the walk tab draws,
- * until their own modules land; each keeps the name and properties of the piece it stands for, so
- * that swapping in the real one is an import change.
+ * Local stand-ins for the move tab's background and worn-items overlay and for the lifelog metric
+ * icons, until their own modules land; each keeps the name and properties of the piece it stands
+ * for, so that swapping in the real one is an import change.
  */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppText } from '../ui/components/AppText';
 import { Images } from '../ui/images/images';
 import type { ImageSource } from '../ui/images/imageFiles';
 import { Colors } from '../ui/theme/colors';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Stand-in for the move tab's `BoostRemainderText`: nothing at 0 or less, else days, hours and minutes. */
-export function BoostRemainderText({ useTimeHook }: { useTimeHook: () => number }) {
-  const t = Math.floor(useTimeHook());
-  if (!(t > 0)) return null;
-  const minutes = t % 60;
-  const totalHours = (t - minutes) / 60;
-  const hours = totalHours % 24;
-  const days = (totalHours - hours) / 24;
-  return (
-    <AppText style={styles.boostText} numberOfLines={1} adjustsFontSizeToFit testID="boostRemainder">
-      {`${days > 0 ? `${days}日` : ''}${pad(hours)}時間${pad(minutes)}分`}
-    </AppText>
-  );
-}
-
-/** Stand-in for the collect area's `RemainingLabel`. */
-export function RemainingLabel({ remaining, disabledText }: { remaining: number; disabledText: string }) {
-  const open = remaining > 0;
-  return (
-    <AppText style={[styles.remaining, { color: open ? Colors.main : Colors.shadow }]} testID="remainingLabel">
-      {open ? `あと${remaining}回獲得できます` : disabledText}
-    </AppText>
-  );
-}
 
 /** Stand-in for `MoveBackground`: the default blue background (no worn dress-up background yet). */
 export function MoveBackground({ children }: { children?: ReactNode }) {
@@ -60,16 +32,6 @@ export function WornItemsOverlay({ wearIdData }: { wearIdData?: ({ id: string; d
   );
 }
 
-/** Stand-in for the dress-up state: nobody wears anything until the dress-up module lands. */
-export function useWornDressUp(): { character?: ImageSource; boosted?: ImageSource; items: { id: string; data: ImageSource }[] } | null {
-  return null;
-}
-
-/** Stand-in for `CarouselBanner`: the carousel's place, kept empty while no banners are configured. */
-export function CarouselBanner() {
-  return <View testID="carouselBanner" />;
-}
-
 type IconProps = { size?: number; color?: string };
 
 function MetricIcon({ d, size, color, line = false }: { d: string; size: number; color: string; line?: boolean }) {
@@ -91,7 +53,5 @@ export const Icons = {
 };
 
 const styles = StyleSheet.create({
-  boostText: { color: Colors.white, fontSize: 12, textAlign: 'center' },
-  remaining: { textAlign: 'center', fontSize: 14, marginTop: 8 },
   background: { flex: 1, backgroundColor: '#5EB6E4' },
 });

@@ -88,6 +88,17 @@ describe('collecting a step award', () => {
     expect(stepCommon.loadLocal().used).toBe(3);
   });
 
+  it('cancels the evening reminder once the last open award is collected, and only then', async () => {
+    setUp(0);
+    stepRecord(4300, 2);
+    phone().notifications.schedule({ id: '2', title: 'remind', message: '', date: new Date(now() + 3_600_000), allowWhileIdle: false } as never);
+    const reminder = () => phone().notifications.scheduledEntries().filter((e) => e.id === '2');
+    await mileService.convertSteps2Mile(UUID, 1);
+    expect(reminder()).toHaveLength(1);
+    await mileService.convertSteps2Mile(UUID, 1);
+    expect(reminder()).toHaveLength(0);
+  });
+
   it.each([
     ['every award of today used', () => stepRecord(4300, 4)],
     ["yesterday's awards left after the day turned", () => stepRecord(4300, 0, '2024-03-04')],
