@@ -100,6 +100,9 @@ export const scenarios = [
       assert(video.method === 'STEP' && video.amount === 60, `a 60-mile STEP grant, got ${JSON.stringify(video)}`);
       const card = appArea(page).locator('[data-testid="gacha.winCard"], [data-testid="gacha.loseCard"]').first();
       await card.waitFor({ state: 'visible', timeout: 30_000 });
+      // the prize animation plays over the card first
+      await appArea(page).getByTestId('gacha.animation').waitFor({ state: 'hidden', timeout: 15_000 }).catch(() => {});
+      await page.waitForTimeout(800);
       await shot(page, screenshot, 'walk-draw-result');
       const close = appArea(page).locator('[data-testid="gacha.winCard.close"], [data-testid="gacha.loseCard.close"]').first();
       await close.click();
@@ -167,6 +170,26 @@ export const scenarios = [
       await shot(page, screenshot, 'walk-collection-source-failed');
       assert((await miles(page)).length === 0, 'no miles were asked for');
       await seeText(page, 'あと3回獲得できます');
+    },
+  },
+  {
+    name: 'walk tab on an iPhone: HealthKit giving no steps without permission opens the step warning, not a toast',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await page.evaluate(() => window.__sim.setPhone('ios', '17.0'));
+      await page.waitForLoadState('load');
+      await simReady(page);
+      await relaunchAsAgreedUser(page, { uuid: 'e2e-walk-ios', dotmoneyId: 'dm00000034' });
+      await page.getByTestId('sim.steps.healthKit.use').click();
+      await page.getByTestId('sim.steps.healthKit.permission').click();
+      await page.waitForFunction(() => !window.__sim.steps.permitted('healthKit'));
+      await openWalkTab(page);
+      await seeText(page, 'ヘルスケアから歩数が取得できませんでした。', 20_000);
+      await shot(page, screenshot, 'walk-healthkit-warning');
+      const toasts = await appArea(page).getByText('歩数の更新に失敗しました').count();
+      assert(toasts === 0, 'no toast beside the warning');
+      await appArea(page).getByText('あとで確認する').click();
+      await appArea(page).getByText('ヘルスケアから歩数が取得できませんでした。').waitFor({ state: 'hidden' });
     },
   },
 ];
