@@ -29,4 +29,20 @@ export const scenarios = [
       await screenshot(page, 'start-pool-mismatch');
     },
   },
+  {
+    name: "when the app's code cannot be fetched, the start shows the network failure, and its retry loads the app",
+    async run({ context, openFresh, screenshot }) {
+      let cut = true;
+      await context.route(/\/assets\/App-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
+      const page = await openFresh();
+      const failed = appArea(page).getByTestId('app.loadFailed');
+      await failed.waitFor();
+      await seeText(page, '通信に失敗しました。');
+      await screenshot(page, 'start-code-failed');
+      cut = false;
+      await appArea(page).getByTestId('app.loadFailed.retry').click();
+      await seeText(page, 'ケルボへようこそ！');
+      assert((await failed.count()) === 0, 'the failure gives way to the app');
+    },
+  },
 ];

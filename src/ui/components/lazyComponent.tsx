@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
 import { AppText } from './AppText';
 
@@ -48,7 +48,8 @@ export function lazyComponent<P extends object>(
     return (
       <View style={styles.center} testID={`${name}.loadFailed`}>
         <AppText>通信に失敗しました。</AppText>
-        <Pressable
+        {/* A pressable text, not a Pressable: the press machinery would ride in the first screen's script. */}
+        <AppText
           accessibilityRole="button"
           accessibilityLabel="再試行"
           testID={`${name}.loadFailed.retry`}
@@ -58,8 +59,8 @@ export function lazyComponent<P extends object>(
             setAttempt((n) => n + 1);
           }}
         >
-          <AppText>再試行</AppText>
-        </Pressable>
+          再試行
+        </AppText>
       </View>
     );
   }
