@@ -85,6 +85,21 @@ describe('one collection', () => {
     await waitFor(() => expect(tankService.getTank().fullTanks).toBe(0));
   });
 
+  it('a press while a slow grant is still out is ignored, and the grant that times out fails once', async () => {
+    setFault('rest.mile.add', { kind: 'hang' });
+    const { resumed, collecting, press } = setUp();
+    await press(false);
+    await waitFor(() => expect(requestsTo('rest.mile.add')).toHaveLength(1));
+    await act(() => phone().clock.advanceAsync(2000));
+    await press(false);
+    expect(collecting.mock.calls).toEqual([[true]]);
+    await act(() => phone().clock.advanceAsync(30_000));
+    await waitFor(() => expect(resumed).toHaveBeenCalledWith(false));
+    expect(requestsTo('rest.mile.add')).toHaveLength(1);
+    expect(toasts()).toEqual(['マイル獲得エラー\n\n通信に失敗しました。']);
+    expect(tankService.getTank().fullTanks).toBe(1);
+  });
+
   it('a failed grant says so, keeps the tank full and animates nothing', async () => {
     setFault('rest.mile.add', { kind: 'network' });
     const { gains, interstitial, resumed, press } = setUp();

@@ -89,6 +89,8 @@ export function GetTankWithGacha(props: GetTankWithGachaProps) {
   const tutorialGachaRef = useRef(false);
   const total = useRef<Required<MileGain>>({ mile: 0, medal: 0 });
   const ignoreGain = useRef(false);
+  // A grant still out when the press guard has run off: a new collection now would reset this one's state.
+  const granting = useRef(false);
   const firstVideoPending = useRef(false);
 
   const keepResult = (next: GachaResult | undefined) => {
@@ -142,14 +144,17 @@ export function GetTankWithGacha(props: GetTankWithGachaProps) {
       latest.current.onSuspendUpdate?.();
       const multiplier = withAd ? MULTIPLIER_WITH_AD : 1;
       let answer: AddMileResponse | undefined;
+      granting.current = true;
       try {
         answer =
           tankType === 'move' ? await mileService.convertTank2Mile(uuid, multiplier) : await mileService.convertSteps2Mile(uuid, multiplier);
       } catch (e) {
+        granting.current = false;
         gainedMile(false);
         Messages.showErrorToast(`${Messages.MILE_ERROR_PREFIX}${getErrorMessage(e)}`);
         return;
       }
+      granting.current = false;
       total.current = { mile: mileService.res2Mile(answer), medal: 0 };
       tracking(tankType, withAd);
       if (withAd) playGacha(0);
@@ -191,7 +196,7 @@ export function GetTankWithGacha(props: GetTankWithGachaProps) {
     ref,
     () => ({
       gainMile(withAd: boolean, tutorial: boolean) {
-        if (ignoreGain.current) return;
+        if (ignoreGain.current || granting.current) return;
         ignoreGain.current = true;
         clock.setTimeout(() => {
           ignoreGain.current = false;

@@ -75,6 +75,19 @@ function stepRecord(steps: number, used: number, day = stepCommon.stepDay(DateRe
   storageSync.save('stepState', { date: day, steps, used, awards: Math.floor(steps / 1000), maxAwards: 0 });
 }
 
+describe('asking before a video', () => {
+  it('asks the server for tanks only, and fails with its refusal', async () => {
+    setUp(1);
+    await mileService.preCheckAddMile(UUID, 4, MileMethod.STEP);
+    expect(requestsTo('rest.mile.preCheck')).toHaveLength(0);
+    await mileService.preCheckAddMile(UUID, 4, MileMethod.TANK);
+    expect(requestsTo('rest.mile.preCheck')[0].body).toMatchObject({ amount: 60, method: 'TANK' });
+    world.rest.tankRewardsPerDay = 0;
+    const refusal: unknown = await mileService.preCheckAddMile(UUID, 4, MileMethod.TANK).catch((e: unknown) => e);
+    expect(JSON.stringify(refusal)).toContain('本日のタンクのマイル獲得上限に達しました');
+  });
+});
+
 describe('collecting a step award', () => {
   it('books the award only after the grant', async () => {
     setUp(0);
