@@ -23,6 +23,7 @@ export const scenarios = [
       await shootPhone(page, outDir, 'warnings-android-location');
       await appArea(page).getByRole('button', { name: 'キャンセル' }).click();
       await seeText(page, '歩数情報が制限されています');
+      await page.waitForTimeout(500); // past its fade-in
       await shootPhone(page, outDir, 'warnings-android-activity');
       // the back key leaves the step warning like "キャンセル"
       await page.getByTestId('sim.main.back').click();
@@ -67,6 +68,7 @@ export const scenarios = [
       await shootPhone(page, outDir, 'warnings-ios-location');
       await appArea(page).getByRole('button', { name: 'あとで設定する' }).click();
       await seeText(page, '次の画面で「モーションとフィットネス」をONに設定できます。');
+      await page.waitForTimeout(500);
       await shootPhone(page, outDir, 'warnings-ios-motion');
       await appArea(page).getByRole('button', { name: '次へ' }).click();
       await gone(page, 'activityWarning');
@@ -74,3 +76,24 @@ export const scenarios = [
     },
   },
 ];
+
+scenarios.push({
+  name: 'iOS: HealthKit as the step source with steps switched off shows the step warning on the walk tab; its help button opens the help page',
+  async run({ openFresh, outDir }) {
+    const page = await openFresh();
+    await Promise.all([page.waitForNavigation(), page.evaluate(() => window.__sim.setPhone('ios', '17.0'))]);
+    await simReady(page);
+    await relaunchAsAgreedUser(page, { uuid: 'e2e-healthkit', dotmoneyId: 'dm00000022' });
+    await page.waitForFunction(() => !document.querySelector('#app-root [data-testid="appRoot.loading"]'));
+    await page.getByTestId('sim.steps.healthKit.use').click();
+    await page.getByTestId('sim.steps.healthKit.permission').click();
+    await appArea(page).getByLabel('歩数', { exact: true }).first().click();
+    await seeText(page, 'ヘルスケアから歩数が取得できませんでした。');
+    await shootPhone(page, outDir, 'warnings-ios-healthkit-steps');
+    await appArea(page).getByRole('button', { name: '詳しい手順を見る' }).click();
+    await gone(page, 'healthCareStepWarning');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#app-root *')].some((el) => el.textContent === 'ヘルプ'),
+    );
+  },
+});
