@@ -28,7 +28,7 @@ export const scenarios = [
       await page.getByTestId('sim.gacha.rank').selectOption('4');
       await page.getByTestId('sim.gacha.setRank').click();
 
-      await appArea(page).getByTestId('collect.move.video').click();
+      await appArea(page).getByTestId('collectHarness').getByTestId('collect.move.video').click();
       await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
       await screenshot(page, 'collect-ad-playing');
 
@@ -59,7 +59,7 @@ export const scenarios = [
       const page = await openFresh();
       await openWithFullTank(page);
       await page.getByTestId('sim.ads.next.displayFail').click();
-      await appArea(page).getByTestId('collect.move.video').click();
+      await appArea(page).getByTestId('collectHarness').getByTestId('collect.move.video').click();
       await seeText(page, '広告が再生できませんでした。', 20_000);
       await screenshot(page, 'collect-ad-failed');
       assert((await grants(page)).length === 0, 'nothing is granted');

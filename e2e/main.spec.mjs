@@ -19,7 +19,7 @@ const TOP_TABS = [
 ];
 
 // The routes whose screens are built, by their screen's test id; the rest show their stand-in.
-const SCREEN_IDS = { walk: 'walk.screen', MyPage: 'myPage' };
+const SCREEN_IDS = { walk: 'walk.screen', MyPage: 'myPage', move: 'move.screen' };
 
 /** Waits until a route's screen is inside the phone frame's viewport (top-tab scenes all stay in the DOM). */
 async function seeRoute(page, route) {

@@ -79,7 +79,7 @@ describe('user-data error dialog', () => {
     // The result screen's OK reloads the user status: the new guest reaches the main area.
     await act(() => phone().clock.advanceAsync(1000));
     fireEvent.click(screen.getByText('OK'));
-    expect(await screen.findByTestId('standIn.move')).toBeTruthy();
+    expect(await screen.findByTestId('move.screen')).toBeTruthy();
   });
 
   it('keeps a stored device id through the reset of a user without uuid', async () => {
@@ -126,7 +126,7 @@ describe('start and reset when the server never answers, or answers garbage', ()
     await act(() => phone().clock.advanceAsync(29_000));
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     await act(() => phone().clock.advanceAsync(1_000));
-    expect(await screen.findByTestId('standIn.move')).toBeTruthy();
+    expect(await screen.findByTestId('move.screen')).toBeTruthy();
   });
 
   it('a guest creation that never answers frees the reset button after 30 s and says why', async () => {

@@ -14,7 +14,7 @@ function storeAgreedUser() {
 async function openApp() {
   storeAgreedUser();
   render(<App />);
-  await screen.findByTestId('standIn.move');
+  await screen.findByTestId('move.screen');
   await waitFor(() => expect(screen.queryByTestId('appRoot.loading')).toBeNull());
 }
 
@@ -88,7 +88,7 @@ describe('navigation root', () => {
     phone().notifications.tap('n1', false);
     storeAgreedUser();
     render(<App />);
-    expect(await screen.findByTestId('standIn.move')).toBeTruthy();
+    expect(await screen.findByTestId('move.screen')).toBeTruthy();
     await waitFor(() => expect(phone().linking.opened).toContain('roamlet://point/move'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     // only the notice's own request, before anyone listened; the root did not open it

@@ -25,7 +25,7 @@ interface MileTopTab {
 
 /** The mile tab's top tabs, in order. A feature replaces its tab's `standIn(...)` with its lazy screen. */
 export const mileTopTabs: readonly MileTopTab[] = [
-  { index: 0, name: 'move', label: '移動', screen: standIn('move'), badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
+  { index: 0, name: 'move', label: '移動', screen: lazyScreen(() => import('./MoveTab'), 'MoveTab'), badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
   { index: 1, name: 'walk', label: '歩数', screen: lazyScreen(() => import('../../walk/WalkScreen'), 'WalkScreen'), badge: 'badgeWalk', gives: ['uuid', 'canInterrupt'] },
   { index: 2, name: 'question', label: 'アンケート', screen: standIn('question'), badge: 'badgeQuestion', gives: ['uuid'] },
   { index: 3, name: 'missionA', label: 'ミッションA', screen: standIn('missionA'), badge: 'badgeMissionA', mission: true },

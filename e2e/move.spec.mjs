@@ -1,0 +1,133 @@
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
+
+/** Relaunches as an agreed guest whose tour is over (or pending), on the given phone. */
+async function openMoveTab(page, uuid, { tutorial = true, firstmile } = {}) {
+  await sim(
+    page,
+    ({ t, f }) => {
+      // The next 10:00 in Japan: the road must not cross a Japan midnight, which resets the daily limit.
+      const jst = 9 * 3600_000;
+      const day = Math.floor((window.__sim.clock.now() + jst) / 86400_000) + 1;
+      window.__sim.clock.set(day * 86400_000 - jst + 10 * 3600_000);
+      window.__sim.phone.asyncStorage.poke('tutorial', t);
+      if (f !== undefined) window.__sim.phone.asyncStorage.poke('firstmile', f);
+    },
+    { t: tutorial, f: firstmile },
+  );
+  await relaunchAsAgreedUser(page, { uuid, dotmoneyId: 'dm00000021' });
+  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+}
+
+/** A straight drive of `km` from the panel, fast-forwarded to its end. */
+async function drive(page, km) {
+  await page.getByTestId('sim.location.km').fill(String(km));
+  await page.getByTestId('sim.location.kmh').fill('40');
+  await page.getByTestId('sim.location.drive').click();
+  await page.getByTestId('sim.location.fastForward').click();
+  await page.waitForFunction(() => !window.__sim.location.state().driving, null, { timeout: 60_000 });
+  await sim(page, () => window.__sim.location.settle());
+}
+
+// The collect buttons refuse a press at exactly the point of an earlier one: each press takes its own.
+let pressAt = 20;
+const collect = (page, kind) =>
+  appArea(page)
+    .getByTestId('move.collectPanel')
+    .getByTestId(`collect.move.${kind}`)
+    .click({ position: { x: (pressAt += 7), y: 12 } });
+
+async function waitPercent(page, i, text) {
+  await page.waitForFunction(
+    ({ i, text }) => document.querySelector(`#app-root [data-testid="tank.${i}.percent"]`)?.textContent?.replace(/\s/g, '') === text,
+    { i, text },
+    { timeout: 20_000 },
+  );
+}
+
+async function road(page, screenshot, os) {
+  const uuid = `e2e-move-${os}`;
+  await openMoveTab(page, uuid);
+  await sim(page, () => {
+    window.__sim.world.rest.tankRewardsPerDay = 2;
+  });
+  await screenshot(page, `move-${os}-1-empty`);
+
+  // 10 km fills the first tank; its notice leads back to the move tab.
+  await drive(page, 10.05);
+  const notice = page.getByTestId('sim.notifications.shade').getByText('タンク満タン', { exact: false }).first();
+  await notice.waitFor({ timeout: 20_000 });
+  const id = await sim(page, () => window.__sim.notifications.shade().at(-1)?.id);
+  await appArea(page).getByLabel('歩数', { exact: true }).first().click();
+  await sim(page, (n) => window.__sim.notifications.tap(n), id);
+  await appArea(page).getByTestId('move.screen').waitFor({ state: 'visible' });
+  await waitPercent(page, 0, '100%');
+  await appArea(page).getByTestId('tank.0.check').waitFor();
+  await seeText(page, 'あと1回獲得できます');
+  await seeText(page, 'タンクが満タンになってるよ。マイルを回収しよう！');
+  await screenshot(page, `move-${os}-2-full`);
+
+  // The plain button: 15 miles, the gain overlay with the new total, and the tank slides away.
+  await collect(page, 'direct');
+  const overlay = appArea(page).getByTestId('gainOverlay');
+  await overlay.waitFor({ timeout: 20_000 });
+  await screenshot(page, `move-${os}-3-overlay`);
+  await overlay.getByText('15', { exact: false }).first().waitFor({ timeout: 20_000 });
+  await waitPercent(page, 0, '0%');
+  assert((await appArea(page).getByTestId('tank.0.check').count()) === 0, 'no check mark after the slide');
+  await seeText(page, 'たくさん移動してマイルを獲得しよう！');
+  await overlay.waitFor({ state: 'detached', timeout: 20_000 });
+  await screenshot(page, `move-${os}-4-collected`);
+
+  // The boost by video: three hours, then 2.0 km fill 60 %.
+  await appArea(page).getByTestId('move.boostButton').click();
+  await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
+  await seeText(page, '3倍速モード、開始！', 30_000);
+  await seeText(page, '03時間00分');
+  await appArea(page).getByTestId('move.chara.boost').waitFor();
+  await screenshot(page, `move-${os}-5-boost`);
+  await drive(page, 2.0);
+  await waitPercent(page, 0, '60%');
+  await screenshot(page, `move-${os}-6-boosted-drive`);
+
+  // One reward left today: its collection reaches the limit; the next video press is refused by the
+  // server's pre-check and the tank stays full.
+  await drive(page, 2.0);
+  await waitPercent(page, 0, '100%');
+  await collect(page, 'direct');
+  await seeText(page, '本日は獲得回数上限に達しました', 30_000);
+  await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 30_000 });
+  await drive(page, 3.5);
+  await waitPercent(page, 0, '100%');
+  await seeText(page, '本日は獲得回数上限に達しました');
+  await appArea(page).getByTestId('remaining.disabled').waitFor();
+  await screenshot(page, `move-${os}-7-limit`);
+  const before = await sim(page, () => window.__sim.location.tanks().fullTanks);
+  await collect(page, 'video');
+  await seeText(page, 'マイル獲得エラー', 20_000);
+  await seeText(page, '本日のタンクのマイル獲得上限に達しました。');
+  await screenshot(page, `move-${os}-8-refused`);
+  assert((await sim(page, () => document.querySelector('[data-testid="sim.ad"]'))) === null, 'no ad after a refused pre-check');
+  const after = await sim(page, () => window.__sim.location.tanks().fullTanks);
+  assert(after === before && after >= 1, `the full tank is kept: ${before} → ${after}`);
+  const adds = await sim(page, (u) => window.__sim.world.rest.miles.filter((m) => m.uuid === u).length, uuid);
+  assert(adds === 2, `two grants today, got ${adds}`);
+}
+
+export const scenarios = [
+  {
+    name: 'Android: a drive fills a tank, its notice opens the move tab, the plain collect slides it away; the video boost triples a drive; the limit keeps the tank',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await road(page, screenshot, 'android');
+    },
+  },
+  {
+    name: 'iOS: the same road on an iPhone',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__sim.setPhone('ios', '17.0'))]);
+      await simReady(page);
+      await road(page, screenshot, 'ios');
+    },
+  },
+];
