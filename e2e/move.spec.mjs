@@ -113,6 +113,79 @@ async function road(page, screenshot, os) {
   assert(adds === 2, `two grants today, got ${adds}`);
 }
 
+async function boostFailures(page, screenshot, os) {
+  await openMoveTab(page, `e2e-move-boost-${os}`);
+  await sim(page, () => window.__sim.phone.ads.scriptNextShow('rewarded', 'displayFail'));
+  await appArea(page).getByTestId('move.boostButton').click();
+  await seeText(page, '3倍速に出来ませんでした', 30_000);
+  await screenshot(page, `move-${os}-boost-ad-failed`);
+  assert((await appArea(page).getByTestId('boostRemainder').count()) === 0, 'no boost after a failed ad');
+  await sim(page, () => window.__sim.setFault('rest.misc.serverTime', { kind: 'network' }));
+  await page.waitForTimeout(1200);
+  await appArea(page).getByTestId('move.boostButton').click({ position: { x: 30, y: 10 } });
+  await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
+  await seeText(page, '通信に失敗したため、3倍速に出来ませんでした', 40_000);
+  await screenshot(page, `move-${os}-boost-no-server-time`);
+  assert((await appArea(page).getByTestId('boostRemainder').count()) === 0, 'no boost without the server time');
+}
+
+async function tour(page, screenshot, os) {
+  await openMoveTab(page, `e2e-move-tour-${os}`, { tutorial: false, firstmile: false });
+  const step = (name) => appArea(page).getByTestId(`coachMark.step.${name}`).waitFor({ timeout: 20_000 });
+  const next = async () => {
+    await page.waitForTimeout(400);
+    await appArea(page).getByTestId('tour.button').click();
+  };
+  await step('first');
+  await seeText(page, 'ぼく、ペルキニ！');
+  assert((await appArea(page).getByTestId('carousel').count()) === 0, 'no carousel during the tour');
+  await screenshot(page, `move-${os}-tour-1`);
+  for (const name of ['second', 'third', 'fourth']) {
+    await next();
+    await step(name);
+  }
+  await waitPercent(page, 0, '100%');
+  await appArea(page).getByTestId('tank.0.check').waitFor();
+  await page.waitForFunction(() => window.__sim.phone.asyncStorage.peek('tutorial') === true);
+  await screenshot(page, `move-${os}-tour-4`);
+  await next();
+  await step('fifth');
+  await seeText(page, 'わかった');
+  await screenshot(page, `move-${os}-tour-5`);
+  await next();
+  await appArea(page).getByTestId('coachMark.overlay').waitFor({ state: 'detached' });
+  await appArea(page).getByTestId('move.bubble').waitFor();
+  await appArea(page).getByTestId('carousel').waitFor();
+  await screenshot(page, `move-${os}-tour-done`);
+}
+
+async function dressedWithCampaign(page, screenshot, os) {
+  await page.getByTestId('sim.moveTab.campaignOn').click();
+  await page.getByTestId('sim.moveTab.bannersOn').click();
+  await page.getByTestId('sim.moveTab.dressUpOn').click();
+  await page.getByTestId('sim.moveTab.comment').fill('パネルから変えたコメント');
+  await page.getByTestId('sim.moveTab.setComment').click();
+  await openMoveTab(page, `e2e-move-campaign-${os}`);
+  await appArea(page).getByTestId('move.campaignBanner').waitFor({ timeout: 20_000 });
+  assert((await appArea(page).getByTestId('move.bubble').count()) === 0, 'no bubble with a campaign design');
+  await appArea(page).getByTestId('move.background.dressed').waitFor();
+  assert((await appArea(page).getByTestId('move.dressUpButton').count()) === 0, 'no T-shirt button when dressed');
+  await appArea(page).getByTestId('carousel.dot.0.active').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('carousel').scrollIntoViewIfNeeded();
+  await screenshot(page, `move-${os}-campaign`);
+  await appArea(page).getByTestId('move.campaignBanner').click();
+  await page.waitForFunction(() => window.__sim.phone.linking.opened.includes('https://example.test/campaign'));
+  // The carousel moves on every 7 s and wraps to the first banner.
+  await sim(page, () => window.__sim.clock.advance(7_000));
+  await appArea(page).getByTestId('carousel.dot.1.active').waitFor({ timeout: 10_000 });
+  await appArea(page).getByTestId('carousel.userRank').scrollIntoViewIfNeeded().catch(() => undefined);
+  await screenshot(page, `move-${os}-carousel-2`);
+  await appArea(page).getByTestId('move.chara').click();
+  await appArea(page).getByTestId('standIn.MileUse').waitFor();
+  const params = await appArea(page).getByTestId('standIn.MileUse.params').innerText();
+  assert(JSON.parse(params).screen === 'DressUp', `the dress-up page: ${params}`);
+}
+
 export const scenarios = [
   {
     name: 'Android: a drive fills a tank, its notice opens the move tab, the plain collect slides it away; the video boost triples a drive; the limit keeps the tank',
@@ -128,6 +201,33 @@ export const scenarios = [
       await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__sim.setPhone('ios', '17.0'))]);
       await simReady(page);
       await road(page, screenshot, 'ios');
+    },
+  },
+  {
+    name: 'the boost fails with its toasts: the ad not played, then the server time not had',
+    async run({ openFresh, screenshot }) {
+      await boostFailures(await openFresh(), screenshot, 'android');
+    },
+  },
+  {
+    name: 'Android: the five-step tour fills a tank at step 4 and ends with わかった',
+    async run({ openFresh, screenshot }) {
+      await tour(await openFresh(), screenshot, 'android');
+    },
+  },
+  {
+    name: 'iOS: the five-step tour',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__sim.setPhone('ios', '17.0'))]);
+      await simReady(page);
+      await tour(page, screenshot, 'ios');
+    },
+  },
+  {
+    name: 'a campaign from the panel dresses the tank row, the carousel turns, and the dressed mascot opens the dress-up page',
+    async run({ openFresh, screenshot }) {
+      await dressedWithCampaign(await openFresh(), screenshot, 'android');
     },
   },
 ];
