@@ -25,7 +25,8 @@ describe('App status decision', () => {
       'the current agreement and a stored user',
       { agreed_ver: 20220401 },
       { uuid: 'u-1', deviceId: 'd', name: '', dotmoneyId: 'x' },
-      'move',
+      // the move tab, with no full tank
+      'たくさん移動してマイルを獲得しよう！',
     ],
     [
       'the current agreement without a user',

@@ -16,7 +16,7 @@ describe('re-agreement after the privacy-policy revision', () => {
 
     fireEvent.click(screen.getByRole('checkbox', { name: '利用規約・プライバシーポリシーに同意' }));
     fireEvent.click(screen.getByText('アプリを再開'));
-    expect(await screen.findByText('move')).toBeTruthy();
+    expect(await screen.findByTestId('move.screen')).toBeTruthy();
     expect(phone().asyncStorage.peek('agreed')).toEqual({ agreed_ver: 20220401 });
   });
 

@@ -77,7 +77,7 @@ describe('the first run on Android', () => {
     expect(phone().asyncStorage.peek('agreed')).toBeUndefined();
 
     await press('invitation.start');
-    await screen.findByText('move');
+    await screen.findByTestId('move.screen');
     expect(phone().asyncStorage.peek('agreed')).toEqual({ agreed_ver: 20220401 });
     expect(phone().asyncStorage.peek('tutorial')).toBe(false);
     expect(phone().asyncStorage.peek('firstmile')).toBe(false);
