@@ -76,7 +76,7 @@ export const scenarios = [
       const page = await openFresh();
       await openWithFullTank(page);
       await sim(page, () => window.__sim.world.gacha.nextRanks.push(-1, 1));
-      await appArea(page).getByTestId('collect.move.video').click();
+      await appArea(page).getByTestId('collectHarness').getByTestId('collect.move.video').click();
       const oneMore = appArea(page).getByTestId('gacha.loseCard.oneMore');
       await oneMore.waitFor({ timeout: 25_000 });
       await appArea(page).getByTestId('gacha.animation').waitFor({ state: 'detached', timeout: 20_000 });
@@ -107,7 +107,7 @@ export const scenarios = [
       await sim(page, () => window.__sim.phone.linking.emit('roamlet://collect-harness'));
       await seeText(page, '満タンのタンク：1本', 20_000);
       await sim(page, () => window.__sim.setFault('rest.gacha.try', { kind: 'status', status: 500 }));
-      await appArea(page).getByTestId('collect.move.video').click();
+      await appArea(page).getByTestId('collectHarness').getByTestId('collect.move.video').click();
       await page.getByTestId('sim.alert').waitFor({ timeout: 25_000 });
       await screenshot(page, 'collect-gacha-error');
       await page.getByTestId('sim.alert.button.閉じる').click();
