@@ -18,7 +18,7 @@ async function startApp(user = guest, signInState = 'guest') {
   phone().asyncStorage.poke('signInState', { state: signInState });
   const changes: UserChangeEvent[] = [];
   render(<App />);
-  expect(await screen.findByTestId('standIn.move')).toBeTruthy();
+  expect(await screen.findByTestId('move.screen')).toBeTruthy();
   appStateService.subscribeUserChange((e) => changes.push(e));
   return changes;
 }
@@ -36,7 +36,7 @@ describe('command links', () => {
     await arrive('https://evil.test/?next=roamlet://signout/');
     expect(changes).toEqual([]);
     expect(phone().asyncStorage.peek('uuidState')).toEqual(user);
-    expect(screen.getByTestId('standIn.move')).toBeTruthy();
+    expect(screen.getByTestId('move.screen')).toBeTruthy();
   });
 
   it('a sign-in link counts only while the app has a hosted sign-in open', async () => {
