@@ -152,6 +152,18 @@ describe('navigation root', () => {
     expect(exchange()).toBeNull();
   });
 
+  it('shows a refused federated sign-in until "OK" or a touch outside', async () => {
+    await openApp();
+    await follow('roamlet://signin/?error_description=EmailExistsException');
+    expect(await screen.findByText('このメールアドレスは他のログイン方法で既に使用されています')).toBeTruthy();
+    fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByTestId('federatedError')).toBeNull());
+    await follow('roamlet://signin/?error_description=User+is+not+enabled');
+    expect(await screen.findByText('このアカウントは既に会員削除されています')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('federatedError.outside'));
+    await waitFor(() => expect(screen.queryByTestId('federatedError')).toBeNull());
+  });
+
   it('draws the tab dots by the badge rules', async () => {
     await openApp();
     await act(async () => badgeService.update({ missionB: true, notSignIn: true }));

@@ -23,6 +23,7 @@ export function FederatedErrorDialog({ errorKey, onClose }: { errorKey?: Federat
       title={error?.title ?? ''}
       buttons={[{ title: 'OK', onPress: onClose }]}
       testID="federatedError"
+      onTouchOutside={onClose}
     >
       <AppText>{error?.message ?? ''}</AppText>
     </ConfirmDialog>

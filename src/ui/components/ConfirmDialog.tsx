@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { Button } from './button/Button';
 import { Colors } from '../theme/colors';
@@ -12,7 +12,8 @@ export interface DialogButton {
 
 /**
  * A confirmation dialog over the whole app area: a title, a body and its buttons. The dimmed backdrop
- * takes every touch and does nothing with it, so the dialog leaves only through a button.
+ * takes every touch; it does nothing with it unless the caller gives `onTouchOutside`, so the dialog
+ * otherwise leaves only through a button.
  */
 export function ConfirmDialog(props: {
   visible: boolean;
@@ -20,10 +21,19 @@ export function ConfirmDialog(props: {
   children: ReactNode;
   buttons: DialogButton[];
   testID?: string;
+  onTouchOutside?: () => void;
 }) {
   if (!props.visible) return null;
   return (
     <View style={styles.overlay}>
+      {props.onTouchOutside && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={props.onTouchOutside}
+          accessibilityLabel="閉じる"
+          testID={props.testID && `${props.testID}.outside`}
+        />
+      )}
       <View style={styles.box} testID={props.testID} accessibilityRole="alert">
         <AppText style={styles.title}>{props.title}</AppText>
         <View style={styles.body}>{props.children}</View>
