@@ -3,13 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describe, expect, it } from 'vitest';
 import { healthUser } from '../../sim/backend/rest/health';
-import { requestsTo } from '../../sim/backend/world';
+import { requestsTo, world } from '../../sim/backend/world';
 import { phone, usePhone } from '../../sim/testing/phone';
 import { storeUser } from '../../sim/testing/steps';
 import { AdProvider } from '../ads/AdProvider';
 import { DressUpContainer } from '../deals/dressUp/DressUpContainer';
 import { AppRootStoreProvider } from '../core/state/AppRootStoreProvider';
 import { readAppRootCell } from '../core/state/appRootStore';
+import { storageSync } from '../core/storage/storageSync';
 import { toastService } from '../core/toast/toastService';
 import { GoogleFitnessService } from '../steps/sources/googleFitnessService';
 import { HealthCareService } from '../steps/sources/healthCareService';
@@ -67,20 +68,26 @@ describe('walk tab', () => {
     expect(screen.queryByTestId('walk.addStep')).toBeNull();
   });
 
-  it('keeps both buttons disabled for 2 s after a collection ends', async () => {
+  it('with 4,300 steps and 2 used grants 15 miles once, pauses both buttons 2 s and uploads the past days 5 s later', async () => {
+    storageSync.save('stepState', { date: '2024-03-05', steps: 4300, used: 2, awards: 4, maxAwards: 4 });
+    phone().asyncStorage.poke('stepPast', [{ date: '2024-03-04', steps: 5000 }]);
     await mount({ steps: 4300 });
+    const marks = () => Array.from({ length: 5 }, (_, i) => screen.getByTestId(`walk.checker.${i}`).getAttribute('aria-valuetext'));
+    expect(marks()).toEqual(['used', 'used', 'goal', 'goal', 'not']);
+    expect(screen.getByText('あと2回獲得できます')).toBeTruthy();
     await waitFor(() => expect(disabled('collect.walk.direct')).toBe(false));
     fireEvent.click(screen.getByTestId('collect.walk.direct'));
-    await waitFor(() => expect(requestsTo('rest.mile.add')).toHaveLength(1));
-    await waitFor(() => expect(readAppRootCell(walkCells.used)).toBe(1));
-    await act(async () => {
-      await phone().clock.advanceAsync(1_900);
-    });
+    await waitFor(() => expect(readAppRootCell(walkCells.used)).toBe(3));
+    expect(requestsTo('rest.mile.add').map((r) => r.body)).toMatchObject([{ amount: 15, method: 'STEP' }]);
+    const advance = (ms: number) => act(async () => void (await phone().clock.advanceAsync(ms)));
+    await advance(1_900);
     expect([disabled('collect.walk.direct'), disabled('collect.walk.video')]).toEqual([true, true]);
-    await act(async () => {
-      await phone().clock.advanceAsync(200);
-    });
+    await advance(200);
     await waitFor(() => expect(disabled('collect.walk.direct')).toBe(false));
+    expect(world.stepRecords).toHaveLength(0);
+    await advance(3_000);
+    await waitFor(() => expect(world.stepRecords).toMatchObject([{ recordedAt: '2024-03-04', count: 5000 }]));
+    expect(requestsTo('rest.mile.add')).toHaveLength(1);
   });
 
   it('a failing refresh button names the failure, a focus refresh does not', async () => {
