@@ -20,11 +20,19 @@ export const scenarios = [
       assert(Math.round(bar.height) === 24 && Math.abs(bar.y - frame.y) < 1, `the Android status bar is the 24 pt top inset, got ${JSON.stringify(bar)}`);
       await page.getByTestId('sim.frame.cameraHole').waitFor();
       assert((await page.getByTestId('sim.frame.homeIndicator').count()) === 0, 'no bottom inset on this Android phone, so no indicator');
-      const time = await page.getByTestId('sim.frame.statusBar.time').innerText();
-      const expected = await sim(page, () => {
-        const d = new Date(window.__sim.clock.now() + 9 * 3_600_000);
-        return `${d.getUTCHours()}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
-      });
+      const phoneTime = () =>
+        sim(page, () => {
+          const d = new Date(window.__sim.clock.now() + 9 * 3_600_000);
+          return `${d.getUTCHours()}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+        });
+      // The bar redraws every second, so right after a minute turns it may still show the last one: look again.
+      let time = '';
+      let expected = '';
+      for (let tries = 0; tries < 4 && (time === '' || time !== expected); tries++) {
+        if (tries > 0) await page.waitForTimeout(500);
+        expected = await phoneTime();
+        time = await page.getByTestId('sim.frame.statusBar.time').innerText();
+      }
       assert(time === expected, `the status bar shows the phone clock, got ${time} for ${expected}`);
       const hints = await page.locator('[data-testid^="sim.section."][data-testid$=".hint"]').allInnerTexts();
       const sections = await page.locator('[data-testid^="sim.section."]:is(section)').count();

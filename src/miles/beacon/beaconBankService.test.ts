@@ -155,9 +155,10 @@ describe('beacon retry list', () => {
     clearFault(ROUTE);
     world.requests.length = 0;
     await beaconBankService.retryAddMile(DM);
-    const [first] = posted();
-    expect(first.given_date).toBe('2024-03-05T01:00:00Z');
-    expect(first.hash).toBe(await signBeaconGrant(first as never));
+    // The waiting items go out side by side, so they may arrive in either order.
+    const sent = posted().sort((x, y) => x.given_date.localeCompare(y.given_date));
+    expect(sent.map((p) => p.given_date)).toEqual(['2024-03-05T01:00:00Z', '2024-03-05T02:00:00Z']);
+    for (const p of sent) expect(p.hash).toBe(await signBeaconGrant(p as never));
     expect(user.mileSum).toBe(40);
     expect(phone().asyncStorage.peek('retryUnerry')).toBeUndefined();
   });
