@@ -48,14 +48,14 @@ describe('the settings', () => {
     await openSettings('Google_1');
     world.phoneLine.offline = true;
     fireEvent.click(screen.getByTestId('settings.signOut'));
-    fireEvent.click(within(screen.getByTestId('settings.signOutConfirm')).getByText('ログアウト'));
-    expect(screen.queryByTestId('settings.signOutConfirm')).toBeNull();
+    fireEvent.click(within(await screen.findByTestId('settings.signOutConfirm')).getByText('ログアウト'));
+    await waitFor(() => expect(screen.queryByTestId('settings.signOutConfirm')).toBeNull());
     expect(await screen.findByText(/サインアウト処理エラー/)).toBeTruthy();
     expect(screen.getByTestId('settings')).toBeTruthy();
     world.phoneLine.offline = false;
     await act(() => phone().clock.advanceAsync(1000));
     fireEvent.click(screen.getByTestId('settings.signOut'));
-    fireEvent.click(within(screen.getByTestId('settings.signOutConfirm')).getByText('ログアウト'));
+    fireEvent.click(within(await screen.findByTestId('settings.signOutConfirm')).getByText('ログアウト'));
     expect(await screen.findByText('ログアウトしました')).toBeTruthy();
     expect(phone().userPool.current()).toBeNull();
     await waitFor(() => expect((phone().asyncStorage.peek('uuidState') as { uuid: string }).uuid).not.toBe('Google_1'));
