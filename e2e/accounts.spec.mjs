@@ -21,7 +21,53 @@ async function signInByProvider(page, button, account) {
   if (account) await page.getByTestId('sim.authBrowser.account').fill(account);
 }
 
+/** The newest code in the panel's mailbox. */
+async function mailedCode(page, before) {
+  await page.waitForFunction((n) => window.__sim.world.pool.mailbox.length > n, before);
+  // The panel redraws once a second: wait until it shows the new mail.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="sim.account.mail.0.code"]')?.textContent;
+    return shown === window.__sim.world.pool.mailbox.at(-1).code;
+  });
+  return page.getByTestId('sim.account.mail.0.code').innerText();
+}
+
 export const scenarios = [
+  {
+    name: 'a guest signs up by e-mail with the codes read from the panel\'s mailbox, and the guest\'s miles are the account\'s',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await startAsGuest(page);
+      const guest = await sim(page, () => window.__sim.phone.asyncStorage.peek('uuidState').uuid);
+      await sim(page, (id) => (window.__sim.world.rest.users[id].mileSum = 777), guest);
+      await appArea(page).getByTestId('signInCard.signUp').click();
+      await appArea(page).getByTestId('signUp').waitFor();
+      await appArea(page).getByTestId('signUp.email').fill('me+tag@gmail.com');
+      await appArea(page).getByTestId('signUp.password').fill('short');
+      await appArea(page).getByTestId('signUp.send').click();
+      await seeText(page, 'Gmailのエイリアス機能は使用できません。');
+      await seeText(page, 'パスワードは8文字以上の半角英数字を入力してください。');
+      await screenshot(page, 'accounts-sign-up-refused');
+      assert((await sim(page, () => window.__sim.world.pool.mailbox.length)) === 0, 'nothing is sent for refused input');
+
+      await appArea(page).getByTestId('signUp.email').fill('new@example.com');
+      await appArea(page).getByTestId('signUp.password').fill('abcd1234');
+      await page.waitForTimeout(1100);
+      await appArea(page).getByTestId('signUp.send').click();
+      const signUpCode = await mailedCode(page, 0);
+      await appArea(page).getByTestId('signUp.code').fill(signUpCode);
+      await screenshot(page, 'accounts-sign-up-code');
+      await appArea(page).getByTestId('signUp.confirm').click();
+      const signInCode = await mailedCode(page, 1);
+      await appArea(page).getByTestId('signUp.signInCode').fill(signInCode);
+      await screenshot(page, 'accounts-sign-up-sign-in-code');
+      await appArea(page).getByTestId('signUp.signIn').click();
+      await seeText(page, '新規登録ありがとうございます');
+      const account = await sim(page, () => window.__sim.world.rest.users['new@example.com']);
+      assert(account?.mileSum === 777 && account.transferFrom === guest, `the guest's miles are the account's, got ${JSON.stringify(account)}`);
+      await screenshot(page, 'accounts-sign-up-mail-result');
+    },
+  },
   {
     name: 'a guest signs in by Google through the hosted page, becomes the account with the guest\'s miles, signs out to an empty phone and in again',
     async run({ openFresh, screenshot }) {

@@ -55,7 +55,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'WebViewDebug', screen: standIn('WebViewDebug'), header: DEFAULT },
   { name: 'UserRankMileDebug', screen: standIn('UserRankMileDebug'), header: DEFAULT },
   { name: 'MailSignIn', screen: standIn('MailSignIn'), header: titled('ログイン') },
-  { name: 'SignUp', screen: standIn('SignUp'), header: titled('会員登録') },
+  { name: 'SignUp', screen: lazyScreen(() => import('../../account/mail/SignUpScreen'), 'SignUpScreen'), header: titled('会員登録') },
   { name: 'ForgotPassword', screen: standIn('ForgotPassword'), header: titled('パスワード再設定') },
   { name: 'UpdateUserAttributes', screen: standIn('UpdateUserAttributes'), header: titled('メールアドレス変更') },
   { name: 'ChangePassword', screen: standIn('ChangePassword'), header: titled('パスワード変更') },
