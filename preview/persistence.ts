@@ -1,9 +1,8 @@
-import { z } from 'zod';
 import type { PhoneRecord } from '../sim/device/device';
 import { phoneRecord } from '../sim/device/device';
 import type { SimPhone } from '../sim/device/phone';
 import { restoreWorld, snapshotWorld } from '../sim/backend/world';
-import { faultEntries, onFaultsChanged, setFault, type FaultEntry } from '../sim/backend/faults';
+import { faultEntries, onFaultsChanged, setFault, type Fault, type FaultEntry } from '../sim/backend/faults';
 
 // What the preview keeps across reloads besides the phone's own stores: the phone model, the clock
 // shift, the simulated world and the faults marked to be kept, so that a reload behaves like
@@ -15,31 +14,52 @@ const FAULTS_KEY = 'sim:faults';
 /** Set for the next page start: a wipe runs before anything reads the stores. */
 const WIPE_FLAG = 'sim:wipe';
 
-const insets = z.object({ top: z.number(), right: z.number(), bottom: z.number(), left: z.number() });
-const storedPhone = z.object({
-  platform: z.enum(['android', 'ios']),
-  osVersion: z.string().min(1).optional(),
-  appVersion: z.string().min(1).optional(),
-  buildNumber: z.string().min(1).optional(),
-  model: z.string().min(1).optional(),
-  screen: z
-    .object({ width: z.number().positive(), height: z.number().positive(), pixelRatio: z.number().positive(), insets })
-    .optional()
-    .catch(undefined),
-  build: z.object({ config: z.string(), distribution: z.string() }).optional().catch(undefined),
-  emulator: z.boolean().optional().catch(undefined),
-});
+type Fields = Record<string, unknown>;
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isPositive = (value: unknown): value is number => isNumber(value) && value > 0;
+
+/** A saved screen as the phone record holds it, or undefined when any of it is damaged. */
+function readScreen(value: unknown): PhoneRecord['screen'] | undefined {
+  if (!isFields(value) || !isFields(value.insets)) return undefined;
+  const { width, height, pixelRatio } = value;
+  const { top, right, bottom, left } = value.insets;
+  if (!isPositive(width) || !isPositive(height) || !isPositive(pixelRatio)) return undefined;
+  if (!isNumber(top) || !isNumber(right) || !isNumber(bottom) || !isNumber(left)) return undefined;
+  return { width, height, pixelRatio, insets: { top, right, bottom, left } };
+}
+
+/**
+ * Reads a saved phone model by hand (a schema library would ride in the page's first script): a
+ * missing or damaged platform or text field rejects the record; a damaged screen, build or emulator
+ * flag alone falls back to the default phone's value. Unknown fields are dropped.
+ */
+export function readPhoneRecord(value: unknown): PhoneRecord | undefined {
+  if (!isFields(value) || (value.platform !== 'android' && value.platform !== 'ios')) return undefined;
+  const changes: Partial<PhoneRecord> = {};
+  for (const key of ['osVersion', 'appVersion', 'buildNumber', 'model'] as const) {
+    const text = value[key];
+    if (text === undefined) continue;
+    if (typeof text !== 'string' || text === '') return undefined;
+    changes[key] = text;
+  }
+  const screen = readScreen(value.screen);
+  if (screen) changes.screen = screen;
+  const build = value.build;
+  if (isFields(build) && typeof build.config === 'string' && typeof build.distribution === 'string') {
+    changes.build = { config: build.config, distribution: build.distribution };
+  }
+  if (typeof value.emulator === 'boolean') changes.emulator = value.emulator;
+  return phoneRecord(value.platform, changes);
+}
 
 /** The saved phone model; what of it is damaged takes the default phone's values. */
 export function loadPhoneRecord(): PhoneRecord {
   try {
     const text = localStorage.getItem(PHONE_KEY);
-    const parsed = text ? storedPhone.safeParse(JSON.parse(text)) : undefined;
-    if (parsed?.success) {
-      const { platform, screen, build, ...rest } = parsed.data;
-      const defined = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
-      return phoneRecord(platform, { ...defined, ...(screen ? { screen } : {}), ...(build ? { build } : {}) });
-    }
+    const record = text ? readPhoneRecord(JSON.parse(text)) : undefined;
+    if (record) return record;
     if (text) console.warn('the saved phone model could not be read; using the default phone');
   } catch {
     console.warn('the saved phone model could not be read; using the default phone');
@@ -79,14 +99,41 @@ export function applyPendingWipe(): void {
   if (model) localStorage.setItem(PHONE_KEY, model);
 }
 
-const fault = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('status'), status: z.number().int(), body: z.unknown().optional() }),
-  z.object({ kind: z.literal('network') }),
-  z.object({ kind: z.literal('delay'), ms: z.number().nonnegative() }),
-  z.object({ kind: z.literal('hang') }),
-  z.object({ kind: z.literal('malformed') }),
-]);
-const keptFaults = z.record(z.string(), z.object({ fault, times: z.number().int().positive().optional() }));
+/** One kept fault as the back ends take it, or undefined when it is damaged. */
+function readFault(value: unknown): Fault | undefined {
+  if (!isFields(value)) return undefined;
+  switch (value.kind) {
+    case 'status':
+      if (!Number.isInteger(value.status)) return undefined;
+      return {
+        kind: 'status',
+        status: value.status as number,
+        ...(value.body !== undefined ? { body: value.body } : {}),
+      };
+    case 'delay':
+      return isNumber(value.ms) && value.ms >= 0 ? { kind: 'delay', ms: value.ms } : undefined;
+    case 'network':
+    case 'hang':
+    case 'malformed':
+      return { kind: value.kind };
+    default:
+      return undefined;
+  }
+}
+
+/** The kept faults by route, or undefined when any of them is damaged (then none is switched on). */
+export function readKeptFaults(value: unknown): Record<string, { fault: Fault; times?: number }> | undefined {
+  if (!isFields(value)) return undefined;
+  const kept: Record<string, { fault: Fault; times?: number }> = {};
+  for (const [route, entry] of Object.entries(value)) {
+    if (!isFields(entry)) return undefined;
+    const fault = readFault(entry.fault);
+    const { times } = entry;
+    if (!fault || (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))) return undefined;
+    kept[route] = { fault, ...(times !== undefined ? { times: times as number } : {}) };
+  }
+  return kept;
+}
 
 /** Restores the saved world and the kept faults; a damaged save gives a fresh world or no faults. */
 export function restoreSaved(): void {
@@ -99,9 +146,9 @@ export function restoreSaved(): void {
     }
   }
   const kept = readJson(FAULTS_KEY);
-  const parsed = keptFaults.safeParse(kept);
-  if (parsed.success) {
-    for (const [route, entry] of Object.entries(parsed.data)) setFault(route, entry.fault, entry.times, { keep: true });
+  const faults = readKeptFaults(kept);
+  if (faults) {
+    for (const [route, entry] of Object.entries(faults)) setFault(route, entry.fault, entry.times, { keep: true });
   } else if (kept !== undefined) {
     console.warn('the kept faults could not be read; none are switched on');
   }

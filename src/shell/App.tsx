@@ -24,9 +24,8 @@ import { appScheme, deepLink } from '../core/links/links';
 import { AppRoot, type AppRootHandle } from './navigation/AppRoot';
 import { reproService } from '../core/analytics/reproService';
 import { device } from '../platform/device';
-import { Introduction } from './onboarding/walkthrough/Introduction';
-import { ReAgreement } from './onboarding/agreement/ReAgreement';
 import { LoadingScreen } from './LoadingScreen';
+import { lazyComponent } from '../ui/components/lazyComponent';
 import { Colors } from '../ui/theme/colors';
 import { ToastHost } from '../ui/components/ToastHost';
 import { AppText } from '../ui/components/AppText';
@@ -40,6 +39,19 @@ import { signInService } from '../account/signIn/signInService';
 import type { SignInState } from './containers/SignInStateContainer';
 
 export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
+
+// Only a new user or one asked to agree again sees these, so a returning user never fetches them.
+// They wait behind the loading screen that the status showed until then: nothing flashes between.
+const Introduction = lazyComponent(
+  () => import('./onboarding/walkthrough/Introduction').then((m) => m.Introduction),
+  LoadingScreen,
+  'introduction',
+);
+const ReAgreement = lazyComponent(
+  () => import('./onboarding/agreement/ReAgreement').then((m) => m.ReAgreement),
+  LoadingScreen,
+  'reAgreement',
+);
 
 const NOT_COMPATIBLE = 406;
 
