@@ -107,6 +107,11 @@ export const scenarios = [
       assert(after.user.uuid !== 'Google_2001' && after.user.uuid !== '' && !after.session, `a new guest without session, got ${JSON.stringify(after)}`);
       assert(after.tanks === undefined || (after.tanks.tanks ?? []).every((t) => !t.amount), `the tanks are empty, got ${JSON.stringify(after.tanks)}`);
       await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
+      await appArea(page).getByTestId('tank.0.percent').waitFor();
+      await page.waitForTimeout(300);
+      const percents = await appArea(page).locator('[data-testid$=".percent"]').allInnerTexts();
+      assert(percents.length > 0 && percents.every((t) => t.replace(/\s/g, '') === '0%'), `every tank at 0%, got ${JSON.stringify(percents)}`);
+      await screenshot(page, 'accounts-signed-out-tanks');
 
       await appArea(page).getByTestId('bottomTab.MyPage').click();
       await seeText(page, 'ログインしていません');
@@ -134,6 +139,34 @@ export const scenarios = [
       const now = await sim(page, () => window.__sim.phone.asyncStorage.peek('uuidState'));
       assert(JSON.stringify(now) === JSON.stringify(guest), `the guest stays, got ${JSON.stringify(now)}`);
       await seeText(page, 'ログインしていません');
+    },
+  },
+  {
+    name: 'a mail member signs in with the password and the mailed code; an unknown address is told after the password',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await startAsGuest(page);
+      await page.getByTestId('sim.account.addMailAccount').click();
+      await appArea(page).getByTestId('signInCard.mail').click();
+      await appArea(page).getByTestId('mailSignIn').waitFor();
+      await appArea(page).getByTestId('mailSignIn.email').fill('nobody@example.com');
+      await appArea(page).getByTestId('mailSignIn.next').click();
+      await appArea(page).getByTestId('mailSignIn.password').fill('abcd1234');
+      await appArea(page).getByTestId('mailSignIn.signIn').click();
+      await seeText(page, 'このメールアドレスは登録されていません。');
+      await screenshot(page, 'accounts-mail-unknown');
+
+      await appArea(page).getByTestId('mailSignIn.email').fill('user1@example.com');
+      await page.waitForTimeout(1100);
+      await appArea(page).getByTestId('mailSignIn.next').click();
+      await appArea(page).getByTestId('mailSignIn.password').fill('abcd1234');
+      await page.waitForTimeout(1100);
+      await appArea(page).getByTestId('mailSignIn.signIn').click();
+      const code = await mailedCode(page, 0);
+      await appArea(page).getByTestId('mailSignIn.signInCode').fill(code);
+      await screenshot(page, 'accounts-mail-code');
+      await appArea(page).getByTestId('mailSignIn.challenge').click();
+      await seeText(page, '新規登録ありがとうございます');
     },
   },
 ];

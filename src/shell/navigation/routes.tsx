@@ -54,7 +54,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'QuestionnaireDebug', screen: standIn('QuestionnaireDebug'), header: titled('アンケート結果DB'), gives: ['uuid'] },
   { name: 'WebViewDebug', screen: standIn('WebViewDebug'), header: DEFAULT },
   { name: 'UserRankMileDebug', screen: standIn('UserRankMileDebug'), header: DEFAULT },
-  { name: 'MailSignIn', screen: standIn('MailSignIn'), header: titled('ログイン') },
+  { name: 'MailSignIn', screen: lazyScreen(() => import('../../account/mail/MailSignInScreen'), 'MailSignInScreen'), header: titled('ログイン') },
   { name: 'SignUp', screen: lazyScreen(() => import('../../account/mail/SignUpScreen'), 'SignUpScreen'), header: titled('会員登録') },
   { name: 'ForgotPassword', screen: standIn('ForgotPassword'), header: titled('パスワード再設定') },
   { name: 'UpdateUserAttributes', screen: standIn('UpdateUserAttributes'), header: titled('メールアドレス変更') },
