@@ -23,7 +23,8 @@ import { DressUpContainer } from '../deals/dressUp/DressUpContainer';
 import { dressUpService, ItemImageType } from '../deals/dressUp/dressUpService';
 import { BoostRemainderText } from '../miles/move/BoostRemainderText';
 import type { ImageSource } from '../ui/images/imageFiles';
-import { Icons, WornItemsOverlay } from './standIns';
+import { WornItemsOverlay } from '../miles/move/MoveParts';
+import { Icons } from '../steps/icons/Icons';
 
 /** One footprint segment spans ten checkers. */
 export const SEGMENT_WIDTH = 240;
@@ -47,7 +48,7 @@ function BoostLabel() {
 }
 
 /** The worn character's picture of the walk kind and the worn items' pictures over it, when anything is worn. */
-function useWornPictures(boosted: boolean): { character?: ImageSource; items: { id: string; data: ImageSource }[] } | undefined {
+function useWornPictures(boosted: boolean): { character?: ImageSource; items: { id: string; image: ImageSource }[] } | undefined {
   const { dressUpInfo } = DressUpContainer.useContainer();
   if (!dressUpInfo || !dressUpService.needsDressUp(dressUpInfo)) return undefined;
   const kind = boosted ? ItemImageType.WALK_BOOST : ItemImageType.WALK;
@@ -55,7 +56,7 @@ function useWornPictures(boosted: boolean): { character?: ImageSource; items: { 
   const character = dressUpService.getImage(images, info.character, kind);
   const items = (info.items ?? []).flatMap(({ itemId }) => {
     const uri = dressUpService.getImage(images, itemId, kind);
-    return uri ? [{ id: `${itemId}${kind}`, data: { uri } }] : [];
+    return uri ? [{ id: `${itemId}${kind}`, image: { uri } }] : [];
   });
   return { ...(character ? { character: { uri: character } } : {}), items };
 }
@@ -254,7 +255,7 @@ export function StepCounter({ maxWidth }: { maxWidth: number }) {
 export function Calorie({ calories }: { calories: number }) {
   return (
     <View style={styles.item} testID="walk.calorie">
-      <Icons.Calorie size={20} />
+      <Icons.Calorie size={20} monochrome />
       <AppText style={styles.itemText}>{`${Utilities.getFormat(calories)}kcal`}</AppText>
     </View>
   );
@@ -263,7 +264,7 @@ export function Calorie({ calories }: { calories: number }) {
 export function StepsLeft({ left }: { left: number }) {
   return (
     <View style={styles.item} testID="walk.stepsLeft">
-      <Icons.Flag size={20} />
+      <Icons.Flag size={20} monochrome />
       <AppText style={styles.itemText}>{`あと${Utilities.getFormat(left)}歩`}</AppText>
     </View>
   );

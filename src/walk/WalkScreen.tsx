@@ -30,7 +30,8 @@ import { Messages } from '../ui/messages/messages';
 import { Colors } from '../ui/theme/colors';
 import { CarouselBanner } from '../deals/carousel/CarouselBanner';
 import { RemainingLabel } from '../miles/collect/RemainingLabel';
-import { Icons, MoveBackground } from './standIns';
+import { Icons } from '../steps/icons/Icons';
+import { WalkBackground } from './WalkBackground';
 import { refreshSteps, useStepChecker, type CheckTrigger } from './stepChecker';
 import {
   Achieved,
@@ -214,7 +215,7 @@ export function WalkScreen(props: WalkScreenProps) {
   const counterWidth = showBalloon ? Math.max(166, width - 202) : width - 130;
 
   return (
-    <MoveBackground>
+    <WalkBackground>
       <ScrollView contentContainerStyle={styles.page} testID="walk.screen">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="walk.awardRow">
           <CharaImage {...(navigation ? { navigation } : {})} />
@@ -261,7 +262,7 @@ export function WalkScreen(props: WalkScreenProps) {
         <BannerOffset />
         {Utilities.getOs() === 'ios' && <StepChecker check={check} />}
       </ScrollView>
-    </MoveBackground>
+    </WalkBackground>
   );
 }
 
