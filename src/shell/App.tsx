@@ -36,6 +36,7 @@ import { beaconBankService } from '../miles/beacon/beaconBankService';
 import { pinableService } from '../miles/beacon/pinableService';
 import { UserChangeInfo } from './userChange/UserChangeInfo';
 import { signInService } from '../account/signIn/signInService';
+import { openWithExternalBrowser } from '../account/linking/openWithExternalBrowser';
 import type { SignInState } from './containers/SignInStateContainer';
 
 export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
@@ -309,6 +310,7 @@ function runUrlCommand(url: string, root: AppRootHandle | null, signInState: Sig
       appStateService.emitUserChange({ changeType: 'signOut', user: {} });
     }
   } else if (command.startsWith('open-settings')) linking.openSettings().catch(() => undefined);
+  else if (command.startsWith('open-browser')) openWithExternalBrowser(url);
 }
 
 function WrapApp() {

@@ -73,4 +73,17 @@ describe('command links', () => {
     await act(() => signingIn);
     expect(changes.map((c) => c.changeType)).toEqual(['signIn']);
   });
+
+  it.each([
+    ['encoded twice', `roamlet://open-browser?url=${encodeURIComponent(encodeURIComponent('https://x.test/a?b=1'))}`, ['https://x.test/a?b=1']],
+    ['encoded once', 'roamlet://open-browser?url=https%3A%2F%2Fx.test%2Fp', ['https://x.test/p']],
+    ['without url', 'roamlet://open-browser', []],
+    ['with escapes that do not decode', 'roamlet://open-browser?url=%25E0%25A4%25A', []],
+  ])('an open-browser link %s', async (_case, url, opened) => {
+    await startApp();
+    const before = phone().linking.opened.length;
+    await arrive(url);
+    expect(phone().linking.opened.slice(before)).toEqual(opened);
+    expect(screen.getByTestId('appRoot')).toBeTruthy();
+  });
 });
