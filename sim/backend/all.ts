@@ -18,3 +18,4 @@ import './supportSite';
 import './rest/health';
 import './graphql/zubbelComments';
 import './content/customTank';
+import './externalLinking';

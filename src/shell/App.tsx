@@ -34,6 +34,8 @@ import { ErrorDialog } from './dialogs/ErrorDialog';
 import { BackgroundGeoComponent } from '../miles/location/BackgroundGeoComponent';
 import { beaconBankService } from '../miles/beacon/beaconBankService';
 import { pinableService } from '../miles/beacon/pinableService';
+import { useExternalLinking } from '../account/externalLinking/useExternalLinking';
+import { ExternalLinkingConfirmationDialog } from '../account/externalLinking/ExternalLinkingConfirmationDialog';
 import { UserChangeInfo } from './userChange/UserChangeInfo';
 import { signInService } from '../account/signIn/signInService';
 import { openWithExternalBrowser } from '../account/linking/openWithExternalBrowser';
@@ -96,11 +98,18 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
   useEffect(() => () => adjustService.componentWillUnmount(), []);
 
   const appRootRef = useRef<AppRootHandle | null>(null);
+  const userStatusNameRef = useRef(userStatus.status);
+  useEffect(() => {
+    userStatusNameRef.current = userStatus.status;
+  }, [userStatus.status]);
+  const firstRunPending = useCallback(() => userStatusNameRef.current === 'notAgreed', []);
+  const externalLinking = useExternalLinking(firstRunPending);
+  const { runServiceLink } = externalLinking;
 
   const openFromUrlScheme = useCallback(
     (url: string) => {
       reproService.track('Done_Url_Scheme');
-      runUrlCommand(url, appRootRef.current, signInStateRef.current);
+      runUrlCommand(url, appRootRef.current, signInStateRef.current, runServiceLink);
       if (!link.readied()) {
         void linking
           .getInitialURL()
@@ -113,7 +122,7 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
       }
       PushNotificationService.shared.pendingUrl = undefined;
     },
-    [link],
+    [link, runServiceLink],
   );
 
   const dotmoneyIdRef = useRef(userStatus.dotmoneyId);
@@ -245,7 +254,7 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
         canInterrupt={canInterrupt}
         link={link}
         onReady={onAppRootReady}
-        showingExternalLinkingDialog={false}
+        showingExternalLinkingDialog={externalLinking.content.visible}
       />
     ) : null;
 
@@ -265,6 +274,7 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
           canInterrupt={canInterrupt}
         />
       )}
+      <ExternalLinkingConfirmationDialog {...externalLinking.content} />
     </View>
   );
 }
@@ -289,7 +299,12 @@ function renderScreen(status: AppStatus, onReset: () => Promise<void>) {
 }
 
 /** Links that are commands rather than places; the first text found decides. */
-function runUrlCommand(url: string, root: AppRootHandle | null, signInState: SignInState): void {
+function runUrlCommand(
+  url: string,
+  root: AppRootHandle | null,
+  signInState: SignInState,
+  runServiceLink: (url: string) => void,
+): void {
   if (url.includes('EmailExistsException')) {
     root?.showFederatedError('emailExistes');
     return;
@@ -311,6 +326,7 @@ function runUrlCommand(url: string, root: AppRootHandle | null, signInState: Sig
     }
   } else if (command.startsWith('open-settings')) linking.openSettings().catch(() => undefined);
   else if (command.startsWith('open-browser')) openWithExternalBrowser(url);
+  else if (command.startsWith('service-link')) runServiceLink(url);
 }
 
 function WrapApp() {
