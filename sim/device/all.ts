@@ -28,3 +28,4 @@ import './deviceDetails';
 import './appsFlyer';
 import './authBrowser';
 import './clipboard';
+import './bundledFiles';

@@ -67,7 +67,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'CouponShopDetailMap', screen: standIn('CouponShopDetailMap'), header: titled('店舗情報') },
   { name: 'DebugScreen', screen: standIn('DebugScreen'), header: DEFAULT },
   { name: 'HealthRecord', screen: standIn('HealthRecord'), header: titled('記録') },
-  { name: 'License', screen: standIn('License'), header: titled('ライセンス情報') },
+  { name: 'License', screen: lazyScreen(() => import('../../account/license/LicenseScreen'), 'LicenseScreen'), header: titled('ライセンス情報') },
   { name: 'UserRankNotice', screen: standIn('UserRankNotice'), header: { kind: 'transparentModal' } },
   {
     name: 'CollectHarness',
