@@ -82,7 +82,7 @@ function format(notices: Notice[]): string {
           `License: ${n.license}`,
           ...(n.homepage ? [n.homepage] : []),
           '',
-          n.text || `(This package ships no licence file; it is distributed under ${n.license}.)`,
+          n.text || `（このパッケージにはライセンス文書が同梱されていません。ライセンス: ${n.license}）`,
         ].join('\n'),
       )
       .join('\n\n\n') + '\n'
