@@ -5,6 +5,7 @@ import { world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { App } from '../../shell/App';
 import { configureAccountClient } from '../../shell/accountSetup';
+import { signInService } from '../signIn/signInService';
 
 async function openSettings(uuid: string) {
   configureAccountClient();
@@ -15,6 +16,10 @@ async function openSettings(uuid: string) {
   render(<App />);
   fireEvent.click(await screen.findByTestId('bottomTab.MyPage'));
   await screen.findByTestId('myPage.giftUse');
+  // The my page hands the settings the account its own check found: wait for that check to answer.
+  await act(async () => {
+    await signInService.checkAuthState();
+  });
   fireEvent.click(screen.getByTestId('myPage.settings'));
   return screen.findByTestId('settings');
 }

@@ -46,6 +46,7 @@ import { FederatedErrorDialog, type FederatedErrorKey } from './FederatedErrorDi
 import { AppWideLayers } from './AppWideLayers';
 import { NeedSignInContainer } from '../../account/signIn/NeedSignInContainer';
 import { SignOutConfirmComponent } from './SignOutConfirm';
+import { ReNeedSignInDialog } from './ReNeedSignInDialog';
 import { AdProvider } from '../../ads/AdProvider';
 import { useBannerAd } from '../../ads/banner/BannerAdProvider';
 import type { NavigationStateLike } from '../../ads/banner/bannerVisibility';
@@ -304,9 +305,9 @@ export function AppRoot(props: AppRootProps) {
   return (
     <AppRootStoreProvider uuid={uuid}>
       <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
-        <UserTableContainer.Provider>
+        <NeedSignInContainer.Provider>
+          <UserTableContainer.Provider>
           <DressUpContainer.Provider>
-          <NeedSignInContainer.Provider>
             <BannerStateBridge register={registerBannerState} />
             <ModalHost>
               <View style={styles.fill} testID="appRoot">
@@ -342,15 +343,16 @@ export function AppRoot(props: AppRootProps) {
                   showingExternalLinkingDialog={props.showingExternalLinkingDialog}
                   navigation={helpNavigator}
                 />
+                <ReNeedSignInDialog navigationRef={navigationRef} />
                 <FederatedErrorDialog
                   errorKey={federatedError}
                   onClose={() => setFederatedError(undefined)}
                 />
               </View>
             </ModalHost>
-          </NeedSignInContainer.Provider>
           </DressUpContainer.Provider>
-        </UserTableContainer.Provider>
+          </UserTableContainer.Provider>
+        </NeedSignInContainer.Provider>
       </AdProvider>
     </AppRootStoreProvider>
   );
