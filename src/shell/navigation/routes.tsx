@@ -56,7 +56,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'UserRankMileDebug', screen: standIn('UserRankMileDebug'), header: DEFAULT },
   { name: 'MailSignIn', screen: lazyScreen(() => import('../../account/mail/MailSignInScreen'), 'MailSignInScreen'), header: titled('ログイン') },
   { name: 'SignUp', screen: lazyScreen(() => import('../../account/mail/SignUpScreen'), 'SignUpScreen'), header: titled('会員登録') },
-  { name: 'ForgotPassword', screen: standIn('ForgotPassword'), header: titled('パスワード再設定') },
+  { name: 'ForgotPassword', screen: lazyScreen(() => import('../../account/mail/ForgotPasswordScreen'), 'ForgotPasswordScreen'), header: titled('パスワード再設定') },
   { name: 'UpdateUserAttributes', screen: lazyScreen(() => import('../../account/mail/UpdateUserAttributesScreen'), 'UpdateUserAttributesScreen'), header: titled('メールアドレス変更') },
   { name: 'ChangePassword', screen: lazyScreen(() => import('../../account/mail/ChangePasswordScreen'), 'ChangePasswordScreen'), header: titled('パスワード変更') },
   { name: 'Slot', screen: standIn('Slot'), header: titled('スロット', 'slot'), gives: ['uuid', 'deviceId'] },
