@@ -6,7 +6,7 @@ import { phone } from '../../../sim/testing/phone';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 function show() {
-  const navigation = { goBack: vi.fn(), reset: vi.fn() };
+  const navigation = { goBack: vi.fn(), reset: vi.fn(), navigate: vi.fn() };
   const { unmount } = render(<ForgotPasswordScreen navigation={navigation} />);
   return Object.assign(navigation, { unmount });
 }

@@ -8,13 +8,11 @@ import { Button } from '../../ui/components/button/Button';
 import { TextInput } from '../../ui/components/input/TextInput';
 import { PasswordRule, VerificationRule } from '../../ui/components/input/formParts';
 import { authMessage, confirmCode, emailCode, passwordCode, poolFailure, validationCheckService } from './authRules';
+import { backToMyPage, type ChangeNavigation } from './accountChangeParts';
 import { mailStyles } from './mailParts';
 
 type Step = 'forgot' | 'validate';
-type Navigation = {
-  goBack: () => void;
-  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-};
+type Navigation = ChangeNavigation & { goBack: () => void };
 
 const EMAIL_TEXT: Record<emailCode, string> = {
   [emailCode.Ok]: '',
@@ -113,7 +111,7 @@ export function ForgotPasswordScreen({ navigation }: { navigation: Navigation })
       }
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: 'Main', params: { screen: 'MyPage' } }] });
+    backToMyPage(navigation);
   };
 
   const checkBeforeForgotPassword = () => {
