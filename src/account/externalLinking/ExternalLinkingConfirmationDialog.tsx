@@ -3,7 +3,7 @@ import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
 import { cardWidth } from '../../ui/components/dialog/CardDialog';
 import { Spinner } from '../../ui/components/Spinner';
-import { OVERLAY_Z } from '../../ui/theme/applicationStyles';
+import { dimmedOverlay, OVERLAY_Z } from '../../ui/theme/applicationStyles';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 
@@ -48,18 +48,8 @@ export function ExternalLinkingConfirmationDialog(props: ExternalLinkingDialogCo
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    // Above the app's own overlays too: the flow was started from outside and must be seen.
-    zIndex: OVERLAY_Z + 100,
-    backgroundColor: Colors.modalBack,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Above the app's own overlays too: the flow was started from outside and must be seen.
+  overlay: dimmedOverlay(OVERLAY_Z + 100),
   card: { backgroundColor: Colors.white, borderRadius: 8, padding: 20, gap: 12, maxWidth: '94%' },
   title: { textAlign: 'center', color: Colors.black },
   detail: { textAlign: 'center', color: Colors.black },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/components/Spinner';
 import { Colors } from '../../ui/theme/colors';
+import { dimmedOverlay } from '../../ui/theme/applicationStyles';
 
 /** The blocking layer while a code is checked: dark, with the spinner, taking every touch. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
@@ -18,15 +19,5 @@ export const mailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 3000,
-    backgroundColor: Colors.modalBack,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: dimmedOverlay(3000),
 });

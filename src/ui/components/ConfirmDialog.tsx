@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { Button } from './button/Button';
 import { Colors } from '../theme/colors';
+import { dimmedOverlay } from '../theme/applicationStyles';
 
 export interface DialogButton {
   title: string;
@@ -51,15 +52,7 @@ export function ConfirmDialog(props: {
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 2000,
-    backgroundColor: Colors.modalBack,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...dimmedOverlay(),
     padding: 24,
   },
   box: { alignSelf: 'stretch', backgroundColor: Colors.white, borderRadius: 12, padding: 20 },

@@ -16,6 +16,21 @@ export const MILE_TOP_TAB_HEIGHT = 62;
 export const BANNER_Z = 1000;
 export const OVERLAY_Z = 2000;
 
+/** A dimmed layer over the whole app area that centres what it holds, at its place among the layers. */
+export function dimmedOverlay(zIndex: number = OVERLAY_Z): ViewStyle {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex,
+    backgroundColor: Colors.modalBack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
 /** Stack header height: a bar of 56 (Android) or 44 (iOS) plus its line. */
 export function headerHeight(os: 'android' | 'ios'): number {
   return (os === 'android' ? 56 : 44) + HEADER_LINE;

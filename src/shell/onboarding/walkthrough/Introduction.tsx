@@ -12,7 +12,7 @@ import { Spinner } from '../../../ui/components/Spinner';
 import { toastService } from '../../../core/toast/toastService';
 import { Colors } from '../../../ui/theme/colors';
 import { Fonts } from '../../../ui/theme/fonts';
-import { OVERLAY_Z } from '../../../ui/theme/applicationStyles';
+import { dimmedOverlay } from '../../../ui/theme/applicationStyles';
 import { UserStatusContainer } from '../../containers/UserStatusContainer';
 import { AlarmReminderConfirmDialog } from '../../warnings/AlarmReminderConfirmDialog';
 import { AgreementChecker, GoAgreementButton } from '../agreement/Agreement';
@@ -233,15 +233,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.2)' },
   activeDot: { backgroundColor: Colors.white },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: OVERLAY_Z,
-    backgroundColor: Colors.modalBack,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: dimmedOverlay(),
 });

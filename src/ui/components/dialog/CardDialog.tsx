@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Utilities } from '../../../core/utilities/utilities';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { OVERLAY_Z } from '../../theme/applicationStyles';
+import { dimmedOverlay } from '../../theme/applicationStyles';
 import { AppText } from '../AppText';
 
 /** The card's width: 90 % of the window, kept between 320 and 352. */
@@ -39,17 +39,7 @@ export function CardDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: OVERLAY_Z,
-    backgroundColor: Colors.modalBack,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: dimmedOverlay(),
   card: { backgroundColor: Colors.white, borderRadius: 8, padding: 20, gap: 12, maxWidth: '94%' },
   title: { textAlign: 'center', color: Colors.black },
 });
