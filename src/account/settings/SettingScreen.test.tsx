@@ -49,6 +49,20 @@ describe('the settings', () => {
     expect(screen.queryByTestId('settings.withdrawal')).toBeNull();
   });
 
+  it('changes the step source through its dialog and shows the new one', async () => {
+    phone().linking.initialURL = 'roamlet://settings';
+    phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+    phone().asyncStorage.poke('uuidState', { uuid: 'u-1', name: 'x', deviceId: 'd', dotmoneyId: '' });
+    phone().asyncStorage.poke('googleFitness', { use: true });
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('settings.stepSource').textContent).toContain('Google Fit'));
+    fireEvent.click(screen.getByTestId('settings.stepSource'));
+    fireEvent.click(await screen.findByTestId('pedometerSelect.pedometer'));
+    await waitFor(() => expect(screen.getByTestId('settings.stepSource').textContent).toContain('独自計測'));
+    expect(screen.queryByTestId('pedometerSelect')).toBeNull();
+    expect(phone().analytics.events.map((e) => e.name)).toContain('【完了】計測方法切り替え_設定_成功');
+  });
+
   it('a sign-out offline says so and keeps the screen; online it ends on "ログアウトしました" with a new guest', async () => {
     await openSettings('Google_1');
     world.phoneLine.offline = true;

@@ -6,6 +6,9 @@ import { toastService } from '../../core/toast/toastService';
 import { device } from '../../platform/device';
 import { GoogleFitnessService } from '../../steps/sources/googleFitnessService';
 import { HealthCareService } from '../../steps/sources/healthCareService';
+import { ErrorMessages } from '../../steps/sources/errorMessages';
+import { PedometerSelectDialog } from '../../steps/select/PedometerSelectDialog';
+import { HealthConfirmDialog } from '../../health/link/HealthConfirmDialog';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { ConfirmDialog } from '../../ui/components/ConfirmDialog';
@@ -63,6 +66,8 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
   const [confirmSignOut, setConfirmSignOut] = useState(false);
   const [confirmWithdrawal, setConfirmWithdrawal] = useState(false);
   const [isUseModule, setUseModule] = useState<boolean | null>(null);
+  const [pedometerDialog, setPedometerDialog] = useState(false);
+  const [healthDialog, setHealthDialog] = useState(false);
   const android = device.os() === 'android';
 
   useEffect(() => {
@@ -101,6 +106,8 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
         testID="settings.stepSource"
         onPress={() => {
           reproService.track('Tap_PedometerSelect_Setting');
+          setPedometerDialog(true);
+          setHealthDialog(false);
           reproService.track('View_PedometerSelect_Setting');
         }}
       />
@@ -184,6 +191,23 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
       >
         <AppText>会員削除すると、現在のタンク,歩数がリセットされ、一定期間後にサーバーから全ての情報が削除されます</AppText>
       </ConfirmDialog>
+      <PedometerSelectDialog
+        visible={pedometerDialog}
+        type="setting"
+        onSelected={(ok, use, message) => {
+          setPedometerDialog(false);
+          if (ok) {
+            reproService.track('Done_PedometerChange_Setting_Success');
+            setUseModule(use);
+            return;
+          }
+          reproService.track('Done_PedometerChange_Setting_Error', { msg: message ?? '' });
+          // The source shown before stays: nothing was changed.
+          if (message === ErrorMessages.SWITCH_ERROR) setHealthDialog(true);
+          else toastService.show(`計測方法の変更に失敗しました。\n${message ?? ''}`, { position: 'top', kind: 'error', duration: 'long' });
+        }}
+      />
+      <HealthConfirmDialog visible={healthDialog} onClose={() => setHealthDialog(false)} />
     </ScrollView>
   );
 }
