@@ -19,3 +19,4 @@ import './rest/health';
 import './graphql/zubbelComments';
 import './content/customTank';
 import './externalLinking';
+import './membership';

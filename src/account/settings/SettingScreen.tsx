@@ -58,6 +58,15 @@ export async function signOutAndAnnounce(): Promise<void> {
   }
 }
 
+/**
+ * The end of a finished cancellation: the account is gone on the server, so the phone returns to a
+ * guest even when the pool cannot be told of the sign-out.
+ */
+export async function signOutAfterCancellation(): Promise<void> {
+  await signInService.signOut().catch(() => undefined);
+  appStateService.emitUserChange({ changeType: 'signOut', user: {} });
+}
+
 /** The settings: the account, the step source, the app and the deletion of the membership. */
 export function SettingScreen(props: { navigation?: Navigate; route?: { params?: { authState?: SettingsAuthState } } }) {
   const navigation = props.navigation;
@@ -177,7 +186,7 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
             onPress: () => {
               reproService.track('Tap_Next_CancelMembership');
               setConfirmWithdrawal(false);
-              navigation?.navigate('CancelMembership');
+              navigation?.navigate('CancelMembership', { onCanceled: () => void signOutAfterCancellation() });
             },
           },
           {

@@ -61,7 +61,12 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'ChangePassword', screen: lazyScreen(() => import('../../account/mail/ChangePasswordScreen'), 'ChangePasswordScreen'), header: titled('パスワード変更') },
   { name: 'Slot', screen: standIn('Slot'), header: titled('スロット', 'slot'), gives: ['uuid', 'deviceId'] },
   { name: 'QuestionnaireInput', screen: standIn('QuestionnaireInput'), header: titled('アンケート'), gives: ['uuid', 'deviceId'] },
-  { name: 'CancelMembership', screen: standIn('CancelMembership'), header: titled('アンケート'), gives: ['uuid'] },
+  {
+    name: 'CancelMembership',
+    screen: lazyScreen(() => import('../../account/cancelMembership/CancelMembershipScreen'), 'CancelMembershipScreen'),
+    header: titled('アンケート'),
+    gives: ['uuid'],
+  },
   { name: 'CouponDetail', screen: standIn('CouponDetail'), header: DEFAULT },
   { name: 'CouponAcquired', screen: standIn('CouponAcquired'), header: titled('保存済み') },
   { name: 'CouponShopDetailMap', screen: standIn('CouponShopDetailMap'), header: titled('店舗情報') },
