@@ -1,4 +1,4 @@
-import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
 
 async function signedInAtSettings(page) {
   await seeText(page, 'ケルボへようこそ！');
@@ -11,6 +11,9 @@ async function signedInAtSettings(page) {
   await simReady(page);
   await page.getByTestId('sim.account.name').fill('Google_3101');
   await page.getByTestId('sim.account.signIn').click();
+  await page.getByTestId('sim.account.session').getByText('Google_3101').waitFor();
+  // The app starts again as the account, as a phone that signed in earlier does.
+  await relaunchAsAgreedUser(page, { uuid: 'Google_3101', name: 'ニックネーム' });
   await appArea(page).getByTestId('bottomTab.MyPage').click();
   await appArea(page).getByTestId('myPage.settings').click();
   await appArea(page).getByTestId('settings.cancelMembership').click();
@@ -42,6 +45,7 @@ export const scenarios = [
       await survey.getByText('回答して退会する').click();
       await seeText(page, 'ログアウトしました', 20_000);
       await screenshot(page, 'cancel-done');
+      assert((await sim(page, () => window.__sim.phone.userPool.current())) === null, 'the account session ended');
       const cancelled = await sim(page, () => window.__sim.world.membership.cancelled);
       assert(
         JSON.stringify(cancelled) ===

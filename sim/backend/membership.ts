@@ -25,8 +25,8 @@ button{margin-top:16px;width:100%;padding:12px;font-size:16px;background:#e53935
 <label><input type="radio" name="reason" value="not_used" checked> あまり使わなくなった</label>
 <label><input type="radio" name="reason" value="few_miles"> マイルが貯まりにくい</label>
 <label><input type="radio" name="reason" value="other"> その他</label>
-<button type="submit" id="submit">回答して退会する</button></form>
-<script>document.getElementById('f').addEventListener('submit',function(e){e.preventDefault();
+<button type="button" id="submit">回答して退会する</button></form>
+<script>document.getElementById('submit').addEventListener('click',function(){
 var r=document.querySelector('input[name=reason]:checked').value;
 window.ReactNativeWebView.postMessage(JSON.stringify({type:'Submit',value:{answer:{reason:r}}}))});</script>
 </body></html>`;
