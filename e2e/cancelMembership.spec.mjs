@@ -45,7 +45,10 @@ export const scenarios = [
       await survey.getByText('回答して退会する').click();
       await seeText(page, 'ログアウトしました', 20_000);
       await screenshot(page, 'cancel-done');
-      assert((await sim(page, () => window.__sim.phone.userPool.current())) === null, 'the account session ended');
+      assert(
+        (await sim(page, () => window.__sim.phone.userPool.current())) === null,
+        'the account session ended',
+      );
       const cancelled = await sim(page, () => window.__sim.world.membership.cancelled);
       assert(
         JSON.stringify(cancelled) ===
