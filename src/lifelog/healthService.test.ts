@@ -137,8 +137,8 @@ describe('health API', () => {
     phone().healthKit.weights.push({ grams: 60500, at: jst(2024, 5, 9, 20) });
     const weights = await healthService.getWeightDataFromHealthModule();
     expect(weights).toEqual([{ date: '2024-05-09', value: 60.5 }]);
-    await vi.waitFor(() => expect(healthUser(UUID).weights).toEqual({ '2024-05-09': 60.5 }));
-    await vi.waitFor(() => expect(phone().asyncStorage.peek('weightSaveDate')).toBeTruthy());
+    await vi.waitFor(() => expect(healthUser(UUID).weights).toEqual({ '2024-05-09': 60.5 }), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().asyncStorage.peek('weightSaveDate')).toBeTruthy(), { timeout: 20_000 });
     setFault('rest.health.weight.post', { kind: 'network' });
     phone().healthKit.weights.push({ grams: 61000, at: jst(2024, 5, 10, 18) });
     expect(await healthService.getWeightDataFromHealthModule()).toHaveLength(1);

@@ -31,7 +31,7 @@ describe('the settings', () => {
     ['a@example.com', 'メールアドレス', true],
   ])('%s signs in by %s; password and e-mail change only for a mail account', async (uuid, label, mail) => {
     await openSettings(uuid);
-    expect(screen.getByTestId('settings.signInType').textContent).toContain(label);
+    await waitFor(() => expect(screen.getByTestId('settings.signInType').textContent).toContain(label));
     expect(!!screen.queryByTestId('settings.changePassword')).toBe(mail);
     expect(!!screen.queryByTestId('settings.changeEmail')).toBe(mail);
     expect(screen.getByTestId('settings.withdrawal')).toBeTruthy();

@@ -17,6 +17,7 @@ import { Icon } from '../../ui/components/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
 import { FontSize } from '../../ui/theme/fonts';
 import { signInService } from '../signIn/signInService';
+import { uuidService } from '../../core/identity/uuidService';
 
 export interface SettingsAuthState {
   signIned: boolean;
@@ -70,7 +71,21 @@ export async function signOutAfterCancellation(): Promise<void> {
 /** The settings: the account, the step source, the app and the deletion of the membership. */
 export function SettingScreen(props: { navigation?: Navigate; route?: { params?: { authState?: SettingsAuthState } } }) {
   const navigation = props.navigation;
-  const authState = props.route?.params?.authState;
+  const given = props.route?.params?.authState;
+  // A my page left before its own check answered hands over the account without its name: take the stored one.
+  const [storedUuid, setStoredUuid] = useState('');
+  useEffect(() => {
+    if (!given?.signIned || given.uuid) return undefined;
+    let alive = true;
+    uuidService
+      .getUuid()
+      .then((uuid) => alive && setStoredUuid(uuid))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [given]);
+  const authState = given && { ...given, uuid: given.uuid || storedUuid };
   const signedIn = !!authState?.signIned;
   const [confirmSignOut, setConfirmSignOut] = useState(false);
   const [confirmWithdrawal, setConfirmWithdrawal] = useState(false);
