@@ -3,11 +3,11 @@ import { ScrollView, View } from 'react-native';
 import { userPool } from '../../platform/userPool';
 import type { PoolUser } from '../../platform/userPool/types';
 import { AppText } from '../../ui/components/AppText';
-import { ConfirmDialog } from '../../ui/components/ConfirmDialog';
+import { ChangeDoneDialog } from './ChangeDoneDialog';
 import { Button } from '../../ui/components/button/Button';
 import { TextInput } from '../../ui/components/input/TextInput';
 import { authMessage, passwordCode, poolFailure, validationCheckService } from './authRules';
-import { backToMyPage, loadAccount, type ChangeNavigation } from './accountChangeParts';
+import { loadAccount, type ChangeNavigation } from './accountChangeParts';
 import { mailStyles } from './mailParts';
 
 const PASSWORD_TEXT: Partial<Record<passwordCode, string>> = {
@@ -82,23 +82,7 @@ export function ChangePasswordScreen({ navigation }: { navigation: ChangeNavigat
           <AppText>パスワード変更</AppText>
         </Button>
       </ScrollView>
-      <ConfirmDialog
-        visible={done}
-        title="パスワード変更"
-        testID="changePassword.done"
-        onTouchOutside={() => setDone(false)}
-        buttons={[
-          {
-            title: 'OK',
-            onPress: () => {
-              setDone(false);
-              backToMyPage(navigation);
-            },
-          },
-        ]}
-      >
-        <AppText>パスワードが変更されました。</AppText>
-      </ConfirmDialog>
+      <ChangeDoneDialog visible={done} title="パスワード変更" text="パスワードが変更されました。" testID="changePassword.done" navigation={navigation} onHide={() => setDone(false)} />
     </View>
   );
 }

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { userPool } from '../../platform/userPool';
 import { AppText } from '../../ui/components/AppText';
+import { ChangeDoneDialog } from './ChangeDoneDialog';
 import { ConfirmDialog } from '../../ui/components/ConfirmDialog';
 import { Button } from '../../ui/components/button/Button';
 import { TextInput } from '../../ui/components/input/TextInput';
 import { Messages } from '../../ui/messages/messages';
 import { authMessage, confirmCode, emailCode, poolFailure, validationCheckService } from './authRules';
-import { backToMyPage, loadAccount, type ChangeNavigation } from './accountChangeParts';
+import { loadAccount, type ChangeNavigation } from './accountChangeParts';
 import { mailStyles } from './mailParts';
 
 type Step = 'changeEmail' | 'validate';
@@ -131,23 +132,7 @@ export function UpdateUserAttributesScreen({ navigation }: { navigation: ChangeN
           </>
         )}
       </ScrollView>
-      <ConfirmDialog
-        visible={done}
-        title="メールアドレス変更"
-        testID="changeEmail.done"
-        onTouchOutside={() => setDone(false)}
-        buttons={[
-          {
-            title: 'OK',
-            onPress: () => {
-              setDone(false);
-              backToMyPage(navigation);
-            },
-          },
-        ]}
-      >
-        <AppText>メールアドレスが変更されました。</AppText>
-      </ConfirmDialog>
+      <ChangeDoneDialog visible={done} title="メールアドレス変更" text="メールアドレスが変更されました。" testID="changeEmail.done" navigation={navigation} onHide={() => setDone(false)} />
       <ConfirmDialog
         visible={expired}
         title="確認コードの有効期限が切れています。"
