@@ -14,8 +14,8 @@ import { Images } from '../../ui/images/images';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts, FontSize } from '../../ui/theme/fonts';
 import { HelpButton } from '../../ui/components/HelpButton';
-import { FuncType, shareService } from '../shareService';
-import { storeService } from '../storeService';
+import { FuncType, shareService } from '../../core/share/shareService';
+import { storeService } from '../../core/share/storeService';
 import { supportPage } from './pages';
 
 function Band({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FuncType, shareService } from '../../account/shareService';
+import { FuncType, shareService } from '../../core/share/shareService';
 import { reproService } from '../../core/analytics/reproService';
 import { reviewService } from '../../core/review/reviewService';
 import { Utilities } from '../../core/utilities/utilities';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../ui/components/AppText';
 import { Colors } from '../../ui/theme/colors';
-import { storeService } from '../../account/storeService';
+import { storeService } from '../../core/share/storeService';
 import { ConfirmDialog } from './ConfirmDialog';
 
 /** This app version is no longer served: only the way to the store remains, for the life of the process. */

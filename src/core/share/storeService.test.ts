@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storeService } from './storeService';
-import { phone, usePhone } from '../../sim/testing/phone';
+import { phone, usePhone } from '../../../sim/testing/phone';
 
 describe('storeService.openStore', () => {
   it.each([

@@ -1,10 +1,10 @@
-import { reproService } from '../core/analytics/reproService';
-import { environmentSettings as env } from '../core/config/settings';
-import { now } from '../core/dates/dayjs';
-import { invitationCodeService } from '../core/invitation/invitationCodeService';
-import { getErrorMessage, kelvoAppLogger } from '../core/logger/kelvoAppLogger';
-import { device } from '../platform/device';
-import { share } from '../platform/share';
+import { reproService } from '../analytics/reproService';
+import { environmentSettings as env } from '../config/settings';
+import { now } from '../dates/dayjs';
+import { invitationCodeService } from '../invitation/invitationCodeService';
+import { getErrorMessage, kelvoAppLogger } from '../logger/kelvoAppLogger';
+import { device } from '../../platform/device';
+import { share } from '../../platform/share';
 
 /** The kinds of share. */
 export enum FuncType {

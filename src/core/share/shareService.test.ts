@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phone, usePhone } from '../../sim/testing/phone';
+import { phone, usePhone } from '../../../sim/testing/phone';
 import { FuncType, shareService } from './shareService';
 
 const TAGS = '#移動するだけでマイルが貯まる #ポイ活 #節約 #Amazonギフト券 #Tポイント #dポイント';

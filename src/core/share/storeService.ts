@@ -1,6 +1,6 @@
-import { linking } from '../platform/linking';
-import { device } from '../platform/device';
-import { environmentSettings } from '../core/config/settings';
+import { linking } from '../../platform/linking';
+import { device } from '../../platform/device';
+import { environmentSettings } from '../config/settings';
 
 /** Opens the app's own page in the platform's app store. */
 export const storeService = {
