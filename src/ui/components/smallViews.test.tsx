@@ -5,6 +5,7 @@ import { usePhone } from '../../../sim/testing/phone';
 import { BannerKeyboardContext, BannerOffset, bannerOffsetHeight } from './BannerOffset';
 import { PullInfoComponent } from './PullInfoComponent';
 import { Spinner } from './Spinner';
+import { NoData } from './NoData';
 import { Icon } from './icons/Icon';
 import { SvgIcon, svgIconCodePoints } from './icons/SvgIcon';
 import { Medal, Mile, medalSize, mileSize } from './Currency';
@@ -16,6 +17,16 @@ describe('small views', () => {
     render(<PullInfoComponent refreshing={false} onRefresh={noop} />);
     expect(screen.getByText('引き下げて更新').textContent).toBe(' 引き下げて更新');
     expect(screen.getByTestId('Emptied').textContent).toBe('');
+  });
+
+  it('NoData shows the header above the picture and the text below it, each only when given', () => {
+    const { rerender } = render(<NoData headerText="見出し" text={'一行目\n二行目'} />);
+    const card = screen.getByTestId('noData');
+    expect(card.textContent).toBe('見出し一行目\n二行目');
+    expect(card.querySelector('img')).toBeTruthy();
+    rerender(<NoData text="本文だけ" />);
+    expect(screen.queryByTestId('noData.header')).toBeNull();
+    expect(screen.getByTestId('noData').textContent).toBe('本文だけ');
   });
 
   it('PullInfoComponent with content shows no empty state', () => {
