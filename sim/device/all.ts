@@ -23,6 +23,7 @@ import './beaconBank';
 import './offerSdk';
 import './messaging';
 import './webView';
+import './maps';
 import './phoneKeys';
 import './deviceDetails';
 import './appsFlyer';

@@ -129,6 +129,38 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
     return this.upload();
   }
 
+  /** Where the phone is; unset, the last recorded position (or Tokyo Station before any). */
+  here: Point | undefined;
+  /** "fails": a one-off position fails at once; "hangs": it never comes, so the caller's timeout ends it. */
+  currentPositionFault: 'fails' | 'hangs' | undefined;
+  /** The one-off positions asked for, with their options. */
+  readonly currentPositionRequests: { samples: number; timeoutMs: number }[] = [];
+
+  getCurrentPosition(options: { samples: number; timeoutMs: number }): Promise<LocationRecord> {
+    this.currentPositionRequests.push({ ...options });
+    if (this.currentPositionFault === 'fails') return Promise.reject(new Error('location unavailable'));
+    if (this.currentPositionFault === 'hangs') {
+      return new Promise((_resolve, reject) => {
+        this.clock.setTimeout(() => reject(new Error('location timeout')), options.timeoutMs);
+      });
+    }
+    const at = this.here ?? this.lastRecord?.coords ?? DEFAULT_FROM;
+    return Promise.resolve({
+      uuid: `loc-${this.nextRecordId++}`,
+      timestamp: new Date(this.clock.now()).toISOString(),
+      is_moving: false,
+      odometer: this.odometer,
+      coords: {
+        accuracy: 10,
+        speed: -1,
+        heading: -1,
+        altitude: 0,
+        latitude: at.latitude,
+        longitude: at.longitude,
+      },
+    });
+  }
+
   onLocation(listener: (l: LocationRecord) => void): Subscription {
     this.locationListeners.add(listener);
     return { remove: () => this.locationListeners.delete(listener) };

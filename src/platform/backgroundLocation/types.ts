@@ -160,6 +160,11 @@ export interface BackgroundLocationPlatform {
   start(): Promise<LocationServiceState>;
   /** Uploads every stored record now; resolves to the records uploaded. */
   sync(): Promise<LocationRecord[]>;
+  /**
+   * Measures the phone's position once: the best of `samples` fixes, failing after `timeoutMs`
+   * without one. The fix is not kept among the recorded positions.
+   */
+  getCurrentPosition(options: { samples: number; timeoutMs: number }): Promise<LocationRecord>;
   onLocation(listener: (location: LocationRecord) => void): Subscription;
   onHeartbeat(listener: (event: HeartbeatEvent) => void): Subscription;
   /** Holds a short background task (the OS lets the app finish work); resolves to its id. */
