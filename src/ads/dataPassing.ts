@@ -6,6 +6,7 @@ import { storageService } from '../core/storage/storageService';
 import { ads } from '../platform/ads';
 import type { AdGender } from '../platform/ads/types';
 import { network } from '../platform/network';
+import { requestPath } from '../core/api/requestPath';
 
 interface UserAttributes {
   states?: 'OK' | 'NG';
@@ -54,7 +55,7 @@ async function attributesOf(uuid: string): Promise<UserAttributes> {
   let data: UserAttributes;
   try {
     const client = await Helpers.getClient(true);
-    const { data: body } = await client!.get<UserAttributes>(`/api/user/v1/data-passing-attr/${encodeURIComponent(uuid)}`);
+    const { data: body } = await client!.get<UserAttributes>(requestPath('/api/user/v1/data-passing-attr', uuid));
     data = { ...(typeof body === 'object' && body !== null ? body : {}), states: 'OK' };
     recordAnswer(data);
   } catch {

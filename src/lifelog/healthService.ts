@@ -1,5 +1,6 @@
 import { apiErrorHelper } from '../core/api/apiErrorHelper';
 import { Helpers } from '../core/api/helpers';
+import { requestPath } from '../core/api/requestPath';
 import { DateRepository } from '../core/dates/dateRepository';
 import { dayjs, now, type Dayjs } from '../core/dates/dayjs';
 import { registerModuleReset } from '../core/lifecycle/moduleState';
@@ -131,15 +132,18 @@ function getEnableTerm(): { start: Dayjs; end: Dayjs } {
 
 // ---- the health API ----
 
-const INFO = (uuid: string) => `/api/health/v1/info/${uuid}`;
-const STEP_PERIOD = (uuid: string, start: string, end: string) => `/api/health/v1/step/period/${uuid}/${start}/${end}`;
+const INFO = (uuid: string) => requestPath('/api/health/v1/info', uuid);
+const STEP_PERIOD = (uuid: string, start: string, end: string) =>
+  requestPath('/api/health/v1/step/period', uuid, start, end);
 const WEIGHT_PERIOD = (uuid: string, start: string, end: string) =>
-  `/api/health/v1/weight/period/${uuid}/${start}/${end}`;
+  requestPath('/api/health/v1/weight/period', uuid, start, end);
 const DISTANCE_PERIOD = (uuid: string, start: string, end: string) =>
-  `/api/health/v1/distance/period/${uuid}/${start}/${end}`;
-const WEIGHT_POST = (uuid: string) => `/api/health/v1/weight/${uuid}`;
+  requestPath('/api/health/v1/distance/period', uuid, start, end);
+const WEIGHT_POST = (uuid: string) => requestPath('/api/health/v1/weight', uuid);
 
-async function request<T>(send: (client: Awaited<ReturnType<typeof Helpers.getClientAndUuid>>) => Promise<T>): Promise<T> {
+async function request<T>(
+  send: (client: Awaited<ReturnType<typeof Helpers.getClientAndUuid>>) => Promise<T>,
+): Promise<T> {
   const session = await Helpers.getClientAndUuid();
   try {
     return await send(session);
@@ -156,7 +160,9 @@ async function fetchPeriod<T>(
   failure: string,
 ): Promise<T> {
   const body = await request(async ({ client, uuid }) => {
-    const { data } = await client.get<unknown>(path(uuid, start.format(DATE_FORMAT), end.format(DATE_FORMAT)));
+    const { data } = await client.get<unknown>(
+      path(uuid, start.format(DATE_FORMAT), end.format(DATE_FORMAT)),
+    );
     return data;
   });
   const list = isObject(body) ? body.data : undefined;
@@ -255,7 +261,8 @@ registerModuleReset(() => {
 function eachDay(start: Dayjs, end: Dayjs): string[] {
   const days: string[] = [];
   const last = end.format(DATE_FORMAT);
-  for (let day = start; day.format(DATE_FORMAT) <= last; day = day.add(1, 'day')) days.push(day.format(DATE_FORMAT));
+  for (let day = start; day.format(DATE_FORMAT) <= last; day = day.add(1, 'day'))
+    days.push(day.format(DATE_FORMAT));
   return days;
 }
 
@@ -283,7 +290,8 @@ const healthDebug = {
     const key = [start.format(DATE_FORMAT), end.format(DATE_FORMAT), upper, lower].join(' ');
     if (lastDistance?.key === key) return lastDistance.list;
     stopDistanceTimer();
-    const list: LifeLogDistance = upper <= lower ? [] : eachDay(start, end).map((date) => ({ date, value: 'pending' }));
+    const list: LifeLogDistance =
+      upper <= lower ? [] : eachDay(start, end).map((date) => ({ date, value: 'pending' }));
     lastDistance = { key, list };
     if (list.length === 0) return list;
     distanceTimer = clock.setInterval(() => {

@@ -60,7 +60,9 @@ describe('command links', () => {
     await vi.waitFor(() => expect(phone().authBrowser.current()).toBeDefined(), { timeout: 20_000 });
     await act(async () => phone().authBrowser.finish({ kind: 'emailExists' }));
     await signingIn;
-    expect(await screen.findByText('このメールアドレスは他のログイン方法で既に使用されています')).toBeTruthy();
+    expect(
+      await screen.findByText('このメールアドレスは他のログイン方法で既に使用されています'),
+    ).toBeTruthy();
     expect(changes).toEqual([]);
   });
 
@@ -75,10 +77,39 @@ describe('command links', () => {
   });
 
   it.each([
-    ['encoded twice', `roamlet://open-browser?url=${encodeURIComponent(encodeURIComponent('https://x.test/a?b=1'))}`, ['https://x.test/a?b=1']],
+    [
+      'encoded twice',
+      `roamlet://open-browser?url=${encodeURIComponent(encodeURIComponent('https://x.test/a?b=1'))}`,
+      ['https://x.test/a?b=1'],
+    ],
     ['encoded once', 'roamlet://open-browser?url=https%3A%2F%2Fx.test%2Fp', ['https://x.test/p']],
     ['without url', 'roamlet://open-browser', []],
     ['with escapes that do not decode', 'roamlet://open-browser?url=%25E0%25A4%25A', []],
+    [
+      'of plain http',
+      `roamlet://open-browser?url=${encodeURIComponent('http://x.test/p')}`,
+      ['http://x.test/p'],
+    ],
+    ['of a script', `roamlet://open-browser?url=${encodeURIComponent('javascript:alert(1)')}`, []],
+    [
+      'of a script in capitals after a blank',
+      `roamlet://open-browser?url=${encodeURIComponent(' JavaScript:alert(1)')}`,
+      [],
+    ],
+    ['of a local file', `roamlet://open-browser?url=${encodeURIComponent('file:///etc/passwd')}`, []],
+    ['of an intent', `roamlet://open-browser?url=${encodeURIComponent('intent://x#Intent;end')}`, []],
+    ['of inline data', `roamlet://open-browser?url=${encodeURIComponent('data:text/html,<b>x</b>')}`, []],
+    ['of the app scheme', `roamlet://open-browser?url=${encodeURIComponent('roamlet://signout/')}`, []],
+    [
+      'of an app-scheme service link',
+      `roamlet://open-browser?url=${encodeURIComponent('ROAMLET://service-link?token=t')}`,
+      [],
+    ],
+    [
+      'of https in capitals',
+      `roamlet://open-browser?url=${encodeURIComponent('HTTPS://x.test/p')}`,
+      ['HTTPS://x.test/p'],
+    ],
   ])('an open-browser link %s', async (_case, url, opened) => {
     await startApp();
     const before = phone().linking.opened.length;

@@ -10,6 +10,7 @@ import { deviceDetails } from '../../platform/deviceDetails';
 import { permissions } from '../../platform/permissions';
 import type { NewsFeedCampaignType, NewsFeedEntry } from '../../platform/analytics/types';
 import { absentDate, setAttribute } from './profileAttributes';
+import { requestPath } from '../api/requestPath';
 
 export enum UserAttributeQuestionnaireAnswerKeys {
   Exist = 'あり',
@@ -148,7 +149,7 @@ export const accountProfile = {
       // The call names the user: a session's token goes with it.
       const client = await Helpers.getClientWithTokenCheck();
       const { data } = await client.post<{ group?: unknown }>(
-        `/api/misc/v1/repro-group/${encodeURIComponent(uuid)}`,
+        requestPath('/api/misc/v1/repro-group', uuid),
         undefined,
         { headers: JSON_HEADERS },
       );

@@ -13,6 +13,7 @@ import { Helpers } from './helpers';
 import { mileExchangeListeners } from './mileExchangeListeners';
 import { timeLimitedAdapter } from './timeLimit';
 import { appCheckLogToRepro, getFirebaseAppCheckToken } from '../appCheck/appCheckService';
+import { requestPath } from './requestPath';
 
 export interface MileRequest {
   uuid: string;
@@ -74,9 +75,7 @@ function platformFields() {
   return { os: device.os(), osVersion: device.osVersion(), appVersion: device.appVersion() };
 }
 
-function path(...segments: string[]): string {
-  return segments.map((s, i) => (i === 0 ? s : encodeURIComponent(s))).join('/');
-}
+const path = requestPath;
 
 function storedUser() {
   return loadStoredUser();

@@ -5,6 +5,7 @@ import { dayjs } from '../dates/dayjs';
 import { uuidService } from '../identity/uuidService';
 import { storageService } from '../storage/storageService';
 import { clock } from '../../platform/clock';
+import { requestPath } from './requestPath';
 
 export type QuestKey = 'playGame' | 'playQuiz' | 'watchNews' | 'pushNotification';
 
@@ -59,7 +60,7 @@ export const startUpService = {
     };
     if (type) params.type = type;
     try {
-      const response = await client.get<StartUpInfo>(`/api/app-startup/v2/startup/${encodeURIComponent(id)}`, { params });
+      const response = await client.get<StartUpInfo>(requestPath('/api/app-startup/v2/startup', id), { params });
       return { status: true, data: response.data, reason: '' };
     } catch (failure) {
       return { status: false, data: undefined, reason: apiErrorHelper.commonErrorHandler(failure) };

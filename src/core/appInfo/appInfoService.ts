@@ -2,9 +2,10 @@ import { Helpers } from '../api/helpers';
 import { uuidService } from '../identity/uuidService';
 import { StepSource } from '../model/enums';
 import { loadUseFlag } from '../storage/useFlag';
+import { requestPath } from '../api/requestPath';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-const path = (uuid: string) => `/api/user/v1/app-info/${encodeURIComponent(uuid)}`;
+const path = (uuid: string) => requestPath('/api/user/v1/app-info', uuid);
 
 /** The source the use flags choose: Google Fit, else HealthKit, else the own pedometer. */
 async function chosenSource(): Promise<StepSource> {

@@ -10,9 +10,10 @@ import { network } from '../../platform/network';
 import { playServices } from '../../platform/playServices';
 import { adjustService } from '../attribution/adjustService';
 import { Utilities } from '../utilities/utilities';
+import { requestPath } from '../api/requestPath';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-const path = (uuid: string) => `/api/user/v1/deviceInfo/${encodeURIComponent(uuid)}`;
+const path = (uuid: string) => requestPath('/api/user/v1/deviceInfo', uuid);
 
 async function uuidOrStored(uuid?: string | null): Promise<string> {
   if (uuid) return uuid;

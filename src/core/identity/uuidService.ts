@@ -7,6 +7,7 @@ import { storageService } from '../storage/storageService';
 import { random } from '../../platform/random';
 import { userPool } from '../../platform/userPool';
 import { BrokenIdentityError, currentUuid, loadStoredUser, type UuidState } from './storedIdentity';
+import { requestPath } from '../api/requestPath';
 
 export { BrokenIdentityError, type UuidState };
 
@@ -178,7 +179,7 @@ export const uuidService = {
       const stored = await uuidService.loadUser();
       const client = await Helpers.getClientWithTokenCheck();
       const { data } = await client.patch<unknown>(
-        `/api/user/v1/nickname/${encodeURIComponent(stored.uuid)}`,
+        requestPath('/api/user/v1/nickname', stored.uuid),
         { nickName: name },
         { headers: JSON_HEADERS },
       );

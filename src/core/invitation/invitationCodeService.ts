@@ -4,6 +4,7 @@ import { Helpers } from '../api/helpers';
 import { REASON } from '../config/config';
 import { getErrorMessage } from '../logger/kelvoAppLogger';
 import { storageService } from '../storage/storageService';
+import { requestPath } from '../api/requestPath';
 
 export const INVALID_CODE = '無効な招待コードです';
 
@@ -77,7 +78,7 @@ export const invitationCodeService = {
     if (!isInCodeAlphabet(code)) return { status: false, info: null, reason: INVALID_CODE };
     try {
       const client = (await Helpers.getClient(true))!;
-      const path = `/api/user/v1/invitation/${encodeURIComponent(uuid)}/${encodeURIComponent(code)}`;
+      const path = requestPath('/api/user/v1/invitation', uuid, code);
       const { data } = await client.get<unknown>(path, { headers: JSON_HEADERS });
       return { status: data === true, info: null, reason: '' };
     } catch (failure) {
@@ -103,7 +104,7 @@ export const invitationCodeService = {
         await clearStoredCode();
         return { status: false, data: null, reason: INVALID_CODE };
       }
-      const { data } = await client.post<unknown>(`/api/user/v1/invited/${encodeURIComponent(code)}`);
+      const { data } = await client.post<unknown>(requestPath('/api/user/v1/invited', code));
       void clearStoredCode();
       return { status: true, data, reason: '' };
     } catch (failure) {

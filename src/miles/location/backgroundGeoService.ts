@@ -14,6 +14,7 @@ import { pushStepNotification } from '../../steps/stepNotices';
 import { onStateUpdate } from '../../steps/stepService';
 import { tankService, type TankLocation } from '../tanks/tankService';
 import { buildLocationConfig } from './locationConfig';
+import { requestPath } from '../../core/api/requestPath';
 
 function pushTankNotification(fullTanks: number): void {
   PushNotificationService.shared.pushNotification(
@@ -55,7 +56,7 @@ export const backgroundGeoService = {
       const config = buildLocationConfig({
         os: device.os(),
         osVersion: device.osVersion(),
-        url: `${Config.GEOLOCATION_URL}/${uuid}`,
+        url: requestPath(Config.GEOLOCATION_URL, uuid),
         deviceId,
         sharedId,
         autoSyncThreshold,

@@ -6,6 +6,7 @@ import { remote } from '../../core/remoteConfig/remote';
 import { RemoteKeys } from '../../core/remoteConfig/remoteKeys';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { Utilities } from '../../core/utilities/utilities';
+import { requestPath } from '../../core/api/requestPath';
 
 /** One campaign as the remote value announces it. */
 export interface CustomTankFromJson {
@@ -78,7 +79,7 @@ export const tankCustomService = {
     try {
       const density = Utilities.getDensity();
       const { data } = await axios.get<unknown>(
-        `${Config.CUSTOM.baseURL}/api/custom/v1/images/${encodeURIComponent(key)}/${density}x`,
+        requestPath(`${Config.CUSTOM.baseURL}/api/custom/v1/images`, key, `${density}x`),
         { headers: { 'x-api-key': Config.CUSTOM.API_KEY, Accept: 'application/json' }, adapter: timeLimitedAdapter() },
       );
       if (!isFetchCustomImagesResponse(data) || !data.tank || !data.banner || !data.button) return undefined;
