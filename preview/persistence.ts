@@ -115,6 +115,7 @@ function readFault(value: unknown): Fault | undefined {
     case 'network':
     case 'hang':
     case 'malformed':
+    case 'answerLost':
       return { kind: value.kind };
     default:
       return undefined;

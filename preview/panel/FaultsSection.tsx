@@ -10,6 +10,7 @@ const kinds: Record<string, (status: number) => Fault> = {
   hang: () => ({ kind: 'hang' }),
   delay: () => ({ kind: 'delay', ms: 3000 }),
   malformed: () => ({ kind: 'malformed' }),
+  answerLost: () => ({ kind: 'answerLost' }),
 };
 
 export function FaultsSection(_props: SectionProps) {

@@ -4,7 +4,9 @@ export type Fault =
   | { kind: 'network' }
   | { kind: 'delay'; ms: number }
   | { kind: 'hang' }
-  | { kind: 'malformed' };
+  | { kind: 'malformed' }
+  /** The server acts on the request, then its answer never reaches the phone. */
+  | { kind: 'answerLost' };
 
 export interface FaultEntry {
   fault: Fault;

@@ -57,6 +57,9 @@ export function route<Params extends PathParams = PathParams>(
         case 'delay':
           await delay(fault.ms);
           break;
+        case 'answerLost':
+          await resolver(info);
+          return HttpResponse.error();
       }
     }
     return resolver(info);

@@ -87,6 +87,11 @@ export const syncShapes = {
   }),
   stepBoost: z.object({ expireAt: z.unknown() }),
   stepLimit: z.object({ stepLimit: z.unknown() }),
+  // The idempotency keys of collections sent but not yet answered, by method: a damaged entry is dropped.
+  pendingCollection: z.record(
+    z.string(),
+    z.object({ key: z.string().min(1), uuid: z.string(), day: z.string().optional() }).optional().catch(undefined),
+  ),
 } satisfies Record<SyncJsonKey, z.ZodType>;
 
 export type AsyncStored<K extends AsyncStorageKey> = z.output<(typeof asyncShapes)[K]>;

@@ -4,6 +4,7 @@ import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { jst } from '../../../sim/testing/steps';
 const now = () => phone().clock.now();
+import { resetModuleState } from '../../core/lifecycle/moduleState';
 import { MileMethod } from '../../core/model/enums';
 import { storageSync } from '../../core/storage/storageSync';
 import { stateAt } from '../tanks/tankFixtures';
@@ -60,15 +61,29 @@ describe('collecting a tank', () => {
     expect(keyOf(1)).toBe(keyOf(0));
   });
 
-  it('a granted collection lost on the way is answered with its grant on retry, not granted again', async () => {
+  it.each([
+    ['in the same process', false],
+    ['after the app ended and started again', true],
+  ])('a grant whose answer was lost %s is answered with that grant on retry, not paid again', async (_case, relaunch) => {
     setUp(1);
-    await mileService.convertTank2Mile(UUID, 1);
+    setFault('rest.mile.add', { kind: 'answerLost' }, 1);
+    await expect(mileService.convertTank2Mile(UUID, 1)).rejects.toThrow('通信に失敗しました。');
+    expect(tankService.getTank().fullTanks).toBe(1);
+    const paid = world.rest.users[UUID].mileSum;
+    if (relaunch) resetModuleState();
+    const answer = await mileService.convertTank2Mile(UUID, 1);
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(mileService.res2Mile(answer)).toBe(15);
+    expect(world.rest.miles).toHaveLength(1);
+    expect(world.rest.users[UUID].mileSum).toBe(paid);
+    expect(tankService.getTank().fullTanks).toBe(0);
     // the next collection gets a key of its own
     setUp(1);
     await mileService.convertTank2Mile(UUID, 1);
-    expect(keyOf(1)).not.toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(0));
     expect(world.rest.miles).toHaveLength(2);
   });
+
 });
 
 function stepRecord(steps: number, used: number, day = stepCommon.stepDay(DateRepository.stepDate())) {
@@ -98,6 +113,19 @@ describe('collecting a step award', () => {
     const answer = await mileService.convertSteps2Mile(UUID, 4);
     expect(requestsTo('rest.mile.add')[1].body).toMatchObject({ amount: 60, method: MileMethod.STEP });
     expect(mileService.res2Mile(answer)).toBe(60);
+    expect(stepCommon.loadLocal().used).toBe(3);
+  });
+
+  it('a step grant whose answer was lost before the app ended is not paid again after the relaunch', async () => {
+    setUp(0);
+    stepRecord(4300, 2);
+    setFault('rest.mile.add', { kind: 'answerLost' }, 1);
+    await expect(mileService.convertSteps2Mile(UUID, 1)).rejects.toThrow();
+    expect(stepCommon.loadLocal().used).toBe(2);
+    resetModuleState();
+    await mileService.convertSteps2Mile(UUID, 1);
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(world.rest.miles).toHaveLength(1);
     expect(stepCommon.loadLocal().used).toBe(3);
   });
 

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { mileServiceRepository, type AddMileAnswer } from '../../core/api/mileServiceRepository';
 import { uuidService } from '../../core/identity/uuidService';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
+import { storageSync } from '../../core/storage/storageSync';
 import { MileMethod } from '../../core/model/enums';
 import { NotificationIdType, PushNotificationService } from '../../core/notifications/pushNotificationService';
 import { random } from '../../platform/random';
@@ -19,25 +20,48 @@ export type AddMileResponse = AxiosResponse<AddMileAnswer>;
 
 // One collection at a time: a second one while a grant is out would grant the same tank twice.
 let inFlight = false;
-// The key of a collection not yet granted. It stays after a failure, so that a retry of a grant the
-// server did make (its answer lost or late) is answered with that grant instead of a second one.
-const pendingKeys = new Map<MileMethod, string>();
 registerModuleReset(() => {
   inFlight = false;
-  pendingKeys.clear();
 });
+
+/**
+ * The key of a collection not yet granted, kept on the phone with what it collects (the user, and for a
+ * step award its day). It stays after a failure and across a relaunch, so that a retry of a grant the
+ * server did make (its answer lost or late, or the app ended meanwhile) is answered with that grant
+ * instead of a second one.
+ */
+function collectionKey(method: MileMethod, uuid: string, day?: string): string {
+  const pending = storageSync.load('pendingCollection') ?? {};
+  const kept = pending[method];
+  if (kept && kept.uuid === uuid && kept.day === day) return kept.key;
+  const key = random.uuidV4();
+  storageSync.save('pendingCollection', { ...pending, [method]: { key, uuid, ...(day !== undefined ? { day } : {}) } });
+  return key;
+}
+
+function dropCollectionKey(method: MileMethod): void {
+  const pending = storageSync.load('pendingCollection');
+  if (!pending?.[method]) return;
+  const { [method]: _granted, ...rest } = pending;
+  storageSync.save('pendingCollection', rest);
+}
 
 function failureOf(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-async function convert2Mile(uuid: string, multiplier: number, unit: number, method: MileMethod): Promise<AddMileResponse | undefined> {
+async function convert2Mile(
+  uuid: string,
+  multiplier: number,
+  unit: number,
+  method: MileMethod,
+  day?: string,
+): Promise<AddMileResponse | undefined> {
   if (unit * multiplier === 0) return undefined;
   const { deviceId } = await uuidService.loadUser();
-  let key = pendingKeys.get(method);
-  if (!key) pendingKeys.set(method, (key = random.uuidV4()));
+  const key = collectionKey(method, uuid, day);
   const response = await mileServiceRepository.addMile({ uuid, deviceId, amount: multiplier * unit, method }, key);
-  pendingKeys.delete(method);
+  dropCollectionKey(method);
   return response;
 }
 
@@ -81,7 +105,7 @@ export const mileService = {
     return oneAtATime(async () => {
       const day = openAwardDay();
       if (day === undefined) throw new Error(STEP_DAY_CHANGED_TEXT);
-      const response = await convert2Mile(uuid, multiplier, MILE_UNIT, MileMethod.STEP);
+      const response = await convert2Mile(uuid, multiplier, MILE_UNIT, MileMethod.STEP, day);
       if (consumeAward(day) <= 0) PushNotificationService.shared.cancelNotification(NotificationIdType.stepRemind);
       return response;
     });
