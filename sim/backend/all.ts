@@ -18,5 +18,6 @@ import './supportSite';
 import './rest/health';
 import './graphql/zubbelComments';
 import './content/customTank';
+import './content/asset';
 import './externalLinking';
 import './membership';
