@@ -31,6 +31,10 @@ export function mainAreaControls(phone: SimPhone) {
       const view = phone.webView.find(testID);
       return view ? { url: view.url, loads: [...view.loads], injected: [...view.injected], userAgent: view.userAgent } : undefined;
     },
+    /** The system ends the content process of that web view. */
+    terminateWebContent(testID?: string) {
+      phone.webView.find(testID)?.terminateContent();
+    },
     /** Makes the pages of an address prefix fail as if the network were gone (or lifts that). */
     setPagesUnreachable(prefix: string, unreachable: boolean) {
       if (unreachable) phone.webView.unreachable.add(prefix);

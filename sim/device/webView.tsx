@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import type { WebViewHandle, WebViewPlatform, WebViewProps } from '../../src/platform/webView/types';
+import type { SimBundledFiles } from './bundledFiles';
 import type { SimDevice } from './device';
 import { extendSimPhone } from './phone';
 
@@ -19,8 +20,10 @@ export interface SimWebViewInstance {
   readonly userAgent: string;
   /** The person taps a link of the page. */
   tapLink(url: string): void;
-  /** The page sends a text to the app. */
-  sendFromPage(data: string): void;
+  /** The page sends a text to the app (from the page shown, unless another address is given). */
+  sendFromPage(data: string, fromUrl?: string): void;
+  /** The system ends the process that draws the page: the view goes blank until it is reloaded. */
+  terminateContent(): void;
 }
 
 /** The phone's system web view: pages come through the simulated network, drawn in a sandboxed frame. */
@@ -29,7 +32,22 @@ export class SimWebViews {
   /** Addresses (prefixes) that fail as if the network were gone. */
   readonly unreachable = new Set<string>();
 
-  constructor(private readonly device: SimDevice) {}
+  constructor(
+    private readonly device: SimDevice,
+    private readonly files: () => SimBundledFiles | undefined,
+  ) {}
+
+  /** HTML text loaded with a base inside the app package: its relative sources are the package's files. */
+  resolvePackageSources(html: string, baseUrl: string): string {
+    const files = this.files();
+    const folder = files?.packagePathOf(baseUrl);
+    if (!files || folder === undefined) return html;
+    return html.replace(/\b(src|href)=(["'])([^"']*)\2/g, (whole, attr: string, quote: string, value: string) => {
+      if (/^([a-z][a-z0-9+.-]*:|\/\/|#)/i.test(value)) return whole;
+      const url = files.urlOf(joinPackagePath(folder, value));
+      return url ? `${attr}=${quote}${url}${quote}` : whole;
+    });
+  }
 
   baseUserAgent(): string {
     return this.device.os() === 'ios'
@@ -64,6 +82,17 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+/** A relative reference inside a package folder ("slot" + "./images/a.webp" → "slot/images/a.webp"). */
+function joinPackagePath(folder: string, relative: string): string {
+  const parts = folder.split('/').filter(Boolean);
+  for (const piece of relative.split(/[?#]/)[0]!.split('/')) {
+    if (piece === '' || piece === '.') continue;
+    if (piece === '..') parts.pop();
+    else parts.push(piece);
+  }
+  return parts.join('/');
+}
+
 let nextId = 1;
 
 type Page = { url: string; html: string };
@@ -81,6 +110,7 @@ function makeWebView(views: SimWebViews) {
     const userAgent = props.userAgentSuffix ? `${views.baseUserAgent()} ${props.userAgentSuffix}` : views.baseUserAgent();
 
     const [instance] = useState(() => {
+      let shown = '';
       const record = {
         testID,
         url: '',
@@ -89,13 +119,20 @@ function makeWebView(views: SimWebViews) {
         injected: [] as string[],
         userAgent,
         tapLink: (url: string) => navigate(url),
-        sendFromPage: (data: string) => latest.current.onMessage?.(data),
+        sendFromPage: (data: string, fromUrl?: string) => latest.current.onMessage?.(data, { url: fromUrl ?? shown }),
+        terminateContent: () => {
+          generation++;
+          shown = '';
+          setPage(undefined);
+          latest.current.onContentProcessDidTerminate?.();
+        },
       };
       let generation = 0;
       async function load(url: string, html?: string): Promise<void> {
         const mine = ++generation;
         record.url = url;
         latest.current.onLoadStart?.(url);
+        latest.current.onNavigationStateChange?.({ url, loading: true });
         let text = html;
         if (text === undefined) {
           try {
@@ -110,10 +147,12 @@ function makeWebView(views: SimWebViews) {
         }
         if (mine !== generation) return;
         record.loads.push(url);
+        shown = url;
         const after = latest.current.injectedJavaScript;
         if (after) record.injected.push(after);
-        setPage({ url, html: text });
+        setPage({ url, html: html === undefined ? text : views.resolvePackageSources(text, url) });
         latest.current.onLoadEnd?.(url);
+        latest.current.onNavigationStateChange?.({ url, loading: false });
       }
       function navigate(url: string): void {
         let target: string;
@@ -125,7 +164,7 @@ function makeWebView(views: SimWebViews) {
         const allowed = latest.current.onShouldStartLoadWithRequest?.({ url: target }) ?? true;
         if (allowed) void load(target);
       }
-      return { record, load, navigate };
+      return { record, load, navigate, from: () => shown };
     });
 
     const sourceKey = 'uri' in source ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`;
@@ -142,7 +181,7 @@ function makeWebView(views: SimWebViews) {
         const m = event.data as { simWebView?: string; id?: string; url?: string; data?: string } | null;
         if (!m || typeof m !== 'object' || m.id !== id || event.source !== frame.current?.contentWindow) return;
         if (m.simWebView === 'navigate' && typeof m.url === 'string') instance.navigate(m.url);
-        if (m.simWebView === 'message' && typeof m.data === 'string') latest.current.onMessage?.(m.data);
+        if (m.simWebView === 'message' && typeof m.data === 'string') latest.current.onMessage?.(m.data, { url: instance.from() });
       };
       window.addEventListener('message', onMessage);
       return () => {
@@ -170,9 +209,10 @@ function makeWebView(views: SimWebViews) {
       [instance],
     );
 
+    // The base comes first, so that the page's scripts (the app's own included) read the page's address in `document.baseURI`.
     const base = page && /^https?:/.test(page.url) ? `<base href="${escapeAttribute(page.url)}">` : '';
     const doc = page
-      ? bootstrap(id, userAgent, props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript) + base + page.html
+      ? base + bootstrap(id, userAgent, props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript) + page.html
       : '';
     return (
       <View style={style} testID={testID}>
@@ -197,6 +237,6 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (phone) => ({ webView: new SimWebViews(phone.device) }),
+  (phone) => ({ webView: new SimWebViews(phone.device, () => phone.bundledFiles) }),
   (phone): { webView: WebViewPlatform } => ({ webView: { WebView: makeWebView(phone.webView) } }),
 );

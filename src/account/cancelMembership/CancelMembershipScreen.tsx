@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { reproService } from '../../core/analytics/reproService';
 import { Config } from '../../core/config/config';
 import { toastService } from '../../core/toast/toastService';
-import { webView } from '../../platform/webView';
+import { AppWebView } from '../../ui/components/AppWebView';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { Emptied } from '../../ui/components/Emptied';
 import { ModalWindow } from '../../ui/components/ModalWindow';
@@ -51,7 +51,6 @@ interface Props {
 export function CancelMembershipScreen({ uuid, route, navigation }: Props) {
   const [pageState, setPageState] = useState(PageState.Loading);
   const [busy, setBusy] = useState(false);
-  const WebView = webView.WebView;
 
   useEffect(() => {
     reproService.track('View_Withdrawal_Setting');
@@ -96,7 +95,7 @@ export function CancelMembershipScreen({ uuid, route, navigation }: Props) {
         </View>
       ) : (
         <View style={styles.fill}>
-          <WebView
+          <AppWebView
             source={{ uri: getUrlWithParameter(uuid ?? '') }}
             incognito
             cacheEnabled={false}

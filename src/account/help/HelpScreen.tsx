@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { clock } from '../../platform/clock';
 import { device } from '../../platform/device';
-import { webView } from '../../platform/webView';
+import { AppWebView } from '../../ui/components/AppWebView';
 import type { WebViewHandle } from '../../platform/webView/types';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
@@ -51,7 +51,6 @@ function HelpPage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const settle = useRef<ReturnType<typeof clock.setTimeout> | undefined>(undefined);
   useEffect(() => () => clock.clearTimeout(settle.current), []);
-  const WebView = webView.WebView;
   const hidden = loading || failed;
   return (
     <View style={styles.fill}>
@@ -62,7 +61,7 @@ function HelpPage({ url }: { url: string }) {
             <Emptied text={'ヘルプが読み込めませんでした。\n引き下げて更新してください。'} />
           </View>
         )}
-        <WebView
+        <AppWebView
           ref={view}
           source={{ uri: url }}
           cacheEnabled={false}

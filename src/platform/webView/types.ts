@@ -9,6 +9,17 @@ export interface WebViewLoadRequest {
   url: string;
 }
 
+/** Where the view is: the page's address and whether it is still loading. */
+export interface WebViewNavigationState {
+  url: string;
+  loading: boolean;
+}
+
+/** The page that sent a message. */
+export interface WebViewMessageSource {
+  url: string;
+}
+
 export interface WebViewLoadFailure {
   url: string;
   description: string;
@@ -31,8 +42,12 @@ export interface WebViewProps {
   injectedJavaScriptBeforeContentLoaded?: string;
   /** Runs in each page after it has loaded. */
   injectedJavaScript?: string;
-  /** A text the page sent with `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
+  /** A text the page sent with `window.ReactNativeWebView.postMessage`, with the page it came from. */
+  onMessage?: (data: string, from: WebViewMessageSource) => void;
+  /** Every change of the page shown or of its loading. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** The system ended the process that draws the page (the view is then blank until a reload). */
+  onContentProcessDidTerminate?: () => void;
   onLoadStart?: (url: string) => void;
   onLoadEnd?: (url: string) => void;
   onError?: (failure: WebViewLoadFailure) => void;

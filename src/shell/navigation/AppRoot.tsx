@@ -38,6 +38,7 @@ import { badgeUpdater } from '../badges/badgeUpdater';
 import type { CanInterruptContainer } from '../containers/CanInterruptContainer';
 import type { LinkContainer } from '../containers/LinkContainer';
 import { deepLink } from '../../core/links/links';
+import { registerAppPlaceCheck } from '../../core/links/inAppLinks';
 import { baseHeaderOption, headerRightHelp, mainHeaderOption, withTopTabHeaderOption } from './headerOptions';
 import type { RouteScreenProps } from './lazyScreen';
 import { actionFromUrl, stateFromUrl } from './linkingConfig';
@@ -78,6 +79,9 @@ export interface AppRootProps {
 function warn(title: string, error: unknown): void {
   kelvoAppLogger({ type: 'WARNING', component: 'AppRoot', title, message: getErrorMessage(error) });
 }
+
+// Pages inside the app may open the app's places, and nothing else of its scheme.
+registerAppPlaceCheck((url) => stateFromUrl(url) !== undefined);
 
 type InitialState = ReturnType<typeof stateFromUrl>;
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { linking } from '../../platform/linking';
-import { webView } from '../../platform/webView';
+import { AppWebView } from '../../ui/components/AppWebView';
 import type { WebViewHandle } from '../../platform/webView/types';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
@@ -31,10 +31,9 @@ export function WebViewScreen(props: { route?: { params?: WebViewParams } }) {
 function WebPage({ url, external }: { url: string; external: boolean }) {
   const view = useRef<WebViewHandle | null>(null);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const WebView = webView.WebView;
   return (
     <View style={styles.fill}>
-      <WebView
+      <AppWebView
         ref={view}
         source={{ uri: url }}
         hardwareLayer
