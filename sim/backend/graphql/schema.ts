@@ -56,6 +56,14 @@ const BASE = /* GraphQL */ `
     gt: Int
     between: [Int]
   }
+  input ModelIntKeyConditionInput {
+    eq: Int
+    le: Int
+    lt: Int
+    ge: Int
+    gt: Int
+    between: [Int]
+  }
   input ModelIDInput {
     ne: ID
     eq: ID
@@ -88,6 +96,19 @@ export async function graphqlSchema(): Promise<{ schema: GraphQLSchema; root: Re
     built = { schema, root };
   }
   return built;
+}
+
+/** A key condition on a numeric sort key, as the model API applies it. */
+export function matchesIntKeyCondition(value: number, condition: Record<string, unknown> | undefined | null): boolean {
+  if (!condition) return true;
+  const c = condition as { eq?: number; le?: number; lt?: number; ge?: number; gt?: number; between?: number[] };
+  if (c.eq != null && value !== c.eq) return false;
+  if (c.le != null && !(value <= c.le)) return false;
+  if (c.lt != null && !(value < c.lt)) return false;
+  if (c.ge != null && !(value >= c.ge)) return false;
+  if (c.gt != null && !(value > c.gt)) return false;
+  if (c.between && !(value >= c.between[0] && value <= c.between[1])) return false;
+  return true;
 }
 
 /** A key condition on a sort key, as the model API applies it. */

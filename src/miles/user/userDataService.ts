@@ -5,24 +5,13 @@ import { dayjs } from '../../core/dates/dayjs';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { stepService } from '../../steps/stepService';
 import { tankService } from '../tanks/tankService';
+import { bindUserRecordActions, type MileGain, type PartialUserRecord } from '../../core/userRecord/userRecordBridge';
 
 /** The cached user record of the main REST API; fields this app does not read pass through unchanged. */
 export type UserData = UserRecord;
 /** A partial record, as mile-granting answers carry it. */
-export interface PartialUserData {
-  mileSum?: number;
-  ticketSum?: number;
-  dotmoneyId?: string;
-  tank?: { count?: number; boostExpiredAt?: string | null };
-  walk?: { stepLimit?: number; boostExpiredAt?: string | null };
-  [field: string]: unknown;
-}
-
-/** Miles and medals that the gain overlay plays. */
-export interface MileGain {
-  mile?: number;
-  medal?: number;
-}
+export type PartialUserData = PartialUserRecord;
+export type { MileGain };
 
 type UpdateListener = (record: UserData | Record<string, never>) => void;
 type GainListener = (gain: MileGain, onEnd: () => void) => void;
@@ -190,3 +179,5 @@ export const userDataService = {
     for (const l of [...gainListeners]) l(gain, onEnd);
   },
 };
+
+bindUserRecordActions(userDataService);
