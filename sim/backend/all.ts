@@ -25,3 +25,4 @@ import './content/customTank';
 import './content/asset';
 import './externalLinking';
 import './membership';
+import './rest/quest';
