@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
-import { world } from '../../../sim/backend/world';
+import { requestsTo, world } from '../../../sim/backend/world';
+import { setFault } from '../../../sim/backend/faults';
+import { toastService } from '../../core/toast/toastService';
 import { phone } from '../../../sim/testing/phone';
 import { App } from '../../shell/App';
 import { configureAccountClient } from '../../shell/accountSetup';
@@ -55,7 +57,9 @@ describe('the settings', () => {
     phone().asyncStorage.poke('uuidState', { uuid: 'u-1', name: 'x', deviceId: 'd', dotmoneyId: '' });
     phone().asyncStorage.poke('googleFitness', { use: true });
     render(<App />);
-    await waitFor(() => expect(screen.getByTestId('settings.stepSource').textContent).toContain('Google Fit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('settings.stepSource').textContent).toContain('Google Fit'),
+    );
     fireEvent.click(screen.getByTestId('settings.stepSource'));
     fireEvent.click(await screen.findByTestId('pedometerSelect.pedometer'));
     await waitFor(() => expect(screen.getByTestId('settings.stepSource').textContent).toContain('独自計測'));
@@ -77,6 +81,38 @@ describe('the settings', () => {
     fireEvent.click(within(await screen.findByTestId('settings.signOutConfirm')).getByText('ログアウト'));
     expect(await screen.findByText('ログアウトしました')).toBeTruthy();
     expect(phone().userPool.current()).toBeNull();
-    await waitFor(() => expect((phone().asyncStorage.peek('uuidState') as { uuid: string }).uuid).not.toBe('Google_1'));
+    await waitFor(() =>
+      expect((phone().asyncStorage.peek('uuidState') as { uuid: string }).uuid).not.toBe('Google_1'),
+    );
+  });
+});
+
+describe('the settings lifelog block', () => {
+  it('shows the targets, sends only the picked field and shows the answer; a failure keeps the value', async () => {
+    world.health.users['a@example.com'] = {
+      info: { targetStep: 8000, targetWeight: 58.5, height: 172.5 },
+      weights: {},
+      distances: {},
+      distanceAskedAt: {},
+    };
+    await openSettings('a@example.com');
+    const steps = await screen.findByTestId('settings.lifelog.targetStep');
+    expect(steps.textContent).toContain('8,000 歩');
+    expect(screen.getByTestId('settings.lifelog.targetWeight').textContent).toContain('58.5 kg');
+    expect(screen.getByTestId('settings.lifelog.height').textContent).toContain('172.5 cm');
+
+    fireEvent.click(steps);
+    fireEvent.click(await screen.findByTestId('drumroll.real.9500'));
+    fireEvent.click(screen.getByTestId('drumroll.done'));
+    await waitFor(() =>
+      expect(screen.getByTestId('settings.lifelog.targetStep').textContent).toContain('9,500 歩'),
+    );
+    expect(requestsTo('rest.health.info.update').map((r) => r.body)).toEqual([{ targetStep: 9500 }]);
+
+    setFault('rest.health.info.update', { kind: 'network' }, 1);
+    fireEvent.click(screen.getByTestId('settings.lifelog.height'));
+    fireEvent.click(await screen.findByTestId('drumroll.done'));
+    await waitFor(() => expect(toastService.current().map((t) => t.text)).toContain('通信に失敗しました。'));
+    expect(screen.getByTestId('settings.lifelog.height').textContent).toContain('172.5 cm');
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { reproService } from '../../core/analytics/reproService';
 import { appStateService } from '../../core/appState/appStateService';
 import { toastService } from '../../core/toast/toastService';
@@ -13,11 +13,12 @@ import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { ConfirmDialog } from '../../ui/components/ConfirmDialog';
 import { Button } from '../../ui/components/button/Button';
-import { Icon } from '../../ui/components/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
 import { FontSize } from '../../ui/theme/fonts';
 import { signInService } from '../signIn/signInService';
 import { uuidService } from '../../core/identity/uuidService';
+import { LifelogSettingBlock } from './LifelogSettingBlock';
+import { Label, Row } from './settingRows';
 
 export interface SettingsAuthState {
   signIned: boolean;
@@ -25,29 +26,6 @@ export interface SettingsAuthState {
 }
 
 type Navigate = { navigate: (name: string, params?: object) => void };
-
-function Label({ children }: { children: ReactNode }) {
-  return <AppText style={styles.label}>{children}</AppText>;
-}
-
-function Row(props: { title: string; value?: string; arrow?: boolean; onPress?: () => void; testID: string; centre?: boolean }) {
-  const body = (
-    <>
-      <AppText style={[styles.rowTitle, props.centre && styles.centre]}>{props.title}</AppText>
-      {props.value !== undefined && <AppText style={styles.rowValue}>{props.value}</AppText>}
-      {props.arrow && <Icon type="Feather" name="chevron-right" style={styles.arrow} />}
-    </>
-  );
-  return props.onPress ? (
-    <Pressable onPress={props.onPress} style={styles.row} testID={props.testID} accessibilityRole="button">
-      {body}
-    </Pressable>
-  ) : (
-    <View style={styles.row} testID={props.testID}>
-      {body}
-    </View>
-  );
-}
 
 /** Signs the account out; the root's result screen then makes the new guest. */
 export async function signOutAndAnnounce(): Promise<void> {
@@ -69,7 +47,10 @@ export async function signOutAfterCancellation(): Promise<void> {
 }
 
 /** The settings: the account, the step source, the app and the deletion of the membership. */
-export function SettingScreen(props: { navigation?: Navigate; route?: { params?: { authState?: SettingsAuthState } } }) {
+export function SettingScreen(props: {
+  navigation?: Navigate;
+  route?: { params?: { authState?: SettingsAuthState } };
+}) {
   const navigation = props.navigation;
   const given = props.route?.params?.authState;
   // A my page left before its own check answered hands over the account without its name: take the stored one.
@@ -105,18 +86,33 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
   }, [android]);
 
   const type = authState ? signInService.getSignInType(authState.uuid) : 'other';
-  const source = isUseModule === null ? '---' : isUseModule ? (android ? 'Google Fit' : 'ヘルスケア') : '独自計測';
+  const source =
+    isUseModule === null ? '---' : isUseModule ? (android ? 'Google Fit' : 'ヘルスケア') : '独自計測';
 
   return (
     <ScrollView style={styles.fill} testID="settings">
       {signedIn && authState && (
         <View testID="settings.account">
           <Label>アカウント設定</Label>
-          <Row title="現在のログイン方法" value={type === 'other' ? 'メールアドレス' : type} testID="settings.signInType" />
+          <Row
+            title="現在のログイン方法"
+            value={type === 'other' ? 'メールアドレス' : type}
+            testID="settings.signInType"
+          />
           {!signInService.isSNSSignIn(authState.uuid) && (
             <>
-              <Row title="パスワード変更" arrow onPress={() => navigation?.navigate('ChangePassword')} testID="settings.changePassword" />
-              <Row title="メールアドレス変更" arrow onPress={() => navigation?.navigate('UpdateUserAttributes')} testID="settings.changeEmail" />
+              <Row
+                title="パスワード変更"
+                arrow
+                onPress={() => navigation?.navigate('ChangePassword')}
+                testID="settings.changePassword"
+              />
+              <Row
+                title="メールアドレス変更"
+                arrow
+                onPress={() => navigation?.navigate('UpdateUserAttributes')}
+                testID="settings.changeEmail"
+              />
             </>
           )}
           <Row title="ログアウト" onPress={() => setConfirmSignOut(true)} testID="settings.signOut" />
@@ -156,9 +152,15 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
           </Button>
         )}
       </View>
+      <LifelogSettingBlock />
       <Label>ケルボについて</Label>
       <Row title="アプリバージョン" value={`Ver.${device.appVersion()}`} testID="settings.version" />
-      <Row title="ライセンス情報" arrow onPress={() => navigation?.navigate('License')} testID="settings.license" />
+      <Row
+        title="ライセンス情報"
+        arrow
+        onPress={() => navigation?.navigate('License')}
+        testID="settings.license"
+      />
       {signedIn && (
         <View testID="settings.withdrawal">
           <Label>{'会員削除\n※削除完了後に保有マイルが消失します。'}</Label>
@@ -189,7 +191,11 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
           { title: 'キャンセル', onPress: () => setConfirmSignOut(false) },
         ]}
       >
-        <AppText>{'ログアウトすると、現在のタンク,歩数がリセットされます\n（保有しているマイル,メダル,商品引換券はサーバーに残ります）'}</AppText>
+        <AppText>
+          {
+            'ログアウトすると、現在のタンク,歩数がリセットされます\n（保有しているマイル,メダル,商品引換券はサーバーに残ります）'
+          }
+        </AppText>
       </ConfirmDialog>
       <ConfirmDialog
         visible={confirmWithdrawal}
@@ -213,7 +219,9 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
           },
         ]}
       >
-        <AppText>会員削除すると、現在のタンク,歩数がリセットされ、一定期間後にサーバーから全ての情報が削除されます</AppText>
+        <AppText>
+          会員削除すると、現在のタンク,歩数がリセットされ、一定期間後にサーバーから全ての情報が削除されます
+        </AppText>
       </ConfirmDialog>
       <PedometerSelectDialog
         visible={pedometerDialog}
@@ -228,7 +236,12 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
           reproService.track('Done_PedometerChange_Setting_Error', { msg: message ?? '' });
           // The source shown before stays: nothing was changed.
           if (message === ErrorMessages.SWITCH_ERROR) setHealthDialog(true);
-          else toastService.show(`計測方法の変更に失敗しました。\n${message ?? ''}`, { position: 'top', kind: 'error', duration: 'long' });
+          else
+            toastService.show(`計測方法の変更に失敗しました。\n${message ?? ''}`, {
+              position: 'top',
+              kind: 'error',
+              duration: 'long',
+            });
         }}
       />
       <HealthConfirmDialog visible={healthDialog} onClose={() => setHealthDialog(false)} />
@@ -238,12 +251,6 @@ export function SettingScreen(props: { navigation?: Navigate; route?: { params?:
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.lightgray },
-  label: { fontSize: FontSize.small, color: Colors.darkgray, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.gray },
-  rowTitle: { flex: 1, fontSize: 15 },
-  centre: { textAlign: 'center' },
-  rowValue: { fontSize: 14, color: Colors.darkgray },
-  arrow: { fontSize: 18, color: Colors.darkgray, marginLeft: 4 },
   note: { padding: 16, gap: 8 },
   noteText: { fontSize: FontSize.small },
 });

@@ -1,6 +1,7 @@
 import { BottomBannerAd } from '../../ads/banner/AdViews';
 import { InterstitialAnnounceOverlay } from '../../ads/interstitial/InterstitialAnnounceOverlay';
 import { RewardedAdOverlay } from '../../ads/rewarded/RewardedAdOverlay';
+import { DrumrollPicker } from '../../lifelog/drumroll/DrumrollPicker';
 import type { HelpNavigator } from '../../health/link/helpNavigation';
 import { OverlayAnimation } from '../../miles/gain/OverlayAnimation';
 import { HealthCareStepWarningDialog } from '../warnings/HealthCareStepWarningDialog';
@@ -20,7 +21,8 @@ export interface LayerProps {
  * The app-wide dialogs and overlays drawn above the stack, in drawing order (later ones on top):
  * the gain overlay, the bottom banner ad, the re-login dialog, the federated-error dialog (drawn by
  * the navigation root itself), the permission-warnings host, the rewarded-ad overlay and the
- * interstitial announcement, and over everything the HealthKit step warning. A feature adds its layer
+ * interstitial announcement, the HealthKit step warning, and over everything the app-wide pickers
+ * (the wheel picker and the health calendar), which screens open through their cells. A feature adds its layer
  * here at its place in that order.
  */
 export function AppWideLayers({ isMainScreen, showingExternalLinkingDialog, navigation }: LayerProps) {
@@ -32,6 +34,7 @@ export function AppWideLayers({ isMainScreen, showingExternalLinkingDialog, navi
       <RewardedAdOverlay isCommon />
       <InterstitialAnnounceOverlay />
       <HealthCareStepWarningDialog navigation={navigation} />
+      <DrumrollPicker />
     </>
   );
 }
