@@ -41,6 +41,8 @@ export interface PoolWorld {
   refreshRefused: boolean;
   /** The pool cannot deliver mail. */
   mailFails: boolean;
+  /** The pool never answers: every call of the phone's client waits for good. */
+  silent: boolean;
   /** Wrong passwords per account, for the lockout. */
   passwordMisses: Record<string, number>;
   issued: number;
@@ -61,6 +63,7 @@ defineWorldPart(
     authCodes: {},
     refreshRefused: false,
     mailFails: false,
+    silent: false,
     passwordMisses: {},
     issued: 0,
   }),

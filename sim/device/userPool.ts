@@ -303,6 +303,20 @@ export function issueAuthCode(userName: string): string {
   return code;
 }
 
+/** The client as the app gets it: while the pool is silent, its asynchronous calls never settle. */
+function silentWhenAsked(pool: SimUserPool): SimUserPool {
+  return new Proxy(pool, {
+    get(target, prop, receiver) {
+      const value: unknown = Reflect.get(target, prop, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        if (!world.pool.silent) return (value as (...a: unknown[]) => unknown).apply(target, args);
+        return prop === 'configure' ? undefined : new Promise(() => undefined);
+      };
+    },
+  });
+}
+
 declare module './phone' {
   interface SimPhoneParts {
     userPool: SimUserPool;
@@ -318,5 +332,5 @@ extendSimPhone(
     phone.linking.addURLListener(({ url }) => userPool.takeRedirect(url));
     return { userPool };
   },
-  (phone) => ({ userPool: phone.userPool }),
+  (phone) => ({ userPool: silentWhenAsked(phone.userPool) }),
 );

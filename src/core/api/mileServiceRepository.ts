@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { looseObject, number } from 'zod';
+import { looseObject, number, string } from 'zod';
 import { Config } from '../config/config';
 import { dayjs, type Dayjs } from '../dates/dayjs';
 import { loadStoredUser } from '../identity/storedIdentity';
@@ -7,7 +7,7 @@ import { kelvoAppLogger } from '../logger/kelvoAppLogger';
 import type { MileMethod } from '../model/enums';
 import { clock } from '../../platform/clock';
 import { device } from '../../platform/device';
-import { readAnswer } from './answers';
+import { readAnswer, UnreadableAnswerError } from './answers';
 import { apiErrorHelper } from './apiErrorHelper';
 import { Helpers } from './helpers';
 import { mileExchangeListeners } from './mileExchangeListeners';
@@ -52,6 +52,8 @@ export interface TransferAnswer {
   dotmoneyId?: string;
   innerId?: string;
 }
+
+const transferAnswer = looseObject({ name: string(), dotmoneyId: string().optional(), innerId: string().optional() });
 
 export interface LifeTime {
   distance: number;
@@ -153,8 +155,13 @@ export const mileServiceRepository = {
     try {
       const { uuid } = await storedUser();
       const client = await Helpers.getClientWithTokenCheck();
-      return (await client.get(path('/api/user/v1/mile/expiration', uuid))).data;
+      const { data } = await client.get<unknown>(path('/api/user/v1/mile/expiration', uuid));
+      // The date until which the oldest miles stay valid, or nothing; a body that is neither was garbled.
+      if (data === null || data === undefined || data === '') return data;
+      if (typeof data === 'string' && !Number.isNaN(Date.parse(data))) return data;
+      throw new UnreadableAnswerError();
     } catch (failure) {
+      if (failure instanceof UnreadableAnswerError) throw failure.message;
       throw apiErrorHelper.commonErrorHandler(failure);
     }
   },
@@ -164,7 +171,9 @@ export const mileServiceRepository = {
     try {
       const { uuid, deviceId } = await storedUser();
       const client = await Helpers.getClientWithTokenCheck();
-      return (await client.get(path('/api/life/v1/location', uuid, deviceId), { params: { day } })).data;
+      const { data } = await client.get<unknown>(path('/api/life/v1/location', uuid, deviceId), { params: { day } });
+      // The day's trail is a record; text here is an answer that could not be read.
+      return typeof data === 'object' ? data : null;
     } catch {
       return null;
     }
@@ -189,7 +198,9 @@ export const mileServiceRepository = {
   async transferUser(uuid: string): Promise<TransferAnswer | undefined> {
     const client = await Helpers.getClient();
     if (!client) return undefined;
-    return (await client.post<TransferAnswer>(path('/api/user/v1/membership/transfer', uuid))).data;
+    const { data } = await client.post<unknown>(path('/api/user/v1/membership/transfer', uuid));
+    // The account is stored under the name this answer gives: a garbled one must not make a nameless account.
+    return readAnswer(transferAnswer, data);
   },
 
   /** Whether this app version is still served: the status and the server's text, or null without an answer. */

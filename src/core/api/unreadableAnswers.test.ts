@@ -4,6 +4,7 @@ import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { uuidService } from '../identity/uuidService';
+import { invitationCodeService } from '../invitation/invitationCodeService';
 import { MileMethod } from '../model/enums';
 import { registerMileGrantEffects } from '../../miles/mileGrantEffects';
 import { tankLimitationStateService } from '../../miles/tanks/tankLimitationStateService';
@@ -24,7 +25,12 @@ describe('a 200 answer that cannot be read is a failure, never data', () => {
     await tankLimitationStateService.forceUpdate();
     setFault('rest.mile.add', fault);
     await expect(
-      mileServiceRepository.addMile({ uuid: 'guest-1', deviceId: 'device-1', amount: 15, method: MileMethod.TANK }),
+      mileServiceRepository.addMile({
+        uuid: 'guest-1',
+        deviceId: 'device-1',
+        amount: 15,
+        method: MileMethod.TANK,
+      }),
     ).rejects.toBe('通信に失敗しました。');
     expect(tankLimitationStateService.isLimit()).toBe(true);
     expect(phone().asyncStorage.peek('tankLimitFlag')).toBe('20240305');
@@ -45,5 +51,39 @@ describe('a 200 answer that cannot be read is a failure, never data', () => {
     setFault('rest.user.nickname', { kind: 'malformed' });
     expect(await uuidService.updateUserName('あたらしい')).toEqual({ id: null });
     expect(phone().asyncStorage.peek('uuidState')).toMatchObject({ name: 'ゲスト' });
+  });
+});
+
+describe('more 200 answers that cannot be read', () => {
+  it('a garbled guest transfer rejects and keeps the guest, never a nameless account', async () => {
+    phone().asyncStorage.poke('uuidState', identity);
+    seedRestUser('guest-1');
+    phone().userPool.signInAs('Google_7');
+    setFault('rest.user.transfer', { kind: 'malformed' }, 1);
+    await expect(uuidService.signIn('Google_7')).rejects.toThrow('通信に失敗しました。');
+    expect(phone().asyncStorage.peek('uuidState')).toEqual(identity);
+  });
+
+  it.each([
+    [
+      'the mile expiry rejects',
+      'rest.user.mileExpiration',
+      () => mileServiceRepository.fetchMileExpiration(),
+      'rejects',
+    ],
+    ["a day's trail is null", 'rest.life.location', () => mileServiceRepository.fetchLoca('20240305'), null],
+    [
+      'an invitation code check says the exchange failed, not that the code is wrong',
+      'rest.invitation.check',
+      () => invitationCodeService.isValidCode('guest-1', 'ABC123'),
+      { status: false, info: null, reason: '通信に失敗しました。' },
+    ],
+  ])('with a garbled body, %s', async (_case, route, call, expected) => {
+    phone().asyncStorage.poke('uuidState', identity);
+    seedRestUser('guest-1');
+    setFault(route, { kind: 'malformed' }, 1);
+    if (expected === 'rejects') await expect(call()).rejects.toBe('通信に失敗しました。');
+    else expect(await call()).toEqual(expected);
+    expect(requestsTo(route)).toHaveLength(1);
   });
 });

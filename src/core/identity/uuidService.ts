@@ -31,8 +31,10 @@ function save(record: UuidState): Promise<void> {
 // Two creations side by side would make two guests on the server and store whichever ends last; a
 // call while one runs gets that one's user.
 let creating: Promise<UuidState> | undefined;
+const signingIn = new Map<string, Promise<boolean>>();
 registerModuleReset(() => {
   creating = undefined;
+  signingIn.clear();
 });
 
 function oneCreationAtATime(create: () => Promise<UuidState>): Promise<UuidState> {
@@ -66,6 +68,33 @@ function isUserRecord(value: unknown): value is UserRecord {
   return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
 }
 
+/** Switches the stored identity to the account, or hands the guest's data over to a new one. */
+async function switchToAccount(userName: string): Promise<boolean> {
+  const account = await uuidService.fetchUser(userName);
+  const stored = await uuidService.loadUser();
+  if (account) {
+    await save({
+      uuid: account.id,
+      name: account.name,
+      deviceId: stored.deviceId,
+      dotmoneyId: account.dotmoneyId ?? '',
+      innerId: account.innerId,
+    });
+    return false;
+  }
+  if (stored.uuid === userName) return true;
+  const moved = await mileServiceRepository.transferUser(stored.uuid);
+  if (!moved) throw 'transfer error';
+  await save({
+    uuid: userName,
+    name: moved.name,
+    deviceId: stored.deviceId,
+    dotmoneyId: moved.dotmoneyId ?? '',
+    innerId: moved.innerId,
+  });
+  return true;
+}
+
 export const uuidService = {
   /**
    * Rejects with "NotFoundError" when no identity is stored, and with a `BrokenIdentityError` when the
@@ -97,30 +126,15 @@ export const uuidService = {
    * After a sign-in as `userName`: switches to the account when the server knows it (false), or hands
    * the guest's data over to the new account (true).
    */
-  async signIn(userName: string): Promise<boolean> {
-    const account = await uuidService.fetchUser(userName);
-    const stored = await uuidService.loadUser();
-    if (account) {
-      await save({
-        uuid: account.id,
-        name: account.name,
-        deviceId: stored.deviceId,
-        dotmoneyId: account.dotmoneyId ?? '',
-        innerId: account.innerId,
-      });
-      return false;
+  signIn(userName: string): Promise<boolean> {
+    // Two callers for one sign-in (the user-change screen and a session check) share one switch: a
+    // second transfer of the same guest would be refused and that caller would hear a failure.
+    let running = signingIn.get(userName);
+    if (!running) {
+      running = switchToAccount(userName).finally(() => signingIn.delete(userName));
+      signingIn.set(userName, running);
     }
-    if (stored.uuid === userName) return true;
-    const moved = await mileServiceRepository.transferUser(stored.uuid);
-    if (!moved) throw 'transfer error';
-    await save({
-      uuid: userName,
-      name: moved.name,
-      deviceId: stored.deviceId,
-      dotmoneyId: moved.dotmoneyId ?? '',
-      innerId: moved.innerId,
-    });
-    return true;
+    return running;
   },
 
   /** The server's record of `id`, or undefined when the server answers with an empty body (no such user). */

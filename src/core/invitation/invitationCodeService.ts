@@ -1,4 +1,5 @@
 import { reproService } from '../analytics/reproService';
+import { UnreadableAnswerError } from '../api/answers';
 import { apiErrorHelper } from '../api/apiErrorHelper';
 import { Helpers } from '../api/helpers';
 import { REASON } from '../config/config';
@@ -80,7 +81,11 @@ export const invitationCodeService = {
       const client = (await Helpers.getClient(true))!;
       const path = requestPath('/api/user/v1/invitation', uuid, code);
       const { data } = await client.get<unknown>(path, { headers: JSON_HEADERS });
-      return { status: data === true, info: null, reason: '' };
+      if (typeof data !== 'boolean') {
+        // An answer that cannot be read says nothing of the code, which could not be entered later.
+        return { status: false, info: null, reason: new UnreadableAnswerError().message };
+      }
+      return { status: data, info: null, reason: '' };
     } catch (failure) {
       return { status: false, info: null, reason: apiErrorHelper.commonErrorHandler(failure) };
     }
