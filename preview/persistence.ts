@@ -9,6 +9,7 @@ import { faultEntries, onFaultsChanged, setFault, type Fault, type FaultEntry } 
 // relaunching the app on the same phone.
 const PHONE_KEY = 'sim:phone';
 const CLOCK_KEY = 'sim:clockShift';
+const PHONE_OFFSET_KEY = 'sim:phoneClockOffset';
 const WORLD_KEY = 'sim:world';
 const FAULTS_KEY = 'sim:faults';
 /** Set for the next page start: a wipe runs before anything reads the stores. */
@@ -78,6 +79,12 @@ export function loadClockShift(): number {
 
 function saveClockShift(shift: number): void {
   localStorage.setItem(CLOCK_KEY, String(shift));
+}
+
+/** How far the phone's own clock is set off true time. */
+export function loadPhoneClockOffset(): number {
+  const n = Number(localStorage.getItem(PHONE_OFFSET_KEY) ?? '0');
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Asks for a factory-new phone of the same model at the next page start, and reloads. */
@@ -190,7 +197,8 @@ function saveKeptFaults(): void {
 export function keepSaved(phone: SimPhone): void {
   const save = () => {
     trySave(WORLD_KEY, snapshotWorld());
-    saveClockShift(phone.clock.now() - Date.now());
+    saveClockShift(phone.clock.worldNow() - Date.now());
+    localStorage.setItem(PHONE_OFFSET_KEY, String(phone.clock.phoneOffset()));
   };
   setInterval(save, 1000);
   addEventListener('pagehide', save);

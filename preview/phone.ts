@@ -2,7 +2,7 @@
 // start already goes through the platform door.
 import '../sim/device/all';
 import { bindSimPhone, createSimPhone } from '../sim/device/phone';
-import { loadClockShift, loadPhoneRecord } from './persistence';
+import { loadClockShift, loadPhoneClockOffset, loadPhoneRecord } from './persistence';
 import { AppLifecycle } from './lifecycle';
 import { holdClockForRequests } from './network';
 
@@ -12,6 +12,7 @@ export const phone = createSimPhone({
   clockMode: 'live',
   persistent: true,
 });
+phone.clock.setPhoneOffset(loadPhoneClockOffset());
 bindSimPhone(phone);
 holdClockForRequests(phone.clock);
 // In the preview the person answers the phone's permission dialogs on the screen.

@@ -42,6 +42,9 @@ export function createSimApi(phone: SimPhone, app: AppLifecycle) {
       now: () => phone.clock.now(),
       advance: (ms: number) => phone.clock.advanceAsync(ms),
       set: (time: number) => phone.clock.set(time),
+      worldNow: () => phone.clock.worldNow(),
+      phoneOffset: () => phone.clock.phoneOffset(),
+      setPhoneOffset: (ms: number) => phone.clock.setPhoneOffset(ms),
     },
     app,
     /** Switches the simulated phone model; the page reloads as a relaunch on the new phone. */

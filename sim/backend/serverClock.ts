@@ -1,10 +1,12 @@
 import { capability, isBound } from '../../src/platform/registry';
 
 /**
- * The operator's servers keep true time. In the simulation that is the phone's clock (manual in tests,
- * host time plus the panel's shift in the preview), so that server stamps and phone dates agree; a
- * phone whose own clock is wrong is a separate switch of the back end that cares.
+ * The operator's servers keep true time: the world's clock, never the phone's own (which a person may
+ * have set off in the phone's settings). In tests that is the manual clock's true time; in the preview
+ * the host time plus the panel's jumps.
  */
 export function serverNow(): number {
-  return isBound('clock') ? capability('clock').now() : Date.now();
+  if (!isBound('clock')) return Date.now();
+  const clock = capability('clock') as { now(): number; worldNow?: () => number };
+  return clock.worldNow ? clock.worldNow() : clock.now();
 }

@@ -24,3 +24,25 @@ describe('a jump of the simulated clock and host work in flight', () => {
     expect(clock.now()).toBe(60_000);
   });
 });
+
+describe('the phone clock set off true time', () => {
+  it('moves what the app reads, never the servers’ time or the timers', async () => {
+    const { serverNow } = await import('../backend/serverClock');
+    const clock = new SimClock(1_000_000);
+    let fired = 0;
+    clock.setTimeout(() => fired++, 60_000);
+    clock.setPhoneOffset(24 * 3_600_000);
+    expect(clock.now()).toBe(1_000_000 + 24 * 3_600_000);
+    expect(clock.worldNow()).toBe(1_000_000);
+    expect(fired).toBe(0);
+    clock.setPhoneOffset(-2 * 3_600_000);
+    await clock.advanceAsync(60_000);
+    expect(fired).toBe(1);
+    expect(clock.now()).toBe(1_060_000 - 2 * 3_600_000);
+    // the simulated servers read the bound phone's true time
+    const { phone } = await import('../testing/phone');
+    phone().clock.setPhoneOffset(86_400_000);
+    expect(serverNow()).toBe(phone().clock.worldNow());
+    expect(phone().clock.now() - serverNow()).toBe(86_400_000);
+  });
+});

@@ -17,10 +17,16 @@ interface Timer {
  *
  * - manual: time moves only through `advance`/`advanceAsync`/`set` (unit tests).
  * - live: time follows the host clock plus a shift, ticked from a real interval (the preview).
+ *
+ * It keeps two times, as a real phone among real servers does: the world's true time, which the
+ * simulated servers read (`worldNow`) and on which the timers run, and the phone's own clock, which the
+ * app reads (`now`): true time plus the offset a person sets in the phone's settings (`setPhoneOffset`).
+ * Moving the phone's clock changes only what the app sees; moving time moves both.
  */
 export class SimClock implements Clock {
   private current: number;
   private shift = 0;
+  private offset = 0;
   private nextId = 1;
   private readonly timers = new Map<number, Timer>();
   private ticker: ReturnType<typeof setInterval> | undefined;
@@ -38,9 +44,25 @@ export class SimClock implements Clock {
     }
   }
 
+  /** The phone's own clock: what the app reads. */
   now(): number {
+    return this.worldNow() + this.offset;
+  }
+
+  /** True time: what the simulated servers read, and what the timers run on. */
+  worldNow(): number {
     if (this.mode === 'live') this.current = Math.max(this.current, Date.now() + this.shift);
     return this.current;
+  }
+
+  /** How far the phone's clock is set off true time (a person's setting), in ms. */
+  phoneOffset(): number {
+    return this.offset;
+  }
+
+  /** Sets the phone's clock `ms` off true time; no timer fires and no server sees a change. */
+  setPhoneOffset(ms: number): void {
+    this.offset = ms;
   }
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
@@ -61,7 +83,7 @@ export class SimClock implements Clock {
 
   /** Moves time forward by `ms`, firing every timer due on the way (synchronously). */
   advance(ms: number): void {
-    this.runUntil(this.now() + ms);
+    this.runUntil(this.worldNow() + ms);
   }
 
   /**
@@ -80,7 +102,7 @@ export class SimClock implements Clock {
 
   /** Like `advance`, letting promises settle between timers so that async chains can follow. */
   async advanceAsync(ms: number, step?: number): Promise<void> {
-    const end = this.now() + ms;
+    const end = this.worldNow() + ms;
     for (;;) {
       await flushMicrotasks();
       if (this.holds.size > 0) await this.waitForHolds();
@@ -101,9 +123,13 @@ export class SimClock implements Clock {
     await flushMicrotasks();
   }
 
-  /** Sets the time (forward or back); a move forward fires the timers due on the way. */
-  set(time: number): void {
-    if (time >= this.now()) {
+  /**
+   * Sets the time (forward or back) so that the phone's clock reads `time`; true time moves with it. A
+   * move forward fires the timers due on the way.
+   */
+  set(phoneTime: number): void {
+    const time = phoneTime - this.offset;
+    if (time >= this.worldNow()) {
       this.runUntil(time);
     } else {
       if (this.mode === 'live') this.shift += time - this.current;
@@ -139,7 +165,7 @@ export class SimClock implements Clock {
 
   private add(callback: () => void, ms: number, every?: number): TimerHandle {
     const id = this.nextId++;
-    this.timers.set(id, { id, at: this.now() + Math.max(0, ms || 0), callback, every });
+    this.timers.set(id, { id, at: this.worldNow() + Math.max(0, ms || 0), callback, every });
     return { id };
   }
 
