@@ -9,7 +9,7 @@ export default defineConfig(
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}', 'preview/**/*.test.{ts,tsx}'],
-      setupFiles: ['sim/testing/setup.ts'],
+      setupFiles: ['sim/testing/environment.ts', 'sim/testing/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
       // Generous: a case whose first import pulls in the whole app can take long on a busy machine.
       testTimeout: 60000,

@@ -114,6 +114,35 @@ function AlertLayer({ phone }: { phone: SimPhone }) {
   );
 }
 
+/** The ad SDK's mediation debugger: a page of the SDK's state, over the whole app until closed. */
+function MediationDebuggerLayer({ phone }: { phone: SimPhone }) {
+  const ads = phone.ads;
+  useChanges(ads);
+  if (!ads.debuggerOpen) return null;
+  const line = (name: string, value: string) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0', borderBottom: '1px solid #ddd' }}>
+      <span>{name}</span>
+      <span>{value}</span>
+    </div>
+  );
+  return (
+    <div data-testid="sim.mediationDebugger" style={{ ...cover, zIndex: 9400, background: '#fff', placeItems: 'stretch', display: 'block', padding: 16, overflow: 'auto' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>
+        <strong>Mediation Debugger</strong>
+        <button type="button" data-testid="sim.mediationDebugger.close" onClick={() => ads.closeMediationDebugger()}>
+          閉じる
+        </button>
+      </div>
+      {line('SDK', ads.initialized ? '初期化済み' : '未初期化')}
+      {line('User ID', ads.userId ?? '—')}
+      {line('Rewarded fill', ads.rewarded.fill ? 'あり' : 'なし')}
+      {line('Interstitial fill', ads.interstitial.fill ? 'あり' : 'なし')}
+      {line('Targeting', JSON.stringify(ads.getTargeting()))}
+      {line('Network', 'シミュレーター')}
+    </div>
+  );
+}
+
 /** The share sheet while it waits for the person ('ask'). */
 function ShareLayer({ phone }: { phone: SimPhone }) {
   const share = phone.share;
@@ -171,6 +200,7 @@ export function SystemLayers({ phone }: { phone: SimPhone }) {
   return (
     <>
       <AdLayer phone={phone} />
+      <MediationDebuggerLayer phone={phone} />
       <ShareLayer phone={phone} />
       <RatingLayer phone={phone} />
       <AlertLayer phone={phone} />

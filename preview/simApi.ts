@@ -10,6 +10,7 @@ import { savePhoneRecord, wipeAndRelaunch } from './persistence';
 import type { AppLifecycle } from './lifecycle';
 import { analyticsControls } from './panel/analyticsControls';
 import { moveTabControls } from './panel/moveTabControls';
+import { devtoolsControls } from './panel/devtoolsControls';
 
 /**
  * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
@@ -107,3 +108,4 @@ addSimControls((phone) => ({
 
 addSimControls(analyticsControls);
 addSimControls(moveTabControls);
+addSimControls(devtoolsControls);

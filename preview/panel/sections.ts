@@ -14,6 +14,7 @@ import { PermissionsSection } from './PermissionsSection';
 import { MainAreaSection } from './MainAreaSection';
 import { AdsSection } from './AdsSection';
 import { MoveTabSection } from './MoveTabSection';
+import { DevtoolsSection } from './DevtoolsSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -44,5 +45,6 @@ export const panelSections: PanelSection[] = [
   { id: 'moveTab', title: '移動タブ', hint: 'タンクキャンペーンとバナーのリモート設定、キャラのコメント、着せ替え。', Component: MoveTabSection },
   { id: 'beacon', title: 'ビーコン・端末情報', hint: 'ビーコンのマイル検知、待っている付与、オファーSDK、端末の完全性の値。', Component: BeaconSection },
   { id: 'permissions', title: '権限と広告ID', hint: '権限ごとの状態と次の回答、開いているシステムの確認、広告IDと計測。', Component: PermissionsSection },
+  { id: 'devtools', title: 'デバッグビルド', hint: 'デバッグ画面のあるビルドとリリースビルドの切り替え、デバッグAPIのサーバーのモード。', Component: DevtoolsSection },
   { id: 'main', title: 'リンク・キー・起動時バッジ', hint: '外から来るリンク、Androidの戻るキー、ネットワークとキーボード、起動時の通信が返すバッジ。', Component: MainAreaSection },
 ];

@@ -26,3 +26,4 @@ import './content/asset';
 import './externalLinking';
 import './membership';
 import './rest/quest';
+import './debugApi';

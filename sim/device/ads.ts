@@ -171,6 +171,8 @@ export class SimAds implements AdSdk {
   readonly shown: ShownAd[] = [];
   readonly views: AdViewRecord[] = [];
   playing: PlayingAd | undefined;
+  /** The SDK's mediation debugger is open over the app (the preview draws it). */
+  debuggerOpen = false;
   private targeting: AdTargeting = {};
   private readonly listeners = new Set<() => void>();
   readonly rewarded = new SimFullScreen(this, 'rewarded');
@@ -209,6 +211,16 @@ export class SimAds implements AdSdk {
   }
   clearTargeting() {
     this.targeting = {};
+  }
+
+  showMediationDebugger(): void {
+    this.debuggerOpen = true;
+    this.changed();
+  }
+
+  closeMediationDebugger(): void {
+    this.debuggerOpen = false;
+    this.changed();
   }
 
   /** Whether both full-screen formats fill. */

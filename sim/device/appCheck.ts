@@ -1,4 +1,4 @@
-import type { AppCheckPlatform, AppCheckProviderConfig } from '../../src/platform/appCheck/types';
+import type { AppCheckPlatform, AppCheckProviderConfig, AppCheckTokenChange } from '../../src/platform/appCheck/types';
 import type { SimClock } from './clock';
 import { extendSimPhone } from './phone';
 
@@ -23,8 +23,20 @@ export class SimAppCheck implements AppCheckPlatform {
   private current: { token: string; expiresAt: number } | undefined;
   private issued = 0;
   fetches = 0;
+  private readonly changeListeners = new Set<(event: AppCheckTokenChange) => void>();
 
-  constructor(private readonly clock: SimClock) {}
+  /** `reportsChanges`: whether the platform tells of new tokens (the Android SDK does, iOS does not). */
+  constructor(
+    private readonly clock: SimClock,
+    private readonly reportsChanges: () => boolean = () => true,
+  ) {}
+
+  onTokenChanged(listener: (event: AppCheckTokenChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
 
   async initialize(options: { provider: AppCheckProviderConfig; isTokenAutoRefreshEnabled: boolean }) {
     this.initialized = options;
@@ -39,6 +51,10 @@ export class SimAppCheck implements AppCheckPlatform {
     if (forceRefresh || !this.current || (expired && !this.stale)) {
       const expiresAt = now + APP_CHECK_TOKEN_TTL_MS;
       this.current = { token: simAppCheckToken(expiresAt, ++this.issued), expiresAt };
+      if (this.reportsChanges()) {
+        const event = { token: this.current.token, expireTimeMillis: expiresAt };
+        for (const listener of [...this.changeListeners]) listener(event);
+      }
     }
     return { token: this.current!.token };
   }
@@ -61,6 +77,6 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (phone) => ({ appCheck: new SimAppCheck(phone.clock) }),
+  (phone) => ({ appCheck: new SimAppCheck(phone.clock, () => phone.record.platform === 'android') }),
   (phone) => ({ appCheck: phone.appCheck }),
 );

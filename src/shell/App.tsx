@@ -250,6 +250,7 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
         ref={appRootRef}
         uuid={userStatus.uuid}
         deviceId={userStatus.deviceId}
+        innerId={userStatus.innerId}
         dotmoneyId={userStatus.dotmoneyId}
         canInterrupt={canInterrupt}
         link={link}

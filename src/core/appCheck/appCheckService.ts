@@ -76,3 +76,8 @@ export async function initializeAppCheck(): Promise<void> {
     kelvoAppLogger({ type: 'ERROR', component: 'App', title: '[Firebase App Check] 初期化に失敗しました。', message: getErrorMessage(e) });
   }
 }
+
+/** Tells of each newly issued attestation token with its end; the result stops listening. */
+export function onAppCheckTokenChanged(listener: (expireTimeMillis: number) => void): () => void {
+  return appCheck.onTokenChanged((event) => listener(event.expireTimeMillis));
+}

@@ -46,7 +46,11 @@ const defaults = {
   GEOLOCATION_HOST: 'https://geo.roamlet.test',
   POOL_ID: 'ap-northeast-1_PlaceHold',
   COGNITO_DOMAIN: 'auth.roamlet.test',
-  DEBUG_URL: 'https://debug.roamlet.test/prod',
+  /**
+   * The debug API, which changes a user's server-side data without authorisation: only a debug
+   * environment gives its address; production has none, so nothing can reach it from a store build.
+   */
+  DEBUG_URL: '' as string,
   EXTERNAL_SERVICE_LINKING_URL: 'https://link.roamlet.test',
   IDENTITY_POOL_ID: 'ap-northeast-1:00000000-0000-4000-8000-000000000000',
   USER_POOL_ID: 'ap-northeast-1_PlaceHold',

@@ -70,6 +70,8 @@ export interface AdSdk {
   clearTargeting(): void;
   rewarded: FullScreenAds;
   interstitial: FullScreenAds;
+  /** Opens the SDK's own mediation debugger screen over the app. */
+  showMediationDebugger(): void;
   /** A banner (320 × 50) or medium rectangle (300 × 250) that loads and draws itself. */
   AdView: ComponentType<AdViewProps>;
 }

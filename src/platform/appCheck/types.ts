@@ -10,6 +10,13 @@ export interface AppCheckPlatform {
   initialize(options: { provider: AppCheckProviderConfig; isTokenAutoRefreshEnabled: boolean }): Promise<void>;
   /** The current token (a fresh one with `forceRefresh`); rejects when none can be had. */
   getToken(forceRefresh: boolean): Promise<{ token: string }>;
+  /** Tells of every newly issued token with its end (ms since the epoch); the result unsubscribes. */
+  onTokenChanged(listener: (event: AppCheckTokenChange) => void): () => void;
+}
+
+export interface AppCheckTokenChange {
+  token: string;
+  expireTimeMillis: number;
 }
 
 declare module '../registry' {

@@ -42,7 +42,7 @@ import { registerAppPlaceCheck } from '../../core/links/inAppLinks';
 import { baseHeaderOption, headerRightHelp, mainHeaderOption, withTopTabHeaderOption } from './headerOptions';
 import type { RouteScreenProps } from './lazyScreen';
 import { actionFromUrl, stateFromUrl } from './linkingConfig';
-import { stackRoutes, type StackRoute } from './routes';
+import { stackRoutes, type RootGift, type StackRoute } from './routes';
 import { FederatedErrorDialog, type FederatedErrorKey } from './FederatedErrorDialog';
 import { AppWideLayers } from './AppWideLayers';
 import { NeedSignInContainer } from '../../account/signIn/NeedSignInContainer';
@@ -68,6 +68,8 @@ export interface AppRootHandle {
 export interface AppRootProps {
   uuid: string;
   deviceId: string;
+  /** The innerId of the identity record the user status holds; none while none is loaded. */
+  innerId?: string;
   dotmoneyId: string;
   canInterrupt: ReturnType<typeof CanInterruptContainer.useContainer>;
   link: ReturnType<typeof LinkContainer.useContainer>;
@@ -118,7 +120,7 @@ function routeOptions(route: StackRoute, insets: { top: number }) {
 
 function withGifts(
   route: StackRoute,
-  gifts: { uuid: string; deviceId: string },
+  gifts: Record<RootGift, string | undefined>,
 ): ComponentType<RouteScreenProps> {
   if (!route.gives?.length) return route.screen;
   const Screen = route.screen;
@@ -158,7 +160,7 @@ function useInitialState(): { ready: boolean; state: InitialState } {
 
 /** The frame of the app while the user status is "normal": navigation, providers and app-wide layers. */
 export function AppRoot(props: AppRootProps) {
-  const { uuid, deviceId, dotmoneyId, canInterrupt, link, onReady, ref } = props;
+  const { uuid, deviceId, innerId, dotmoneyId, canInterrupt, link, onReady, ref } = props;
   const bannerStackState = useRef<((state: NavigationStateLike | undefined) => void) | undefined>(undefined);
   const registerBannerState = useCallback((handler: (state: NavigationStateLike | undefined) => void) => {
     bannerStackState.current = handler;
@@ -301,8 +303,8 @@ export function AppRoot(props: AppRootProps) {
 
   const insets = device.safeAreaInsets();
   const screens = useMemo(
-    () => stackRoutes.map((route) => ({ route, component: withGifts(route, { uuid, deviceId }) })),
-    [uuid, deviceId],
+    () => stackRoutes.map((route) => ({ route, component: withGifts(route, { uuid, deviceId, innerId }) })),
+    [uuid, deviceId, innerId],
   );
   const screenOptions = useMemo(() => baseHeaderOption(insets), [insets.top]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -11,7 +11,7 @@ export type HeaderForm =
   | { kind: 'transparentModal' };
 
 /** What the navigation root hands a route's screen besides the route itself. */
-export type RootGift = 'uuid' | 'deviceId';
+export type RootGift = 'uuid' | 'deviceId' | 'innerId';
 
 export interface StackRoute {
   name: string;
@@ -41,12 +41,12 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'Information', screen: standIn('Information'), header: titled('お知らせ') },
   { name: 'NewsFeed', screen: standIn('NewsFeed'), header: DEFAULT },
   { name: 'Settings', screen: lazyScreen(() => import('../../account/settings/SettingScreen'), 'SettingScreen'), header: titled('設定') },
-  { name: 'AdDebug', screen: standIn('AdDebug'), header: DEFAULT },
-  { name: 'StepsDebug', screen: standIn('StepsDebug'), header: DEFAULT },
-  { name: 'StepsPastDebug', screen: standIn('StepsPastDebug'), header: DEFAULT },
-  { name: 'TankDebug', screen: standIn('TankDebug'), header: DEFAULT },
+  { name: 'AdDebug', screen: lazyScreen(() => import('../../devtools/ads/AdDebugScreen'), 'AdDebugScreen'), header: DEFAULT },
+  { name: 'StepsDebug', screen: lazyScreen(() => import('../../devtools/steps/StepsDebugScreen'), 'StepsDebugScreen'), header: DEFAULT },
+  { name: 'StepsPastDebug', screen: lazyScreen(() => import('../../devtools/steps/StepsPastDebugScreen'), 'StepsPastDebugScreen'), header: DEFAULT },
+  { name: 'TankDebug', screen: lazyScreen(() => import('../../devtools/tanks/TankDebugScreen'), 'TankDebugScreen'), header: DEFAULT },
   { name: 'DeviceInfoDebug', screen: standIn('DeviceInfoDebug'), header: DEFAULT, gives: ['uuid'] },
-  { name: 'AppCheckTokenInfoScreen', screen: standIn('AppCheckTokenInfoScreen'), header: DEFAULT },
+  { name: 'AppCheckTokenInfoScreen', screen: lazyScreen(() => import('../../devtools/appCheck/AppCheckTokenInfoScreen'), 'AppCheckTokenInfoScreen'), header: DEFAULT },
   { name: 'InterstitialDebug', screen: standIn('InterstitialDebug'), header: DEFAULT },
   { name: 'AppInfoDebug', screen: standIn('AppInfoDebug'), header: DEFAULT, gives: ['uuid'] },
   { name: 'HealthDebug', screen: standIn('HealthDebug'), header: DEFAULT },
@@ -70,7 +70,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'CouponDetail', screen: standIn('CouponDetail'), header: DEFAULT },
   { name: 'CouponAcquired', screen: standIn('CouponAcquired'), header: titled('保存済み') },
   { name: 'CouponShopDetailMap', screen: standIn('CouponShopDetailMap'), header: titled('店舗情報') },
-  { name: 'DebugScreen', screen: standIn('DebugScreen'), header: DEFAULT },
+  { name: 'DebugScreen', screen: lazyScreen(() => import('../../devtools/menu/DebugScreen'), 'DebugScreen'), header: DEFAULT, gives: ['innerId'] },
   { name: 'HealthRecord', screen: standIn('HealthRecord'), header: titled('記録') },
   { name: 'License', screen: lazyScreen(() => import('../../account/license/LicenseScreen'), 'LicenseScreen'), header: titled('ライセンス情報') },
   { name: 'UserRankNotice', screen: standIn('UserRankNotice'), header: { kind: 'transparentModal' } },
