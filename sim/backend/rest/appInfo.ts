@@ -34,7 +34,7 @@ addHandlers(
     if (refused) return refused;
     const info = world.appInfo[params.uuid];
     if (!info) return restError(404, '10040404', 'app info not found');
-    return HttpResponse.json({ id: params.uuid, ...info });
+    return HttpResponse.json({ id: params.uuid, appInfo: info });
   }),
 
   route<{ uuid: string }>('put', url('/api/user/v1/deviceInfo/:uuid'), 'rest.user.deviceInfo', async ({ params, request }) => {

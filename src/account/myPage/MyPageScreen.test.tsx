@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
-import { phone } from '../../../sim/testing/phone';
+import { phone, usePhone } from '../../../sim/testing/phone';
 import { setFault } from '../../../sim/backend/faults';
 import { invitationCodeOf } from '../../../sim/backend/rest/invitation';
 import { App } from '../../shell/App';
@@ -20,6 +20,15 @@ async function openMyPage(user = guest, server: Record<string, unknown> = {}) {
 }
 
 describe('the my page', () => {
+  it.each([
+    ['a debug build', 'DEBUG', true],
+    ['a release build', 'NODEBUGMODE', false],
+  ])('in %s shows the debug entry: %s', async (_name, config, shown) => {
+    usePhone('android', { build: { config, distribution: 'DISTRIBUTION' } });
+    await openMyPage();
+    expect(screen.queryByTestId('myPage.debug') !== null).toBe(shown);
+  });
+
   it('a guest sees the sign-in card and "-" as sign-in method, and neither the voucher button nor the invitation card', async () => {
     await openMyPage();
     expect(await screen.findByText('ログインしていません', { exact: false })).toBeTruthy();

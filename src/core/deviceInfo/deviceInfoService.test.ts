@@ -82,7 +82,7 @@ describe('app set-up', () => {
     storeUser();
     for (const [k, v] of Object.entries(flags)) phone().asyncStorage.poke(k, v);
     expect(await appInfoService.updateAppInfo()).toEqual({ id: 'g-1', stepSource: source });
-    expect(await appInfoServiceDebug.fetchAppInfo('g-1')).toEqual({ id: 'g-1', stepSource: source });
+    expect(await appInfoServiceDebug.fetchAppInfo('g-1')).toEqual({ id: 'g-1', appInfo: { stepSource: source } });
   });
 
   it('a failed read of a use flag, or no user at all, gives {id: null} without sending', async () => {

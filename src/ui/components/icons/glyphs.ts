@@ -58,6 +58,8 @@ const glyphs: Record<string, GlyphPart[]> = {
   'AntDesign/sync': [{ d: 'M19 9 A7.5 7.5 0 0 0 5.5 8 M5 15 A7.5 7.5 0 0 0 18.5 16', line: true }, { d: 'M3 4 L8 9 H3 Z M21 20 L16 15 H21 Z' }],
   'Entypo/chevron-thin-right': [{ d: 'M9 4 L16 12 L9 20', line: true }],
   'Feather/chevron-right': chevronForward,
+  'AntDesign/minuscircleo': [{ d: `${circle(12, 12, 10)} M7 12 H17`, line: true }],
+  'AntDesign/pluscircleo': [{ d: `${circle(12, 12, 10)} M7 12 H17 M12 7 V17`, line: true }],
   'FontAwesome/play': [{ d: 'M7 4 L19 12 L7 20 Z' }],
   'FontAwesome/warning': [{ d: 'M12 2 L23 21 H1 Z' }, { d: 'M12 9 V14', line: true }, { d: circle(12, 17.5, 1.2) }],
   'FontAwesome/gift': [{ d: 'M3 8 H21 V12 H3 Z M5 12 H19 V21 H5 Z' }, { d: 'M12 8 V21 M12 8 Q7 2 6 6 Q6 8 12 8 Q17 2 18 6 Q18 8 12 8', line: true }],
