@@ -6,9 +6,17 @@ import { phone, usePhone } from '../../sim/testing/phone';
 import { jst, storeUser } from '../../sim/testing/steps';
 import { seedStepRecord } from '../../sim/backend/graphql/steps';
 import { dayjs } from '../core/dates/dayjs';
-import { healthDebug, healthService, type LifeLogEntry, isLifeLogDataSet, isLifeLogDistance, isLifelogUserData } from './healthService';
+import {
+  healthDebug,
+  healthService,
+  type LifeLogEntry,
+  isLifeLogDataSet,
+  isLifeLogDistance,
+  isLifelogUserData,
+} from './healthService';
 
-const { mergeDataSet, calcBMI, calcCalories, calcDistanceRetryTime, getLatest, getIsReachFunc } = healthService;
+const { mergeDataSet, calcBMI, calcCalories, calcDistanceRetryTime, getLatest, getIsReachFunc } =
+  healthService;
 const day = (text: string) => dayjs(text);
 
 describe('answer guards', () => {
@@ -49,15 +57,22 @@ describe('lifelog formulas', () => {
     const c = [{ date: '2024-05-01', value: 61 }];
     expect(mergeDataSet(a, c)).toEqual(a);
     expect(mergeDataSet(c, a)).toEqual(c);
-    expect(mergeDataSet([{ date: '2024-05-03', value: 1 }, { date: '2024-05-03', value: 2 }], b).map((e) => e.date)).toEqual([
-      '2024-05-01',
-      '2024-05-02',
-      '2024-05-03',
-    ]);
+    expect(
+      mergeDataSet(
+        [
+          { date: '2024-05-03', value: 1 },
+          { date: '2024-05-03', value: 2 },
+        ],
+        b,
+      ).map((e) => e.date),
+    ).toEqual(['2024-05-01', '2024-05-02', '2024-05-03']);
   });
 
   it('finds the latest value on or before a date', () => {
-    const set = [{ date: '2024-05-01', value: 60 }, { date: '2024-05-03', value: 62 }];
+    const set = [
+      { date: '2024-05-01', value: 60 },
+      { date: '2024-05-03', value: 62 },
+    ];
     expect(getLatest(set, '2024-05-02')).toBe(60);
     expect(getLatest(set, '2024-04-30')).toBeUndefined();
   });
@@ -74,7 +89,13 @@ describe('lifelog formulas', () => {
     [[], 10_000],
     [[{ date: 'a', value: 'pending' as const }], 10_000],
     [[{ date: 'a', value: 'pending' as const }, { date: 'b', value: 1 }, { date: 'c' }], 3_000],
-    [[...Array.from({ length: 25 }, (_, i) => ({ date: `p${i}`, value: 'pending' as const })), { date: 'z', value: 2 }], 60_000],
+    [
+      [
+        ...Array.from({ length: 25 }, (_, i) => ({ date: `p${i}`, value: 'pending' as const })),
+        { date: 'z', value: 2 },
+      ],
+      60_000,
+    ],
     [[{ date: 'a', value: 1 }], 0],
   ])('retry time for %#', (list, ms) => {
     expect(calcDistanceRetryTime(list)).toBe(ms);
@@ -90,7 +111,11 @@ describe('health API', () => {
     storeUser(UUID);
     expect(await healthService.fetchLifelogUserData()).toBeNull();
     healthUser(UUID).info = { targetStep: 8000, targetWeight: 55, height: 160 };
-    expect(await healthService.updateLifelogUserData({ targetStep: 9000 })).toEqual({ targetStep: 9000, targetWeight: 55, height: 160 });
+    expect(await healthService.updateLifelogUserData({ targetStep: 9000 })).toEqual({
+      targetStep: 9000,
+      targetWeight: 55,
+      height: 160,
+    });
     expect(requestsTo('rest.health.info.update')[0].body).toEqual({ targetStep: 9000 });
   });
 
@@ -108,9 +133,17 @@ describe('health API', () => {
       { date: '2024-05-02', value: 4300 },
       { date: '2024-05-03' },
     ]);
-    setFault('rest.health.steps', { kind: 'status', status: 200, body: { data: [{ date: '2024-05-01', value: '4300' }] } });
+    setFault('rest.health.steps', {
+      kind: 'status',
+      status: 200,
+      body: { data: [{ date: '2024-05-01', value: '4300' }] },
+    });
     await expect(healthService.fetchStepsDataSet(start, end)).rejects.toBe('歩数記録の取得に失敗しました');
-    setFault('rest.health.weights', { kind: 'status', status: 200, body: { data: [{ date: '2024-05-01', value: 'pending' }] } });
+    setFault('rest.health.weights', {
+      kind: 'status',
+      status: 200,
+      body: { data: [{ date: '2024-05-01', value: 'pending' }] },
+    });
     await expect(healthService.fetchWeightDataSet(start, end)).rejects.toBe('体重記録の取得に失敗しました');
     setFault('rest.health.steps', { kind: 'status', status: 500, body: { code: 'E1', message: '失敗' } });
     await expect(healthService.fetchStepsDataSet(start, end)).rejects.toBe('エラーコード：E1\n失敗');
@@ -137,8 +170,12 @@ describe('health API', () => {
     phone().healthKit.weights.push({ grams: 60500, at: jst(2024, 5, 9, 20) });
     const weights = await healthService.getWeightDataFromHealthModule();
     expect(weights).toEqual([{ date: '2024-05-09', value: 60.5 }]);
-    await vi.waitFor(() => expect(healthUser(UUID).weights).toEqual({ '2024-05-09': 60.5 }), { timeout: 20_000 });
-    await vi.waitFor(() => expect(phone().asyncStorage.peek('weightSaveDate')).toBeTruthy(), { timeout: 20_000 });
+    await vi.waitFor(() => expect(healthUser(UUID).weights).toEqual({ '2024-05-09': 60.5 }), {
+      timeout: 20_000,
+    });
+    await vi.waitFor(() => expect(phone().asyncStorage.peek('weightSaveDate')).toBeTruthy(), {
+      timeout: 20_000,
+    });
     setFault('rest.health.weight.post', { kind: 'network' });
     phone().healthKit.weights.push({ grams: 61000, at: jst(2024, 5, 10, 18) });
     expect(await healthService.getWeightDataFromHealthModule()).toHaveLength(1);

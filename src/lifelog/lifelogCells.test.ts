@@ -39,11 +39,20 @@ describe('the shared weight list', () => {
     setWeightData([]);
     expect(store.get(weightDataSetAtom)).toEqual([]);
     store.set(weightDataSetAtom, [{ date: '2024-05-02', value: 60 }]);
-    const server: LifeLogDataSet = [{ date: '2024-05-01', value: 59 }, { date: '2024-05-02', value: 61 }];
+    const server: LifeLogDataSet = [
+      { date: '2024-05-01', value: 59 },
+      { date: '2024-05-02', value: 61 },
+    ];
     setWeightData(server);
-    expect(store.get(weightDataSetAtom)).toEqual([{ date: '2024-05-01', value: 59 }, { date: '2024-05-02', value: 60 }]);
+    expect(store.get(weightDataSetAtom)).toEqual([
+      { date: '2024-05-01', value: 59 },
+      { date: '2024-05-02', value: 60 },
+    ]);
     setWeightData([{ date: '2024-05-02', value: 62 }], false);
-    expect(store.get(weightDataSetAtom)).toEqual([{ date: '2024-05-01', value: 59 }, { date: '2024-05-02', value: 62 }]);
+    expect(store.get(weightDataSetAtom)).toEqual([
+      { date: '2024-05-01', value: 59 },
+      { date: '2024-05-02', value: 62 },
+    ]);
     const held = store.get(weightDataSetAtom);
     setWeightData(structuredClone(held!));
     expect(store.get(weightDataSetAtom)).toBe(held);
@@ -52,10 +61,20 @@ describe('the shared weight list', () => {
   it('sets one day: appends a new date, keeps the same list for the same value, replaces in place', () => {
     const may = (d: number) => dayjs(`2024-05-0${d}T12:00:00`);
     expect(withDayWeight(undefined, may(3), 60)).toEqual([{ date: '2024-05-03', value: 60 }]);
-    const list = [{ date: '2024-05-03', value: 60 }, { date: '2024-05-01', value: 58 }];
+    const list = [
+      { date: '2024-05-03', value: 60 },
+      { date: '2024-05-01', value: 58 },
+    ];
     expect(withDayWeight(list, may(3), 60)).toBe(list);
-    expect(withDayWeight(list, may(2), 59).map((e) => e.date)).toEqual(['2024-05-03', '2024-05-01', '2024-05-02']);
-    expect(withDayWeight(list, may(1), 57)).toEqual([{ date: '2024-05-03', value: 60 }, { date: '2024-05-01', value: 57 }]);
+    expect(withDayWeight(list, may(2), 59).map((e) => e.date)).toEqual([
+      '2024-05-03',
+      '2024-05-01',
+      '2024-05-02',
+    ]);
+    expect(withDayWeight(list, may(1), 57)).toEqual([
+      { date: '2024-05-03', value: 60 },
+      { date: '2024-05-01', value: 57 },
+    ]);
   });
 });
 
@@ -68,7 +87,10 @@ describe('the lifelog day record', () => {
     const store = mountStore();
     await store.get(lifelogAtom);
     // The write is started, not waited for; the record read follows the position upload.
-    await vi.waitFor(() => expect(world.stepRecords).toMatchObject([{ recordedAt: '2024-05-10', count: 4300 }]), { timeout: 20_000 });
+    await vi.waitFor(
+      () => expect(world.stepRecords).toMatchObject([{ recordedAt: '2024-05-10', count: 4300 }]),
+      { timeout: 20_000 },
+    );
     expect(graphqlOps()).toEqual(['StepByUser', 'StepByUser', 'CreateStep']);
   });
 
@@ -84,7 +106,10 @@ describe('the lifelog day record', () => {
     await vi.waitFor(() => expect(store.get(loadableLifelog).state).toBe('hasData'), { timeout: 20_000 });
     const day = DateRepository.japanDate().subtract(10, 'day');
     store.set(lifelogSelectedDayUpdaterAtom, day);
-    await vi.waitFor(() => expect(store.get(loadableLifelog)).toMatchObject({ state: 'hasData', data: { steps: 8000 } }), { timeout: 20_000 });
+    await vi.waitFor(
+      () => expect(store.get(loadableLifelog)).toMatchObject({ state: 'hasData', data: { steps: 8000 } }),
+      { timeout: 20_000 },
+    );
     const days = () => requestsTo('rest.life.location').map((r) => new URL(r.url).searchParams.get('day'));
     expect(days()).toEqual(['20240520', '20240510']);
     store.set(lifelogSelectedDayUpdaterAtom, day.add(1, 'hour'));

@@ -28,8 +28,19 @@ export const bottomTabs: readonly BottomTabRoute[] = [
   { name: 'Point', label: 'マイル', icon: 'gem', badge: 'point', screen: PointTab },
   { name: 'Coupon', label: 'おトク', icon: 'coupon', badge: 'coupon', screen: standIn('Coupon') },
   { name: 'News', label: 'ニュース', icon: 'news', badge: 'news', screen: standIn('News') },
-  { name: 'LifeLog', label: 'ログ', icon: 'lifelog', screen: standIn('LifeLog') },
-  { name: 'MyPage', label: 'マイページ', icon: 'mypage', badge: 'myPage', screen: lazyScreen(() => import('../../account/myPage/MyPageScreen'), 'MyPageScreen') },
+  {
+    name: 'LifeLog',
+    label: 'ログ',
+    icon: 'lifelog',
+    screen: lazyScreen(() => import('../../lifelog/LifeLogScreen'), 'LifeLogScreen'),
+  },
+  {
+    name: 'MyPage',
+    label: 'マイページ',
+    icon: 'mypage',
+    badge: 'myPage',
+    screen: lazyScreen(() => import('../../account/myPage/MyPageScreen'), 'MyPageScreen'),
+  },
 ];
 
 function useBottomTabBadges(): BottomTabBadges {
