@@ -1,5 +1,5 @@
 import type { FeatureCollection, Position } from 'geojson';
-import type { MapCoordinate, MapRegion } from '../../platform/maps/types';
+import type { MapCoordinate, MapRegion } from '../../platform/maps/region';
 import { clampedTime, formatStayTime, type DayFeatureProperties } from '../summary/summaryRules';
 import { now } from '../../core/dates/dayjs';
 

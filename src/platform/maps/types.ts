@@ -1,16 +1,8 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { MapCoordinate, MapRegion } from './region';
 
-export interface MapCoordinate {
-  latitude: number;
-  longitude: number;
-}
-
-/** What the map shows: a centre and the spans (degrees) from edge to edge. */
-export interface MapRegion extends MapCoordinate {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { MapCoordinate, MapRegion } from './region';
 
 export interface MapPolyline {
   /** Stays the same while the line is drawn; the index serves when left out. */
