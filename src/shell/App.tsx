@@ -8,6 +8,7 @@ import { linking } from '../platform/linking';
 import { systemChrome } from '../platform/systemChrome';
 import { storageMigration } from '../core/storage/storageMigration';
 import { mileRestApiService } from '../core/api/mileRestApiService';
+import { mileServiceRepository } from '../core/api/mileServiceRepository';
 import { appStateService, type UserChangeEvent } from '../core/appState/appStateService';
 import { apiErrorHelper } from '../core/api/apiErrorHelper';
 import { uuidService, type UuidState } from '../core/identity/uuidService';
@@ -160,6 +161,8 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
       const returning =
         (lastAppState.current === 'inactive' || lastAppState.current === 'background') && next === 'active';
       lastAppState.current = next;
+      // The phone's clock may have been set while the app was away: boosts end on the servers' clock.
+      if (returning) void mileServiceRepository.getServerTime();
       // A stack screen on top, a running tour or a tank collection is left undisturbed.
       const root = appRootRef.current;
       if (!returning || (root && !root.isMainAndInterrupt())) return;
@@ -183,6 +186,7 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
     // Nothing of the user starts before the server has accepted this version.
     void checkCompatible().then((go) => {
       if (!go || !mounted) return;
+      void mileServiceRepository.getServerTime();
       fetch();
       removeUserChange = appStateService.subscribeUserChange(setUserChanging);
       if (device.os() === 'android') {

@@ -114,6 +114,15 @@ export async function saveForUpload(date: string, lastStoredSteps: number): Prom
   });
 }
 
+/** Takes a day back out of the queue: it was queued as finished while the phone's clock ran ahead. */
+export async function dropQueuedDay(date: string): Promise<void> {
+  await changeQueue(async () => {
+    const queue = await loadQueueForChange();
+    const kept = queue.filter((entry) => entry.date !== date);
+    if (kept.length !== queue.length) await savePastInfo(kept);
+  });
+}
+
 const sameEntry = (a: PastStepInfo, b: PastStepInfo) => a.date === b.date && a.steps === b.steps;
 
 /** The day's last entry stands for it: an older copy of a day must not write a second record. */

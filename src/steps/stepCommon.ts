@@ -1,8 +1,8 @@
 import { reproService } from '../core/analytics/reproService';
 import { DateRepository } from '../core/dates/dateRepository';
 import { dayjs, type Dayjs } from '../core/dates/dayjs';
+import { serverNowEstimate } from '../core/dates/serverTime';
 import { storageSync } from '../core/storage/storageSync';
-import { clock } from '../platform/clock';
 import {
   calcStepsRewardCount,
   DATE_FORMAT,
@@ -86,7 +86,8 @@ export const stepCommon = {
     const record = storageSync.load(STORAGE_KEY_BOOST);
     if (!record || typeof record.expireAt !== 'string') return 0;
     const end = Date.parse(record.expireAt);
-    const left = end - clock.now();
+    // The boost ends on the servers' clock: a phone clock set back must not lengthen it.
+    const left = end - serverNowEstimate();
     if (!Number.isFinite(end) || left <= 0) return 0;
     return Math.ceil(left / 60_000);
   },

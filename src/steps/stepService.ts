@@ -1,7 +1,8 @@
 import { reproService } from '../core/analytics/reproService';
 import { badgeService } from '../core/badges/badgeService';
 import { DateRepository, endOfDay, startOfDay } from '../core/dates/dateRepository';
-import type { Dayjs } from '../core/dates/dayjs';
+import { dayjs, type Dayjs } from '../core/dates/dayjs';
+import { isServerTimeFresh, serverNowEstimate } from '../core/dates/serverTime';
 import { registerModuleReset } from '../core/lifecycle/moduleState';
 import { mileServiceRepository } from '../core/api/mileServiceRepository';
 import { getErrorMessage, kelvoAppLogger } from '../core/logger/kelvoAppLogger';
@@ -10,6 +11,7 @@ import {
   isUploading,
   loadPastInfo,
   removePastInfo,
+  dropQueuedDay,
   saveForUpload,
   savePastInfo,
   setUploading,
@@ -84,9 +86,23 @@ async function refreshLocal(onNewAward?: NewAwardCallback): Promise<StepState | 
   let record = stepCommon.loadLocal();
   const now = DateRepository.stepDate();
   const today = stepCommon.stepDay(now);
-  if (record.date !== today) {
-    // A clock set back is no new day: the stored day is neither finished nor to be started again.
-    if (today < record.date) return undefined;
+  let rebuilt = false;
+  if (record.date > today) {
+    // A clock behind the servers' day is no new day: the stored day is neither finished nor started
+    // again. A stored day later than both was made while the phone's clock ran ahead: no such day has
+    // begun. Today is then rebuilt from the step source (which holds the day's steps), taken out of the
+    // queue of finished days, and the awards the server booked today are asked for again.
+    if (!isServerTimeFresh()) {
+      // Which it is only the servers' clock can tell: ask, and decide at a later refresh.
+      void mileServiceRepository.getServerTime();
+      return undefined;
+    }
+    const serverDay = stepCommon.stepDay(DateRepository.toStepDate(dayjs(serverNowEstimate())));
+    if (serverDay !== today || isUploading()) return undefined;
+    await dropQueuedDay(today);
+    record = { ...record, date: today, awards: 0, maxAwards: 0 };
+    rebuilt = true;
+  } else if (record.date !== today) {
     if (isUploading()) return undefined;
     try {
       await saveForUpload(record.date, record.steps);
@@ -116,6 +132,7 @@ async function refreshLocal(onNewAward?: NewAwardCallback): Promise<StepState | 
   const reached = onNewAward && next.awards > next.maxAwards ? award2Step(next.awards) : undefined;
   if (reached !== undefined) next.maxAwards = next.awards;
   saveLocal(next);
+  if (rebuilt) void stepService.restoreUsed();
   if (reached !== undefined && onNewAward) {
     try {
       void Promise.resolve(onNewAward(reached)).catch(() => {});

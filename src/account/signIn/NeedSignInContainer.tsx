@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { dayjs, now } from '../../core/dates/dayjs';
+import { dayjs, now, type Dayjs } from '../../core/dates/dayjs';
 import { uuidService } from '../../core/identity/uuidService';
 import { createContainer } from '../../core/state/createContainer';
 import { storageService } from '../../core/storage/storageService';
@@ -22,8 +22,7 @@ function useNeedSignIn() {
   const check = useCallback(async (): Promise<boolean> => {
     const current = statusRef.current;
     const last = await storageService.load('needSignInChecked').catch(() => undefined);
-    const lastTime = typeof last === 'string' ? dayjs(last) : undefined;
-    if (lastTime?.isValid() && now().diff(lastTime, 'hour') < DAY_HOURS) {
+    if (!isReSignInCheckDue(last, now())) {
       if (!current.signInType) {
         const uuid = await uuidService.getUuid().catch(() => '');
         apply({ needReSignIn: current.needReSignIn, signInType: uuid ? signInTypeLabel(uuid) : current.signInType });
@@ -42,6 +41,16 @@ function useNeedSignIn() {
   }, [apply]);
 
   return useMemo(() => ({ status, check }), [status, check]);
+}
+
+/**
+ * Whether the daily check is due after the stamp of the last one: a day after it, and at once for a
+ * missing or damaged stamp or one later than now (a clock set back since must not hold the check off).
+ */
+export function isReSignInCheckDue(last: unknown, current: Dayjs): boolean {
+  const lastTime = typeof last === 'string' ? dayjs(last) : undefined;
+  if (!lastTime?.isValid() || lastTime.isAfter(current)) return true;
+  return current.diff(lastTime, 'hour') >= DAY_HOURS;
 }
 
 export const NeedSignInContainer = createContainer(useNeedSignIn, 'NeedSignInContainer');

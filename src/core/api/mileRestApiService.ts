@@ -23,8 +23,10 @@ function clearEntries(): void {
 }
 registerModuleReset(clearEntries);
 
+/** A stamp later than now (the phone's clock was set back since) counts as stale too. */
 function isStale(entry: CacheEntry<unknown>, now: Dayjs): boolean {
-  return entry.stamp === null || now.diff(entry.stamp, 'minute') > entry.wait;
+  if (entry.stamp === null || entry.stamp.isAfter(now)) return true;
+  return now.diff(entry.stamp, 'minute') > entry.wait;
 }
 
 /** Ten-minute caches in front of the lifetime totals and the version check. */

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { looseObject, number, string } from 'zod';
 import { Config } from '../config/config';
 import { dayjs, type Dayjs } from '../dates/dayjs';
+import { learnServerTime } from '../dates/serverTime';
 import { loadStoredUser } from '../identity/storedIdentity';
 import { kelvoAppLogger } from '../logger/kelvoAppLogger';
 import type { MileMethod } from '../model/enums';
@@ -231,10 +232,13 @@ export const mileServiceRepository = {
   async getServerTime(): Promise<Dayjs | undefined> {
     try {
       const client = (await Helpers.getClient(true))!;
-      const seconds = String(Math.floor(clock.now() / 1000));
+      const sentAt = clock.now();
+      const seconds = String(Math.floor(sentAt / 1000));
       const { data } = await client.get<unknown>(`/api/misc/v1/${seconds}/utc`);
       const moment = typeof data === 'string' || typeof data === 'number' ? dayjs(data) : undefined;
-      return moment?.isValid() ? moment : undefined;
+      if (!moment?.isValid()) return undefined;
+      learnServerTime(moment.valueOf(), sentAt, clock.now());
+      return moment;
     } catch {
       return undefined;
     }

@@ -1,7 +1,7 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai/vanilla';
+import { serverNowEstimate } from '../dates/serverTime';
 import { RESET, unwrap } from 'jotai/vanilla/utils';
 import { appState } from '../../platform/appState';
-import { clock } from '../../platform/clock';
 import { dayjs } from '../dates/dayjs';
 import { Utilities } from '../utilities/utilities';
 
@@ -75,9 +75,12 @@ export function atomAsyncWithSetter<Value>(
   );
 }
 
-/** Whole minutes until the moment on the app clock, a started minute counting whole; 0 when due. */
+/**
+ * Whole minutes until a moment the servers gave (a boost's end), on the servers' clock as the app knows
+ * it; a started minute counts whole; 0 when due.
+ */
 export function calcRemainingMinute(moment: dayjs.ConfigType): number {
-  const remaining = dayjs(moment).valueOf() - clock.now();
+  const remaining = dayjs(moment).valueOf() - serverNowEstimate();
   return remaining > 0 ? Math.ceil(remaining / 60000) : 0;
 }
 

@@ -13,13 +13,13 @@ describe('reward-limit flag', () => {
     expect(limit.isLimit()).toBe(true);
   });
 
-  it('clears at 00:00 Japan time and is removed from storage', async () => {
+  it('clears at 00:00 Japan time', async () => {
     phone().clock.set(Date.UTC(2024, 2, 5, 14, 59));
     await limit.setLimit();
     phone().clock.advance(60_000);
     expect(limit.isLimit()).toBe(false);
-    await phone().clock.advanceAsync(0);
-    expect(phone().asyncStorage.peek('tankLimitFlag')).toBeUndefined();
+    await limit.forceUpdate();
+    expect(limit.isLimit()).toBe(false);
   });
 
   it.each([
@@ -31,7 +31,6 @@ describe('reward-limit flag', () => {
     else phone().asyncStorage.unreadable.add('tankLimitFlag');
     await limit.forceUpdate();
     expect(limit.isLimit()).toBe(expected);
-    if (stored && !expected) expect(phone().asyncStorage.peek('tankLimitFlag')).toBeUndefined();
   });
 
   it('a clock set back a day neither reads nor erases today\'s flag, which holds again once the clock is right', async () => {
@@ -45,6 +44,19 @@ describe('reward-limit flag', () => {
     expect(phone().asyncStorage.peek('tankLimitFlag')).toBe('20240305');
 
     phone().clock.set(now);
+    expect(limit.isLimit()).toBe(true);
+    await limit.forceUpdate();
+    expect(limit.isLimit()).toBe(true);
+  });
+
+  it("the phone's clock set a day ahead and back: today's flag is neither read nor erased", async () => {
+    await limit.setLimit();
+    phone().clock.setPhoneOffset(86_400_000);
+    expect(limit.isLimit()).toBe(false);
+    await limit.forceUpdate();
+    expect(limit.isLimit()).toBe(false);
+    await phone().clock.advanceAsync(0);
+    phone().clock.setPhoneOffset(0);
     expect(limit.isLimit()).toBe(true);
     await limit.forceUpdate();
     expect(limit.isLimit()).toBe(true);

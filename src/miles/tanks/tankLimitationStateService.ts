@@ -30,14 +30,6 @@ function updateCache(date: string | undefined): Promise<void> {
   return write.catch(() => undefined);
 }
 
-/**
- * Only a flag of an earlier day has run out. One of a later day is the real today's while the phone's
- * clock runs behind: it reads as no limit but stays, so the clock set right finds it again.
- */
-function hasRunOut(date: string): boolean {
-  return date < today();
-}
-
 /** The per-day flag that today's tank rewards are used up. */
 export const tankLimitationStateService = {
   setLimit(): Promise<void> {
@@ -48,7 +40,11 @@ export const tankLimitationStateService = {
     return updateCache(undefined);
   },
 
-  /** Reloads the stored flag; one of an earlier day is dropped. */
+  /**
+   * Reloads the stored flag. A flag of another day reads as no limit but is kept: the phone's clock may be
+   * set off (a day ahead or behind), and once it is right again today's flag must still be there. The
+   * next limit of a later day overwrites it.
+   */
   async forceUpdate(): Promise<void> {
     let stored: unknown;
     try {
@@ -56,13 +52,13 @@ export const tankLimitationStateService = {
     } catch {
       stored = undefined;
     }
-    await updateCache(typeof stored === 'string' && !hasRunOut(stored) ? stored : undefined);
+    await updateCache(typeof stored === 'string' ? stored : undefined);
   },
 
   isLimit(): boolean {
-    if (cache?.date === undefined) return false;
-    if (cache.date === today()) return true;
-    void updateCache(hasRunOut(cache.date) ? undefined : cache.date);
-    return false;
+    const limited = cache?.date !== undefined && cache.date === today();
+    // The screens follow the day: a flag of another day no longer limits them.
+    if (!limited && cache?.date !== undefined) setTankIsReachedRewardLimit(false);
+    return limited;
   },
 };

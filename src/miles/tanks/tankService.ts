@@ -1,7 +1,7 @@
 import type { ManipulateType } from 'dayjs';
-import { clock } from '../../platform/clock';
 import { badgeService } from '../../core/badges/badgeService';
-import { dayjs, now, type Dayjs } from '../../core/dates/dayjs';
+import { dayjs, type Dayjs } from '../../core/dates/dayjs';
+import { phoneClockAheadMs, serverNowEstimate } from '../../core/dates/serverTime';
 import { reproService } from '../../core/analytics/reproService';
 import { mileServiceRepository } from '../../core/api/mileServiceRepository';
 import {
@@ -58,7 +58,8 @@ function addDistance(
   count: number,
   onTankFilled?: (fullTanks: number) => void,
 ): void {
-  const filled = creditDistance(state, km, count, clock.now());
+  // A boost ends on the servers' clock: a phone clock set back must not lengthen it.
+  const filled = creditDistance(state, km, count, serverNowEstimate());
   if (filled) onTankFilled?.(state.fullTanks);
   saveTank(state);
 }
@@ -116,7 +117,7 @@ export const tankService = {
   /** Extends the boost; it is never shortened, and an end in the past is ignored. */
   setBoostWithTime(expireAt: Dayjs): void {
     // A server text that names no instant is no boost; it must not stop the rest of the user record.
-    if (!expireAt.isValid() || expireAt.valueOf() < clock.now()) return;
+    if (!expireAt.isValid() || expireAt.valueOf() < serverNowEstimate()) return;
     const state = tankService.getTank();
     if (state.boostExpireAt !== undefined && expireAt.valueOf() < Date.parse(state.boostExpireAt)) return;
     saveTankRecord(STORAGE_KEY, { ...state, boostExpireAt: expireAt.toISOString() });
@@ -130,7 +131,7 @@ export const tankService = {
     const state = tankService.getTank();
     if (state.boostExpireAt === undefined) return undefined;
     const end = dayjs(state.boostExpireAt);
-    const current = now();
+    const current = dayjs(serverNowEstimate());
     if (end.isValid() && !current.isAfter(end) && !current.add(BOOST_HORIZON_DAYS, 'day').isBefore(end))
       return end;
     delete state.boostExpireAt;
@@ -154,7 +155,8 @@ export const tankService = {
       text,
       undefined,
       { type: NotificationType.tankBoostExpired },
-      expireAt.add(REMINDER_OFFSET_MIN, 'minute'),
+      // The end is on the servers' clock; the phone schedules on its own.
+      expireAt.add(REMINDER_OFFSET_MIN, 'minute').add(phoneClockAheadMs(), 'millisecond'),
     );
   },
 

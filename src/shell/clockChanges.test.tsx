@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { requestsTo } from '../../sim/backend/world';
+import { phone } from '../../sim/testing/phone';
+import { jst, storeUser } from '../../sim/testing/steps';
+import { mileRestApiService } from '../core/api/mileRestApiService';
+import { mileServiceRepository } from '../core/api/mileServiceRepository';
+import { dayjs } from '../core/dates/dayjs';
+import { isReSignInCheckDue } from '../account/signIn/NeedSignInContainer';
+import { mileService } from '../miles/collect/mileService';
+import { tankService } from '../miles/tanks/tankService';
+import {
+  consumeAward,
+  debugResetFire,
+  getMileAwardCount,
+  loadLocal,
+  onStateUpdate,
+  stepService,
+} from '../steps/stepService';
+import { stepCommon } from '../steps/stepCommon';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** The phone's own clock set off true time, as a person does in the settings; the servers keep true time. */
+const setPhoneClock = (offsetMs: number) => phone().clock.setPhoneOffset(offsetMs);
+/** A return to the foreground learns the servers' time again, as the app does. */
+const learnServerTime = () => mileServiceRepository.getServerTime();
+const refreshSteps = () => {
+  debugResetFire();
+  return onStateUpdate(null);
+};
+
+describe('the phone clock set forward and back', () => {
+  it.each([
+    [
+      'a day ahead and back: today keeps its steps and collected awards, and is not queued as finished',
+      async () => {
+        phone().clock.set(jst(2024, 3, 5, 12, 0));
+        const { uuid } = storeUser('guest-1');
+        phone().pedometer.log.setToday(3200);
+        await refreshSteps();
+        await mileService.convertSteps2Mile(uuid, 1);
+        setPhoneClock(DAY);
+        await refreshSteps();
+        expect(loadLocal().date).toBe('2024-03-06');
+        setPhoneClock(0);
+        await learnServerTime();
+        await refreshSteps();
+        // the awards the server booked today come back from it
+        await vi.waitFor(() => expect(loadLocal()).toMatchObject({ date: '2024-03-05', steps: 3200, used: 1 }), {
+          timeout: 20_000,
+        });
+        expect(getMileAwardCount()).toBe(2);
+        expect(phone().asyncStorage.peek('stepPast') ?? []).not.toContainEqual(
+          expect.objectContaining({ date: '2024-03-05' }),
+        );
+      },
+    ],
+    [
+      'a day behind the servers: the stored day is neither finished nor started again',
+      async () => {
+        phone().clock.set(jst(2024, 3, 5, 12, 0));
+        storeUser('guest-1');
+        phone().pedometer.log.setToday(3200);
+        await refreshSteps();
+        consumeAward();
+        setPhoneClock(-DAY);
+        await learnServerTime();
+        expect(await refreshSteps()).toBeUndefined();
+        expect(loadLocal().date).toBe('2024-03-05');
+        expect(phone().asyncStorage.peek('stepPast')).toBeUndefined();
+      },
+    ],
+    [
+      'the tank boost set back 2 h with 90 minutes left still ends after 90 minutes of true time',
+      async () => {
+        storeUser('guest-1');
+        await tankService.setBoost(90, 'minute');
+        setPhoneClock(-2 * HOUR);
+        await learnServerTime();
+        await phone().clock.advanceAsync(89 * MINUTE);
+        expect(tankService.getBoostExpiredAt()).toBeDefined();
+        await phone().clock.advanceAsync(2 * MINUTE);
+        expect(tankService.getBoostExpiredAt()).toBeUndefined();
+      },
+    ],
+    [
+      'the walk boost set back 2 h with 90 minutes left still ends after 90 minutes of true time',
+      async () => {
+        stepService.setBoostWithTime(dayjs(phone().clock.now() + 90 * MINUTE));
+        setPhoneClock(-2 * HOUR);
+        await learnServerTime();
+        expect(stepCommon.getBoostRemindTime()).toBe(90);
+        await phone().clock.advanceAsync(91 * MINUTE);
+        expect(stepCommon.getBoostRemindTime()).toBe(0);
+      },
+    ],
+    [
+      'the version check is asked again 11 minutes after the clock went back an hour',
+      async () => {
+        await mileRestApiService.checkCompatible();
+        setPhoneClock(-HOUR);
+        await phone().clock.advanceAsync(11 * MINUTE);
+        await mileRestApiService.checkCompatible();
+        expect(requestsTo('rest.misc.compatible')).toHaveLength(2);
+      },
+    ],
+    [
+      'the daily re-login check is due with a stamp a year or two days ahead, not with one an hour old',
+      async () => {
+        const now = dayjs(phone().clock.now());
+        expect(isReSignInCheckDue(now.add(1, 'year').toISOString(), now)).toBe(true);
+        expect(isReSignInCheckDue(now.add(2, 'day').toISOString(), now)).toBe(true);
+        expect(isReSignInCheckDue(now.subtract(1, 'hour').toISOString(), now)).toBe(false);
+        expect(isReSignInCheckDue(now.subtract(25, 'hour').toISOString(), now)).toBe(true);
+        expect(isReSignInCheckDue('broken', now)).toBe(true);
+      },
+    ],
+  ])('%s', async (_case, run) => {
+    await run();
+  });
+});
