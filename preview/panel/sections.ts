@@ -15,6 +15,7 @@ import { MainAreaSection } from './MainAreaSection';
 import { AdsSection } from './AdsSection';
 import { MoveTabSection } from './MoveTabSection';
 import { DevtoolsSection } from './DevtoolsSection';
+import { PlaySection } from './PlaySection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -46,5 +47,6 @@ export const panelSections: PanelSection[] = [
   { id: 'beacon', title: 'ビーコン・端末情報', hint: 'ビーコンのマイル検知、待っている付与、オファーSDK、端末の完全性の値。', Component: BeaconSection },
   { id: 'permissions', title: '権限と広告ID', hint: '権限ごとの状態と次の回答、開いているシステムの確認、広告IDと計測。', Component: PermissionsSection },
   { id: 'devtools', title: 'デバッグビルド', hint: 'デバッグ画面のあるビルドとリリースビルドの切り替え、デバッグAPIのサーバーのモード。', Component: DevtoolsSection },
+  { id: 'play', title: 'スロット・ゲーム・ミッション', hint: 'スロットの次の結果とプレイ、iPhoneの低電力モード。', Component: PlaySection },
   { id: 'main', title: 'リンク・キー・起動時バッジ', hint: '外から来るリンク、Androidの戻るキー、ネットワークとキーボード、起動時の通信が返すバッジ。', Component: MainAreaSection },
 ];

@@ -27,3 +27,4 @@ import './externalLinking';
 import './membership';
 import './rest/quest';
 import './debugApi';
+import './rest/slot';

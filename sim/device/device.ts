@@ -39,7 +39,15 @@ export function phoneRecord(base: 'android' | 'ios', changes: Partial<PhoneRecor
 }
 
 export class SimDevice implements DeviceReadings {
+  /** The iPhone's low-power mode (the panel's switch); Android phones report it off. */
+  lowPowerMode = false;
   constructor(public record: PhoneRecord) {}
+  setLowPowerMode(on: boolean): void {
+    this.lowPowerMode = on;
+  }
+  async isLowPowerMode() {
+    return this.record.platform === 'ios' && this.lowPowerMode;
+  }
   os() {
     return this.record.platform;
   }

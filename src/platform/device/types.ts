@@ -23,6 +23,8 @@ export interface DeviceReadings {
   pixelRatio(): number;
   window(): { width: number; height: number };
   safeAreaInsets(): EdgeInsets;
+  /** iOS: whether low-power mode is on (false on other platforms). */
+  isLowPowerMode(): Promise<boolean>;
 }
 
 declare module '../registry' {
