@@ -16,8 +16,6 @@ import { ModalWindow } from '../../ui/components/ModalWindow';
 import { Spinner } from '../../ui/components/Spinner';
 import { useHardwareBackPressCustom } from '../../ui/screenBases';
 import { Fonts } from '../../ui/theme/fonts';
-import type { UserData } from '../../miles/user/userDataService';
-import { userDataService } from '../../miles/user/userDataService';
 import { readSlotPage, slotBaseUrl } from './slotPage';
 import { fillReels, getReelsNumber, makeReelTables, START_SCRIPT, stopsScript, symbolSuffix, type ReelTables } from './slotRules';
 import { SlotInfoComponent } from './SlotInfoComponent';
@@ -53,10 +51,26 @@ function isPlay(value: Partial<SlotHistory> | null): value is SlotHistory {
   return value !== null && typeof value.id === 'string' && value.id !== '' && typeof value.rank === 'number';
 }
 
+/** What the slot needs of the cached user record; the navigation wires it. */
+export interface SlotUserRecord {
+  /** Medals one play costs. */
+  medalToPlaySlot(): number;
+  /** The cached medal count, when a record is cached. */
+  cachedTicketSum(): number | undefined;
+  /** Puts a medal count into the cached record. */
+  setTicketSum(ticketSum: number): void;
+  /** Reloads the record from the server. */
+  reload(uuid: string): Promise<unknown>;
+  /** Plays the gain overlay; `onEnd` when it has finished. */
+  gainAnimationStart(gain: { mile?: number; medal?: number }, onEnd: () => void): void;
+}
+
 export interface SlotComponentProps {
   uuid: string;
   deviceId: string;
-  userData: Partial<UserData>;
+  /** The medals of the cached record shown on screen, undefined while unknown. */
+  ticketSum: number | undefined;
+  userRecord: SlotUserRecord;
   interstitial: InterstitialAccess;
   /** Leaves the screen. */
   goBack: () => void;
@@ -69,8 +83,8 @@ export function SlotComponent(props: SlotComponentProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const [medalOnce] = useState(() => userDataService.medalToPlaySlot());
-  const medalSum = typeof props.userData.ticketSum === 'number' ? props.userData.ticketSum : -1;
+  const [medalOnce] = useState(() => props.userRecord.medalToPlaySlot());
+  const medalSum = typeof props.ticketSum === 'number' ? props.ticketSum : -1;
 
   const [htmlContents, setHtmlContents] = useState('');
   const [isLoading, setIsLoading] = useState(true);
@@ -134,9 +148,10 @@ export function SlotComponent(props: SlotComponentProps) {
         return;
       }
       if (!replay) {
-        const ticketSum = userDataService.get()?.ticketSum;
-        if (typeof ticketSum === 'number') userDataService.updateNoAwait({ ticketSum: ticketSum - medalOnce });
-        else userDataService.updateFromServerNoAwait(uuid);
+        const records = latest.current.userRecord;
+        const ticketSum = records.cachedTicketSum();
+        if (typeof ticketSum === 'number') records.setTicketSum(ticketSum - medalOnce);
+        else records.reload(uuid).catch(() => undefined);
       }
       held.current = play;
       setResult(play);
@@ -201,8 +216,9 @@ export function SlotComponent(props: SlotComponentProps) {
     setIsPreResult(false);
     setResult(null);
     if (!gain) return;
-    userDataService.gainAnimationStart(gain, () => {
-      void userDataService.updateFromServer(uuid).then(() => {
+    const records = latest.current.userRecord;
+    records.gainAnimationStart(gain, () => {
+      void records.reload(uuid).catch(() => undefined).then(() => {
         if (interstitialRank !== undefined && interstitialRank > 0) latest.current.interstitial.trigger({ type: 'slot', rank: interstitialRank });
       });
     });

@@ -15,7 +15,8 @@ import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { userDataService } from '../../miles/user/userDataService';
 import { ModalHost } from '../../ui/components/ModalWindow';
 import { REFUND_ERROR_MESSAGE } from './SlotResultComponent';
-import { LOW_POWER_TEXT, SlotScreen } from './SlotScreen';
+import { SlotRoute } from '../../shell/navigation/playRoutes';
+import { LOW_POWER_TEXT } from './SlotScreen';
 import { slotService } from './slotService';
 
 const Stack = createNativeStackNavigator();
@@ -41,7 +42,7 @@ async function mount({ medals = 12, last }: { medals?: number; last?: SlotPlay }
           <NavigationContainer initialState={{ routes: [{ name: 'Home' }, { name: 'Slot' }] }}>
             <Stack.Navigator>
               <Stack.Screen name="Home">{() => null}</Stack.Screen>
-              <Stack.Screen name="Slot">{() => <SlotScreen uuid={UUID} deviceId="device-A" />}</Stack.Screen>
+              <Stack.Screen name="Slot">{() => <SlotRoute uuid={UUID} deviceId="device-A" />}</Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </ModalHost>

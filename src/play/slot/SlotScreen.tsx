@@ -5,15 +5,13 @@ import { useInterstitial } from '../../ads/interstitial/InterstitialContainer';
 import { device } from '../../platform/device';
 import { Messages } from '../../ui/messages/messages';
 import { StackScreenBase } from '../../ui/screenBases';
-import { UserTableContainer } from '../../miles/header/UserTableContainer';
-import { SlotComponent } from './SlotComponent';
+import { SlotComponent, type SlotUserRecord } from './SlotComponent';
 
 export const LOW_POWER_TEXT = '低電力モードがONになっていると、スロットの回転が遅くなる場合があります';
 
 /** The route "Slot": one five-medal play at a time on the reel page. */
-export function SlotScreen(props: { uuid?: string; deviceId?: string }) {
+export function SlotScreen(props: { uuid?: string; deviceId?: string; ticketSum: number | undefined; userRecord: SlotUserRecord }) {
   const navigation = useNavigation();
-  const { userData } = UserTableContainer.useContainer();
   const interstitial = useInterstitial();
   useEffect(() => {
     if (device.os() !== 'ios') return;
@@ -30,7 +28,8 @@ export function SlotScreen(props: { uuid?: string; deviceId?: string }) {
         <SlotComponent
           uuid={props.uuid ?? ''}
           deviceId={props.deviceId ?? ''}
-          userData={userData}
+          ticketSum={props.ticketSum}
+          userRecord={props.userRecord}
           interstitial={interstitial}
           goBack={() => navigation.goBack()}
         />

@@ -59,7 +59,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'ForgotPassword', screen: lazyScreen(() => import('../../account/mail/ForgotPasswordScreen'), 'ForgotPasswordScreen'), header: titled('パスワード再設定') },
   { name: 'UpdateUserAttributes', screen: lazyScreen(() => import('../../account/mail/UpdateUserAttributesScreen'), 'UpdateUserAttributesScreen'), header: titled('メールアドレス変更') },
   { name: 'ChangePassword', screen: lazyScreen(() => import('../../account/mail/ChangePasswordScreen'), 'ChangePasswordScreen'), header: titled('パスワード変更') },
-  { name: 'Slot', screen: lazyScreen(() => import('../../play/slot/SlotScreen'), 'SlotScreen'), header: titled('スロット', 'slot'), gives: ['uuid', 'deviceId'] },
+  { name: 'Slot', screen: lazyScreen(() => import('./playRoutes'), 'SlotRoute'), header: titled('スロット', 'slot'), gives: ['uuid', 'deviceId'] },
   { name: 'QuestionnaireInput', screen: standIn('QuestionnaireInput'), header: titled('アンケート'), gives: ['uuid', 'deviceId'] },
   {
     name: 'CancelMembership',

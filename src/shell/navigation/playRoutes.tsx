@@ -1,0 +1,27 @@
+import type { SlotUserRecord } from '../../play/slot/SlotComponent';
+import { SlotScreen } from '../../play/slot/SlotScreen';
+import { UserTableContainer } from '../../miles/header/UserTableContainer';
+import { userDataService } from '../../miles/user/userDataService';
+import type { RouteScreenProps } from './lazyScreen';
+
+/** The cached user record, as the games use it. */
+export const slotUserRecord: SlotUserRecord = {
+  medalToPlaySlot: () => userDataService.medalToPlaySlot(),
+  cachedTicketSum: () => userDataService.get()?.ticketSum,
+  setTicketSum: (ticketSum) => userDataService.updateNoAwait({ ticketSum }),
+  reload: (uuid) => userDataService.updateFromServer(uuid),
+  gainAnimationStart: (gain, onEnd) => userDataService.gainAnimationStart(gain, onEnd),
+};
+
+/** The route "Slot", with the user record of the miles feature. */
+export function SlotRoute(props: RouteScreenProps) {
+  const { userData } = UserTableContainer.useContainer();
+  return (
+    <SlotScreen
+      {...(typeof props.uuid === 'string' ? { uuid: props.uuid } : {})}
+      {...(typeof props.deviceId === 'string' ? { deviceId: props.deviceId } : {})}
+      ticketSum={typeof userData.ticketSum === 'number' ? userData.ticketSum : undefined}
+      userRecord={slotUserRecord}
+    />
+  );
+}
