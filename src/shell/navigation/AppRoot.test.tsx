@@ -129,7 +129,7 @@ describe('navigation root', () => {
   it.each([
     ['mileHeader.miles', 'standIn.MileHistory', 1],
     ['mileHeader.exchange', 'standIn.MileUse', 1],
-    ['mileHeader.medals', 'standIn.Slot', 1],
+    ['mileHeader.medals', 'slot.medals', 1],
     ['mileHeader.quest', 'standIn.Quest', 0],
   ])('the mile header button %s opens its route after %i refreshes of the user record', async (button, route, refreshes) => {
     await openApp();
