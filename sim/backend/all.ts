@@ -28,3 +28,4 @@ import './membership';
 import './rest/quest';
 import './debugApi';
 import './rest/slot';
+import './coupon';
