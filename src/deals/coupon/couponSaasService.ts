@@ -2,9 +2,10 @@ import axios, { type AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { readAnswer } from '../../core/api/answers';
 import { apiErrorHelper } from '../../core/api/apiErrorHelper';
+import { requestPath } from '../../core/api/requestPath';
 import { currentAccessToken, Helpers } from '../../core/api/helpers';
 import { timeLimitedAdapter } from '../../core/api/timeLimit';
-import { Config, joinUrl, REASON } from '../../core/config/config';
+import { Config, REASON } from '../../core/config/config';
 import { now } from '../../core/dates/dayjs';
 import { loadStoredUser } from '../../core/identity/storedIdentity';
 import { isNotFound } from '../../core/storage/notFound';
@@ -87,8 +88,6 @@ async function getClient(): Promise<AxiosInstance | null> {
 /** Seconds since 1970 in decimal digits, at the moment of the request. */
 const stamp = () => String(Math.floor(now().valueOf() / 1000));
 
-const path = (id: string | number) => encodeURIComponent(String(id));
-
 const listAnswer = (kind: 'coupons' | 'news') =>
   z.object({ [kind]: z.array(z.record(z.string(), z.unknown())), shops: z.array(z.record(z.string(), z.unknown())) });
 
@@ -109,7 +108,7 @@ async function feedback(route: string, deliveryId: string): Promise<unknown> {
   const client = await getClient();
   if (!client) return null;
   try {
-    const response = await client.post(`/api/feedback/v1/${route}/${path(deliveryId)}`, {});
+    const response = await client.post(requestPath(`/api/feedback/v1/${route}`, deliveryId), {});
     return response.data ?? null;
   } catch {
     return null;
@@ -120,7 +119,7 @@ async function report(kind: 'coupon' | 'news', deliveryId: string, reason: Issue
   const client = await getClient();
   if (!client) return null;
   try {
-    const response = await client.post(`/api/feedback/v1/${kind}/report/${path(deliveryId)}/${path(reason)}`);
+    const response = await client.post(requestPath(`/api/feedback/v1/${kind}/report`, deliveryId, reason));
     return response.status === 200 ? (response.data ?? null) : null;
   } catch {
     return null;
@@ -132,7 +131,7 @@ async function reward(route: string, deliveryId: string, shopName: string): Prom
   if (!client) return { status: false, userData: null, reason: REASON.NOT_AUTH };
   try {
     const { os, osVersion, appVersion } = Utilities.getVerInfo();
-    const response = await client.post(`${route}${path(deliveryId)}`, { shopName, os, osVersion, appVersion });
+    const response = await client.post(requestPath(route, deliveryId), { shopName, os, osVersion, appVersion });
     const mileSum = readAnswer(z.number(), response.data);
     return { status: true, userData: { mileSum, mile: { point: COUPON_REWARD } }, reason: '' };
   } catch (failure) {
@@ -199,7 +198,7 @@ export const couponSaasService = {
     if (!client) return null;
     const kind = type === InfoType.COUPON ? 'coupon' : 'news';
     const action = access === AccessType.URL ? 'url-clicked' : 'phone-clicked';
-    const response = await client.post(`/api/feedback/v1/${kind}/${action}/${path(deliveryId)}`, {});
+    const response = await client.post(requestPath(`/api/feedback/v1/${kind}/${action}`, deliveryId), {});
     return response.data ?? null;
   },
 
@@ -207,11 +206,11 @@ export const couponSaasService = {
   async getImage(imageId: string): Promise<{ uri: string; headers: { Authorization: string } } | null> {
     const authorization = await getAuthorization();
     if (!authorization) return null;
-    return { uri: joinUrl(Config.IMAGE_SHOP_URL, `/api/binary/v1/${path(imageId)}`), headers: { Authorization: authorization } };
+    return { uri: Config.IMAGE_SHOP_URL + requestPath('/api/binary/v1', imageId), headers: { Authorization: authorization } };
   },
 
-  getCouponReward: (deliveryId: string, shopName: string) => reward('/api/coupon/v1/mile/', deliveryId, shopName),
-  getNewsReward: (deliveryId: string, shopName: string) => reward('/api/coupon/v1/news/mile/', deliveryId, shopName),
+  getCouponReward: (deliveryId: string, shopName: string) => reward('/api/coupon/v1/mile', deliveryId, shopName),
+  getNewsReward: (deliveryId: string, shopName: string) => reward('/api/coupon/v1/news/mile', deliveryId, shopName),
 
   getCouponRewardStatus: (deliveryIds: string[]) => rewardStatus('/api/coupon/v1/status-check', deliveryIds),
   getNewsRewardStatus: (deliveryIds: string[]) => rewardStatus('/api/coupon/v1/news/status-check', deliveryIds),
