@@ -127,9 +127,9 @@ function useCouponSaas() {
       newestResult.current = result;
       const own = await result;
       // An older load that ended after a newer one began answers with the newest one's result.
-      while (mine !== newestLoad.current && newestResult.current && newestResult.current !== result) {
-        const newest = newestResult.current;
-        const answer = await newest;
+      while (mine !== newestLoad.current && newestResult.current !== null && newestResult.current !== result) {
+        const newest: Promise<RewardStatuses> = newestResult.current;
+        const answer: RewardStatuses = await newest;
         if (newestResult.current === newest) return answer;
       }
       return own;

@@ -34,6 +34,7 @@ import { Spinner } from '../../ui/components/Spinner';
 import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { updateCarouselBannerData } from '../../deals/carousel/carouselBannerCells';
 import { DressUpContainer } from '../../deals/dressUp/DressUpContainer';
+import { CouponSaasContainer } from '../../deals/coupon/CouponSaasContainer';
 import { badgeUpdater } from '../badges/badgeUpdater';
 import type { CanInterruptContainer } from '../containers/CanInterruptContainer';
 import type { LinkContainer } from '../containers/LinkContainer';
@@ -313,6 +314,7 @@ export function AppRoot(props: AppRootProps) {
       <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
         <NeedSignInContainer.Provider>
           <UserTableContainer.Provider>
+          <CouponSaasContainer.Provider>
           <DressUpContainer.Provider>
             <BannerStateBridge register={registerBannerState} />
             <ModalHost>
@@ -357,6 +359,7 @@ export function AppRoot(props: AppRootProps) {
               </View>
             </ModalHost>
           </DressUpContainer.Provider>
+          </CouponSaasContainer.Provider>
           </UserTableContainer.Provider>
         </NeedSignInContainer.Provider>
       </AdProvider>
