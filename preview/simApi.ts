@@ -19,6 +19,7 @@ import { analyticsControls } from './panel/analyticsControls';
 import { moveTabControls } from './panel/moveTabControls';
 import { lifelogControls } from './panel/lifelogControls';
 import { devtoolsControls } from './panel/devtoolsControls';
+import { dealsControls } from './panel/dealsControls';
 
 /**
  * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
@@ -118,3 +119,4 @@ addSimControls(analyticsControls);
 addSimControls(moveTabControls);
 addSimControls(lifelogControls);
 addSimControls(devtoolsControls);
+addSimControls(dealsControls);
