@@ -1,12 +1,5 @@
 import type { SimPhone } from '../sim/device/phone';
-import {
-  clearFault,
-  clearFaults,
-  setFault,
-  activeFaults,
-  faultEntries,
-  type Fault,
-} from '../sim/backend/faults';
+import { clearFault, clearFaults, setFault, activeFaults, faultEntries, type Fault } from '../sim/backend/faults';
 import { routeNames } from '../sim/backend/route';
 import { requestsTo, world } from '../sim/backend/world';
 import { refuseAllAppVersions } from '../sim/backend/rest/misc';
@@ -17,9 +10,8 @@ import { savePhoneRecord, wipeAndRelaunch } from './persistence';
 import type { AppLifecycle } from './lifecycle';
 import { analyticsControls } from './panel/analyticsControls';
 import { moveTabControls } from './panel/moveTabControls';
-import { lifelogControls } from './panel/lifelogControls';
 import { devtoolsControls } from './panel/devtoolsControls';
-import { dealsControls } from './panel/dealsControls';
+import { newsControls } from './panel/newsControls';
 
 /**
  * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
@@ -117,6 +109,5 @@ addSimControls((phone) => ({
 
 addSimControls(analyticsControls);
 addSimControls(moveTabControls);
-addSimControls(lifelogControls);
 addSimControls(devtoolsControls);
-addSimControls(dealsControls);
+addSimControls(newsControls);

@@ -28,4 +28,4 @@ import './membership';
 import './rest/quest';
 import './debugApi';
 import './rest/slot';
-import './coupon';
+import './news';

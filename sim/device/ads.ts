@@ -9,7 +9,7 @@ import type {
 } from '../../src/platform/ads/types';
 import type { SimClock } from './clock';
 import { extendSimPhone } from './phone';
-import { SimAdView, type AdViewRecord } from './adView';
+import { SimAdView, SimNativeAdKit, type AdViewRecord, type NativeAdViewRecord } from './adView';
 
 /** What the next show of a full-screen ad does. */
 export type ShowOutcome =
@@ -170,6 +170,10 @@ export class SimAds implements AdSdk {
   watchMs = 3000;
   readonly shown: ShownAd[] = [];
   readonly views: AdViewRecord[] = [];
+  /** Whether native ads fill. */
+  nativeFill = true;
+  nativeLoadMs = 800;
+  readonly nativeViews: NativeAdViewRecord[] = [];
   playing: PlayingAd | undefined;
   /** The SDK's mediation debugger is open over the app (the preview draws it). */
   debuggerOpen = false;
@@ -178,6 +182,7 @@ export class SimAds implements AdSdk {
   readonly rewarded = new SimFullScreen(this, 'rewarded');
   readonly interstitial = new SimFullScreen(this, 'interstitial');
   readonly AdView = SimAdView(this);
+  readonly native = SimNativeAdKit(this);
 
   constructor(readonly clock: SimClock) {}
 
@@ -245,6 +250,22 @@ export class SimAds implements AdSdk {
 
   changed(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  /** Whether native ads fill. */
+  setNativeFill(fill: boolean): void {
+    this.nativeFill = fill;
+    this.changed();
+  }
+
+  /** @internal native ad views report their lifetime here */
+  nativeViewMounted(record: NativeAdViewRecord): () => void {
+    this.nativeViews.push(record);
+    this.changed();
+    return () => {
+      record.removedAt = this.clock.now();
+      this.changed();
+    };
   }
 
   /** @internal the ad views report their lifetime here */

@@ -1,5 +1,4 @@
-// Every simulated capability registers itself with the phone on import. Features add their line here;
-// a simulation that needs the bundler (package files, drawings on React Native libraries) goes in withBundler.ts.
+// Every simulated capability registers itself with the phone on import. Features add their line here.
 import './phone';
 import './location';
 import './notifications';
@@ -24,8 +23,10 @@ import './beaconBank';
 import './offerSdk';
 import './messaging';
 import './webView';
+import './maps';
 import './phoneKeys';
 import './deviceDetails';
 import './appsFlyer';
 import './authBrowser';
 import './clipboard';
+import './bundledFiles';

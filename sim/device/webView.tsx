@@ -93,6 +93,14 @@ function joinPackagePath(folder: string, relative: string): string {
   return parts.join('/');
 }
 
+/** The page's title, as the system view reports it after a load. */
+function titleOf(html: string): string {
+  const match = /<title[^>]*>([\s\S]*?)<\/title>/i.exec(html);
+  if (!match) return '';
+  const decoded = match[1].replace(/&(amp|lt|gt|quot|#39);/g, (_m, name: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[name] ?? '');
+  return decoded.trim();
+}
+
 let nextId = 1;
 
 type Page = { url: string; html: string };
@@ -151,7 +159,7 @@ function makeWebView(views: SimWebViews) {
         const after = latest.current.injectedJavaScript;
         if (after) record.injected.push(after);
         setPage({ url, html: html === undefined ? text : views.resolvePackageSources(text, url) });
-        latest.current.onLoadEnd?.(url);
+        latest.current.onLoadEnd?.(url, titleOf(text));
         latest.current.onNavigationStateChange?.({ url, loading: false });
       }
       function navigate(url: string): void {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import '../device/withBundler';
+import '../device/all';
 import { createBackendServer } from '../backend/node';
 import { clearFaults } from '../backend/faults';
 import { resetWorld } from '../backend/world';

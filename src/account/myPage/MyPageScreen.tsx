@@ -14,6 +14,7 @@ import { Colors } from '../../ui/theme/colors';
 import { NeedSignInContainer } from '../signIn/NeedSignInContainer';
 import { SignInStateContainer } from '../signIn/SignInStateContainer';
 import { signInService } from '../signIn/signInService';
+import { InformationComponent } from '../../deals/information/InformationComponent';
 import { InvitationCodeCard } from './InvitationCodeCard';
 import { ExternalLinks, GotoGiftUseButton, LifeTimeInfo, NameComponent } from './MyPageParts';
 import { officialPage, supportPage } from './pages';
@@ -80,6 +81,7 @@ export function MyPageScreen() {
       <View style={styles.ad}>
         <RectangleAd screen="mypage" nomargin />
       </View>
+      <InformationComponent />
       {signIned && <InvitationCodeCard />}
       <ExternalLinks />
       <View style={styles.entries}>

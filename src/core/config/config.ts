@@ -24,6 +24,7 @@ const environment = Object.freeze({
   IMAGE_SHOP_URL: env.IMAGE_SHOP_URL,
   DRESSUP_URL: env.DRESSUP_URL,
   RSS_BRIDGE: Object.freeze({ URL: env.RSS_BRIDGE_URL, API_KEY: env.RSS_BRIDGE_API_KEY }),
+  NEWS_HOST: env.NEWS_HOST,
   ASSET: Object.freeze({ URL: env.ASSET_URL, API_KEY: env.ASSET_API_KEY }),
   CUSTOM: Object.freeze({ baseURL: env.CUSTOM_URL, API_KEY: env.CUSTOM_API_KEY }),
   GEOLOCATION_URL: joinUrl(env.GEOLOCATION_HOST, '/api/location/v1/geolocation'),

@@ -37,6 +37,8 @@ const defaults = {
   DRESSUP_URL: 'https://dressup.roamlet.test',
   RSS_BRIDGE_URL: 'https://rss.roamlet.test',
   RSS_BRIDGE_API_KEY: 'rssBridgePlaceholderKey00000000000000000',
+  /** The outside news service: the host of every news feed the app asks the RSS bridge for. */
+  NEWS_HOST: 'https://feeds.newsdesk.test',
   ASSET_URL: 'https://asset.roamlet.test',
   ASSET_API_KEY: 'assetHostPlaceholderKey00000000000000000',
   CUSTOM_URL: 'https://campaign.roamlet.test',

@@ -55,10 +55,10 @@ export const asyncShapes = {
   playQuizLastCompletedDate: z.string(),
   playGameLastCompletedDate: z.string(),
   watchNewsLastCompletedDate: z.string(),
-  couponNewsIds: z.object({ couponIds: z.array(z.string()).optional(), newsIds: z.array(z.string()).optional() }),
+  couponNewsIds: unread,
   dressUp: unread,
   newsOpenTime: moment,
-  newsCurrentCategory: unread,
+  newsCurrentCategory: z.string(),
   '@twc-mile-backlog::settings': unread,
   '@twc-mile-backlog::pluginsettings': unread,
 } satisfies Record<AsyncStorageKey, z.ZodType>;

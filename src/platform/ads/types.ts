@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** What the SDK tells about the ad on screen (texts it may leave out). */
 export interface AdDisplayInfo {
@@ -56,6 +56,37 @@ export interface AdViewProps {
   onAdLoadFailed?: (error: AdError) => void;
 }
 
+export interface NativeAdViewProps {
+  adUnitId: string;
+  placement: string;
+  style?: StyleProp<ViewStyle>;
+  onAdLoaded?: () => void;
+  onAdLoadFailed?: (error: AdError) => void;
+  /** The app's own layout of the ad, made of the part views below. */
+  children?: ReactNode;
+}
+
+export interface NativeAdTextProps {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+}
+
+/**
+ * A native ad: the view loads one ad for the unit and placement, and the part views inside it show
+ * that ad's title, advertiser, body, icon, media, call-to-action button and options mark wherever
+ * the app lays them out. Part views draw nothing until their ad has loaded.
+ */
+export interface NativeAdKit {
+  NativeAdView: ComponentType<NativeAdViewProps>;
+  TitleView: ComponentType<NativeAdTextProps>;
+  AdvertiserView: ComponentType<NativeAdTextProps>;
+  BodyView: ComponentType<NativeAdTextProps>;
+  CallToActionView: ComponentType<NativeAdTextProps>;
+  IconView: ComponentType<{ style?: StyleProp<ViewStyle> }>;
+  MediaView: ComponentType<{ style?: StyleProp<ViewStyle> }>;
+  OptionsView: ComponentType<{ style?: StyleProp<ViewStyle> }>;
+}
+
 /** The ad SDK: its start, its settings, targeting data, the full-screen formats and its ad view. */
 export interface AdSdk {
   setVerboseLogging(flag: boolean): void;
@@ -74,6 +105,7 @@ export interface AdSdk {
   showMediationDebugger(): void;
   /** A banner (320 × 50) or medium rectangle (300 × 250) that loads and draws itself. */
   AdView: ComponentType<AdViewProps>;
+  native: NativeAdKit;
 }
 
 declare module '../registry' {

@@ -49,7 +49,8 @@ export interface WebViewProps {
   /** The system ended the process that draws the page (the view is then blank until a reload). */
   onContentProcessDidTerminate?: () => void;
   onLoadStart?: (url: string) => void;
-  onLoadEnd?: (url: string) => void;
+  /** A page finished loading: its address and its title. */
+  onLoadEnd?: (url: string, title: string) => void;
   onError?: (failure: WebViewLoadFailure) => void;
   /** Appended to the system web view's user agent, after a blank. */
   userAgentSuffix?: string;

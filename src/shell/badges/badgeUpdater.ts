@@ -2,7 +2,6 @@ import { reproService } from '../../core/analytics/reproService';
 import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
 import { DateRepository, JAPAN_OFFSET_MINUTES } from '../../core/dates/dateRepository';
 import { atOffset, type Dayjs } from '../../core/dates/dayjs';
-import { storageService } from '../../core/storage/storageService';
 import { userPool } from '../../platform/userPool';
 import { tankService } from '../../miles/tanks/tankService';
 import { stepService } from '../../steps/stepService';
@@ -14,10 +13,9 @@ import {
   setUserRankMileData,
 } from '../../play/userRank/userRankCells';
 import { startUpService, type QuestBadgeData } from '../../core/api/startUpService';
+import { NewsService } from '../../deals/news/NewsService';
 
 type Gatherer = () => Promise<BadgeFlags>;
-
-const NEWS_AGAIN_MS = 24 * 60 * 60 * 1000;
 
 const tank: Gatherer = async () => ({ tank: tankService.getTank().fullTanks > 0 });
 
@@ -29,20 +27,7 @@ const signIn: Gatherer = () =>
     () => ({ notSignIn: true }),
   );
 
-/** The news tab has news when it was last opened a day ago or more, or never. */
-async function newsUpdateBadge(): Promise<boolean> {
-  let opened: unknown;
-  try {
-    opened = await storageService.load('newsOpenTime');
-  } catch {
-    return true;
-  }
-  const at = typeof opened === 'number' ? opened : typeof opened === 'string' ? Date.parse(opened) : NaN;
-  if (!Number.isFinite(at)) return true;
-  return DateRepository.japanDate().valueOf() - at >= NEWS_AGAIN_MS;
-}
-
-const news: Gatherer = () => newsUpdateBadge().then((flag) => ({ news: flag }), () => ({ news: false }));
+const news: Gatherer = () => NewsService.updateBadge().then((flag) => ({ news: flag }), () => ({ news: false }));
 
 /** Due again from the first Monday 00:00 Japan time after the day of the display. */
 export function getMissionBadgeFlg(displayed: Dayjs): boolean {

@@ -27,7 +27,7 @@ describe('navigation root', () => {
     await openApp();
     expect(screen.getByTestId('mileHeader')).toBeTruthy();
     fireEvent.click(screen.getByTestId('bottomTab.Coupon'));
-    expect(await screen.findByTestId('couponSaasScreen')).toBeTruthy();
+    expect(await screen.findByTestId('standIn.Coupon')).toBeTruthy();
     expect(screen.getByTestId('header.title').textContent).toBe('おトク');
     fireEvent.click(screen.getByTestId('bottomTab.Point'));
     fireEvent.click(await screen.findByTestId('mileTopTab.ranking'));
@@ -35,6 +35,7 @@ describe('navigation root', () => {
   });
 
   it.each([
+    ['roamlet://coupon/123', 'standIn.Coupon', { id: '123' }],
     ['roamlet://mileuse/dressup', 'standIn.MileUse', { screen: 'DressUp' }],
     ['roamlet://point/shopping/campaign', 'standIn.shopping', { campaign: 'campaign' }],
   ])('opens %s at its place with its parameters', async (url, testId, params) => {
@@ -58,10 +59,10 @@ describe('navigation root', () => {
     async (url) => {
       await openApp();
       fireEvent.click(screen.getByTestId('bottomTab.News'));
-      await screen.findByTestId('standIn.News');
+      await screen.findByTestId('news');
       await follow(url);
-      expect(screen.getByTestId('standIn.News')).toBeTruthy();
-      expect(screen.queryByTestId('standIn.NewsArticle')).toBeNull();
+      expect(screen.getByTestId('news')).toBeTruthy();
+      expect(screen.queryByTestId('newsArticle.page')).toBeNull();
     },
   );
 
@@ -179,7 +180,7 @@ describe('navigation root', () => {
     const calls = () => requestsTo('rest.startup').map((r) => new URL(r.url).searchParams.get('type') ?? 'all');
     await waitFor(() => expect(calls()).toEqual(['all']));
     fireEvent.click(screen.getByTestId('bottomTab.Coupon'));
-    await screen.findByTestId('couponSaasScreen');
+    await screen.findByTestId('standIn.Coupon');
     expect(calls()).toEqual(['all']);
 
     const activate = async () => {

@@ -34,7 +34,7 @@ import { Spinner } from '../../ui/components/Spinner';
 import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { updateCarouselBannerData } from '../../deals/carousel/carouselBannerCells';
 import { DressUpContainer } from '../../deals/dressUp/DressUpContainer';
-import { CouponSaasContainer } from '../../deals/coupon/CouponSaasContainer';
+import { InformationContainer } from '../../deals/information/InformationContainer';
 import { badgeUpdater } from '../badges/badgeUpdater';
 import type { CanInterruptContainer } from '../containers/CanInterruptContainer';
 import type { LinkContainer } from '../containers/LinkContainer';
@@ -314,8 +314,8 @@ export function AppRoot(props: AppRootProps) {
       <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
         <NeedSignInContainer.Provider>
           <UserTableContainer.Provider>
-          <CouponSaasContainer.Provider>
           <DressUpContainer.Provider>
+          <InformationContainer.Provider>
             <BannerStateBridge register={registerBannerState} />
             <ModalHost>
               <View style={styles.fill} testID="appRoot">
@@ -358,8 +358,8 @@ export function AppRoot(props: AppRootProps) {
                 />
               </View>
             </ModalHost>
+          </InformationContainer.Provider>
           </DressUpContainer.Provider>
-          </CouponSaasContainer.Provider>
           </UserTableContainer.Provider>
         </NeedSignInContainer.Provider>
       </AdProvider>
