@@ -142,4 +142,22 @@ describe('the debug menu', () => {
     await press('レビュー投稿');
     await waitFor(() => expect(button('レビュー投稿').getAttribute('aria-disabled')).toBe('true'));
   });
+
+  it('shows the session token and the custom-tank value; a tap copies the token', async () => {
+    phone().userPool.signInAs('Google_1');
+    phone().analytics.setRemoteValue('custom_tank', '{"id":"c-1"}');
+    await openMenu();
+    const token = await screen.findByTestId('debug.jwt.token');
+    expect(token.textContent).toBeTruthy();
+    fireEvent.click(screen.getByTestId('debug.jwt'));
+    expect(phone().clipboard.text).toBe(token.textContent);
+    expect(toasts()).toContain('コピーしました');
+    await waitFor(() => expect(screen.getByTestId('debug.customTank.value').textContent).toBe('{"id":"c-1"}'));
+  });
+
+  it('shows no token without a session', async () => {
+    await openMenu();
+    await act(() => phone().clock.advanceAsync(100));
+    expect(screen.queryByTestId('debug.jwt')).toBeNull();
+  });
 });
