@@ -55,6 +55,8 @@ export interface QuestWorld {
   rewardsPaid: Record<string, number>;
   /** The weekly ranks are being worked out: the rank call answers the calculating code. */
   calculating: boolean;
+  /** How far the phone's own clock runs ahead of the quest server's true time. */
+  phoneAheadMs: number;
 }
 
 declare module '../world' {
@@ -63,7 +65,10 @@ declare module '../world' {
   }
 }
 
-defineWorldPart('quest', () => ({ sets: {}, ranks: {}, viewed: [], rewardsPaid: {}, calculating: false }));
+defineWorldPart('quest', () => ({ sets: {}, ranks: {}, viewed: [], rewardsPaid: {}, calculating: false, phoneAheadMs: 0 }));
+
+/** The quest server's true time: the phone's clock less the phone's own error. */
+const questNow = () => serverNow() - world.quest.phoneAheadMs;
 
 const url = (path: string) => joinUrl(BASE_URL, path);
 const HOUR = 3_600_000;
@@ -159,9 +164,28 @@ export function seedQuestSet(uuid: string, set: SimQuestSet | null): void {
   world.quest.sets[uuid] = set;
 }
 
+/** Tasks of a period that has ended start again: done by the app's own check, or not yet. */
+function restart(tasks: SimQuestTask[]): SimQuestTask[] {
+  return tasks.map((t) => ({ ...t, status: t.hint ? 'checkLocal' : 'incomplete' }));
+}
+
+/** Past resets move on to the next ones, and the tasks of the ended period start again. */
+function rollOver(set: SimQuestSet, now: number): void {
+  if (set.dailyResetAt && Date.parse(set.dailyResetAt) <= now) {
+    set.dailyResetAt = nextDailyResetAt(now);
+    set.daily = restart(set.daily);
+  }
+  if (set.weeklyResetAt && Date.parse(set.weeklyResetAt) <= now) {
+    set.weeklyResetAt = nextWeeklyResetAt(now);
+    set.weekly = restart(set.weekly);
+  }
+}
+
 function questSetOf(uuid: string): SimQuestSet | null {
   if (!(uuid in world.quest.sets)) world.quest.sets[uuid] = sampleQuestSet();
-  return world.quest.sets[uuid];
+  const set = world.quest.sets[uuid];
+  if (set) rollOver(set, questNow());
+  return set;
 }
 
 function rankOf(uuid: string): SimUserRank {

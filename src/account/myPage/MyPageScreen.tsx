@@ -15,6 +15,7 @@ import { NeedSignInContainer } from '../signIn/NeedSignInContainer';
 import { SignInStateContainer } from '../signIn/SignInStateContainer';
 import { signInService } from '../signIn/signInService';
 import { InformationComponent } from '../../deals/information/InformationComponent';
+import { UserRankCard } from '../../play/userRank/UserRankCards';
 import { InvitationCodeCard } from './InvitationCodeCard';
 import { ExternalLinks, GotoGiftUseButton, LifeTimeInfo, NameComponent } from './MyPageParts';
 import { officialPage, supportPage } from './pages';
@@ -78,6 +79,7 @@ export function MyPageScreen() {
       </View>
       {status.needReSignIn && status.signInType !== null && <ReSignInCard signInType={status.signInType} />}
       {!status.needReSignIn && !authState.signIned && <SignInCard />}
+      {signIned && <UserRankCard />}
       <View style={styles.ad}>
         <RectangleAd screen="mypage" nomargin />
       </View>

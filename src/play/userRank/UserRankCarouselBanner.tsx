@@ -1,41 +1,33 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useAtomValue } from 'jotai/react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { reproService } from '../../core/analytics/reproService';
 import { linking } from '../../platform/linking';
-import { AppText } from '../../ui/components/AppText';
 import { Images } from '../../ui/images/images';
-import { Colors } from '../../ui/theme/colors';
-import { userRankMileAtom } from './userRankCells';
+import { carouselNumerals, RewardMile } from './RankNumerals';
+import { convertRankToIndex } from './UserRankCards';
+import { useUserRankMileRankName } from './userRankHooks';
 
-// In the order of the packaged carousel pictures.
-const RANK_ORDER = ['ビギナーランク', 'ブロンズランク', 'シルバーランク', 'ゴールドランク', 'プラチナランク'];
-
-/** The carousel page of the user rank: the sign-in banner without a rank, else the rank's banner with its tank miles. */
+/** The carousel page of the user rank: nothing until known, the sign-in banner without a rank, else the rank's banner. */
 export function UserRankCarouselBanner({ item }: { item: { event: string } }) {
-  const data = useAtomValue(userRankMileAtom);
-  if (data === undefined) return null;
-  const rankIndex = data ? Math.max(0, RANK_ORDER.indexOf(data.rankName)) : -1;
-  const link = data ? 'roamlet://quest/weekly' : 'roamlet://mypage';
+  const rankName = useUserRankMileRankName();
+  if (rankName === undefined) return null;
+  const link = rankName === null ? 'roamlet://mypage' : 'roamlet://quest/weekly';
   const onPress = () => {
-    void linking
-      .openURL(link)
-      .catch(() => undefined)
-      .then(() => reproService.trackText(item.event));
+    void linking.openURL(link).catch(() => undefined);
+    reproService.trackText(item.event);
   };
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="link" testID="carousel.userRank">
-      <Image source={data ? Images.carouselRank[rankIndex] : Images.carouselRankLogin} style={styles.banner} resizeMode="cover" />
-      {data && (
-        <View style={styles.numeral}>
-          <AppText style={styles.numeralText}>{String(data.tankMile)}</AppText>
-        </View>
-      )}
+    <TouchableOpacity onPress={onPress} accessibilityRole="link" testID="carousel.userRank" style={styles.banner}>
+      <Image
+        source={rankName === null ? Images.carouselRankLogin : Images.carouselRank[convertRankToIndex(rankName)]}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+        testID={rankName === null ? 'carousel.userRank.login' : `carousel.userRank.rank${convertRankToIndex(rankName)}`}
+      />
+      {rankName !== null && <RewardMile rankName={rankName} frame={carouselNumerals} />}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   banner: { width: 320, height: 120 },
-  numeral: { position: 'absolute', left: 267, top: 20, width: 43, alignItems: 'center' },
-  numeralText: { fontSize: 19, fontWeight: 'bold', color: Colors.white },
 });

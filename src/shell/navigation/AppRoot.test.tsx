@@ -130,7 +130,7 @@ describe('navigation root', () => {
     ['mileHeader.miles', 'standIn.MileHistory', 1],
     ['mileHeader.exchange', 'standIn.MileUse', 1],
     ['mileHeader.medals', 'slot.medals', 1],
-    ['mileHeader.quest', 'standIn.Quest', 0],
+    ['mileHeader.quest', 'quest.guest', 0],
   ])('the mile header button %s opens its route after %i refreshes of the user record', async (button, route, refreshes) => {
     await openApp();
     await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -54,6 +54,10 @@ import { useBannerAd } from '../../ads/banner/BannerAdProvider';
 import type { NavigationStateLike } from '../../ads/banner/bannerVisibility';
 import { ModalHost } from '../../ui/components/ModalWindow';
 import { startBeaconServices, subscribeBeaconMiles } from '../../miles/beacon/beaconStart';
+import { UserRankNoticeChecker, type UserRankNoticeCheckerHandle } from '../../play/userRank/UserRankNoticeChecker';
+import { useUserRankDialogTrigger } from '../../play/userRank/userRankHooks';
+import type { UserRank } from '../../play/userRank/userRankService';
+import { SignInStateContainer } from '../containers/SignInStateContainer';
 
 const HOUR_MS = 60 * 60 * 1000;
 const Stack = createNativeStackNavigator();
@@ -159,6 +163,19 @@ function useInitialState(): { ready: boolean; state: InitialState } {
   return initial;
 }
 
+/** The rank notice's checker, present while the notice is asked for and the user is signed in. */
+function UserRankNoticeHost({
+  checkerRef,
+  navigate,
+}: {
+  checkerRef: Ref<UserRankNoticeCheckerHandle>;
+  navigate: (route: 'UserRankNotice', params: { userRank: UserRank }) => void;
+}) {
+  const { state } = SignInStateContainer.useContainer();
+  const asked = useUserRankDialogTrigger(state.state);
+  return asked ? <UserRankNoticeChecker ref={checkerRef} navigate={navigate} /> : null;
+}
+
 /** The frame of the app while the user status is "normal": navigation, providers and app-wide layers. */
 export function AppRoot(props: AppRootProps) {
   const { uuid, deviceId, innerId, dotmoneyId, canInterrupt, link, onReady, ref } = props;
@@ -171,6 +188,7 @@ export function AppRoot(props: AppRootProps) {
   const [loading, setLoading] = useState(true);
   const [federatedError, setFederatedError] = useState<FederatedErrorKey | undefined>(undefined);
   const initial = useInitialState();
+  const userRankNoticeCheckerRef = useRef<UserRankNoticeCheckerHandle | null>(null);
   const lastBadgeUpdate = useRef(0);
   const lastModeratelyBadgeUpdate = useRef(0);
   const isMainRef = useRef(true);
@@ -197,8 +215,12 @@ export function AppRoot(props: AppRootProps) {
       showFederatedError: (key) => setFederatedError(key),
       hideFederatedError: () => setFederatedError(undefined),
       isMainAndInterrupt: () => isMainRef.current && canInterrupt.isOK(),
-      // The user-rank notice checker is not mounted yet: nothing to show.
-      showDialog: () => false,
+      showDialog: () => {
+        const checker = userRankNoticeCheckerRef.current;
+        if (!checker?.isReady()) return false;
+        checker.show();
+        return true;
+      },
     }),
     [canInterrupt],
   );
@@ -302,6 +324,13 @@ export function AppRoot(props: AppRootProps) {
     [navigationRef],
   );
 
+  const navigateToNotice = useCallback(
+    (route: 'UserRankNotice', params: { userRank: UserRank }) => {
+      if (navigationRef.isReady()) navigationRef.navigate(route, params);
+    },
+    [navigationRef],
+  );
+
   const insets = device.safeAreaInsets();
   const screens = useMemo(
     () => stackRoutes.map((route) => ({ route, component: withGifts(route, { uuid, deviceId, innerId }) })),
@@ -317,6 +346,7 @@ export function AppRoot(props: AppRootProps) {
           <DressUpContainer.Provider>
           <InformationContainer.Provider>
             <BannerStateBridge register={registerBannerState} />
+            <UserRankNoticeHost checkerRef={userRankNoticeCheckerRef} navigate={navigateToNotice} />
             <ModalHost>
               <View style={styles.fill} testID="appRoot">
                 {initial.ready && (

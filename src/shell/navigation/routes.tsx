@@ -30,7 +30,7 @@ const DEFAULT: HeaderForm = { kind: 'default' };
 export const stackRoutes: readonly StackRoute[] = [
   { name: 'Main', screen: lazyScreen(() => import('./MainScreen'), 'MainScreen'), header: { kind: 'main' }, gives: ['uuid', 'deviceId'] },
   { name: 'MileUse', screen: standIn('MileUse'), header: { kind: 'topTab', title: '交換', help: 'mileUse' } },
-  { name: 'Quest', screen: standIn('Quest'), header: { kind: 'topTab', title: 'クエスト', help: 'quest' } },
+  { name: 'Quest', screen: lazyScreen(() => import('./QuestRoute'), 'QuestRoute'), header: { kind: 'topTab', title: 'クエスト', help: 'quest' } },
   { name: 'WebView', screen: lazyScreen(() => import('../webView/WebViewScreen'), 'WebViewScreen'), header: DEFAULT },
   { name: 'NewsArticle', screen: lazyScreen(() => import('../../deals/news/NewsArticleScreen'), 'NewsArticleScreen'), header: DEFAULT },
   { name: 'GameContents', screen: standIn('GameContents'), header: DEFAULT },
@@ -73,7 +73,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'DebugScreen', screen: lazyScreen(() => import('../../devtools/menu/DebugScreen'), 'DebugScreen'), header: DEFAULT, gives: ['innerId'] },
   { name: 'HealthRecord', screen: standIn('HealthRecord'), header: titled('記録') },
   { name: 'License', screen: lazyScreen(() => import('../../account/license/LicenseScreen'), 'LicenseScreen'), header: titled('ライセンス情報') },
-  { name: 'UserRankNotice', screen: standIn('UserRankNotice'), header: { kind: 'transparentModal' } },
+  { name: 'UserRankNotice', screen: lazyScreen(() => import('../../play/userRank/UserRankNotice'), 'UserRankNoticeDialog'), header: { kind: 'transparentModal' } },
   {
     name: 'CollectHarness',
     screen: lazyScreen(() => import('../harness/CollectHarnessScreen'), 'CollectHarnessScreen'),
