@@ -93,6 +93,22 @@ describe('Button presses', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a touch that travelled past the slop for a drag, never a press', () => {
+    const onPress = vi.fn();
+    render(<Button onPress={onPress}><AppText>獲得</AppText></Button>);
+    const button = screen.getByRole('button');
+    const touch = (from: number, to: number) => {
+      fireEvent.mouseDown(button, { clientX: from, clientY: 100, buttons: 1 });
+      fireEvent.mouseUp(button, { clientX: to, clientY: 100 });
+      fireEvent.click(button, { clientX: to, clientY: 100 });
+    };
+    touch(300, 50);
+    expect(onPress).not.toHaveBeenCalled();
+    phone().clock.advance(5000);
+    touch(300, 305);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores presses while disabled and shows no badge', () => {
     const onPress = vi.fn();
     render(<Button onPress={onPress} disabled badge><AppText>無効</AppText></Button>);

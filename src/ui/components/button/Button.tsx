@@ -43,6 +43,9 @@ function pressPoint(e: GestureResponderEvent | undefined): Point {
   return [n.pageX ?? n.clientX ?? 0, n.pageY ?? n.clientY ?? 0];
 }
 
+/** How far a touch may travel between going down and coming up and still be a press (points). */
+export const PRESS_SLOP = 10;
+
 /** Every pressable button of the app: a face over a darker band, throttled against hurried presses. */
 export function Button(props: ButtonProps) {
   const { onPress, disabled = false, large = false, social, left, full = false, width = 0, badge = false } = props;
@@ -55,8 +58,17 @@ export function Button(props: ButtonProps) {
   // The throttle belongs to the mounted button, not to one drawing of it: a press that redraws its
   // screen (the usual case) must not open a fresh window for the hurried second press.
   const throttle = useRef(new PressThrottle());
+  // Where the touch went down: a touch that travelled (a swipe that a pager or a scroll view took
+  // over, the button riding along under it) is a drag, never a press that grants or buys.
+  const downAt = useRef<Point | null>(null);
   const handlePress = (e: GestureResponderEvent) => {
+    const start = downAt.current;
+    downAt.current = null;
     if (disabled) return;
+    if (start) {
+      const [x, y] = pressPoint(e);
+      if (Math.hypot(x - start[0], y - start[1]) > PRESS_SLOP) return;
+    }
     if (sameGuard) {
       guard.current ??= new SamePointGuard();
       if (!guard.current.accept(pressPoint(e))) return;
@@ -80,6 +92,10 @@ export function Button(props: ButtonProps) {
       disabled={disabled}
       activeOpacity={brand ? 1 : 0.2}
       onPress={handlePress}
+      delayPressIn={0}
+      onPressIn={(e) => {
+        downAt.current = pressPoint(e);
+      }}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       style={[
