@@ -1,16 +1,4 @@
-import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
-
-// The counter holds the total and its pop-up text; the total is its first line.
-async function waitHeaderTotal(page, total) {
-  await page.waitForFunction(
-    (want) => {
-      const text = document.querySelector('#app-root [data-testid="mileHeader.mileCount"]')?.innerText ?? '';
-      return Number(text.split('\n')[0].replace(/\D/g, '')) === want;
-    },
-    total,
-    { timeout: 20_000 },
-  );
-}
+import { appArea, assert, seeText, sim, simReady, waitHeaderTotal } from './helpers.mjs';
 
 /** An agreed guest made on the server, on a phone whose clock reads the next 10:00 in Japan. */
 async function startGuest(page) {

@@ -44,3 +44,15 @@ export async function relaunchAsAgreedUser(page, user, { grantPermissions = true
   await page.reload();
   await simReady(page);
 }
+
+// The counter holds the total and its pop-up text; the total is its first line.
+export async function waitHeaderTotal(page, total) {
+  await page.waitForFunction(
+    (want) => {
+      const text = document.querySelector('#app-root [data-testid="mileHeader.mileCount"]')?.innerText ?? '';
+      return Number(text.split('\n')[0].replace(/\D/g, '')) === want;
+    },
+    total,
+    { timeout: 20_000 },
+  );
+}

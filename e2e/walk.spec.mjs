@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady, waitHeaderTotal } from './helpers.mjs';
 
 const HEARTBEAT_MS = 120_000;
 
@@ -16,17 +16,6 @@ const checkerStates = (page, count) =>
       }),
     count,
   );
-// The counter holds the total and its pop-up text; the total is its first line.
-async function waitHeaderTotal(page, total) {
-  await page.waitForFunction(
-    (want) => {
-      const text = document.querySelector('#app-root [data-testid="mileHeader.mileCount"]')?.innerText ?? '';
-      return Number(text.split('\n')[0].replace(/\D/g, '')) === want;
-    },
-    total,
-    { timeout: 20_000 },
-  );
-}
 
 async function shot(page, screenshot, name) {
   await page.evaluate(() => window.scrollTo(0, 0));

@@ -1,3 +1,4 @@
+import type { StoreReviewOptions } from '../../platform/storeReview/types';
 import { appSyncClient } from '../graphql/graphqlClient';
 import { mileServiceRepository } from '../api/mileServiceRepository';
 import { environmentSettings as env } from '../config/settings';
@@ -73,6 +74,18 @@ function promptWanted(lifetime: { miles: number; distance: number }): boolean {
   return false;
 }
 
+/** The store's in-app rating sheet for this app; the store is never opened when the sheet fails. */
+export function storeRatingOptions(): StoreReviewOptions {
+  return {
+    appleAppId: env.APPLE_APP_ID,
+    googlePackageName: env.ANDROID_PACKAGE,
+    preferredAndroidMarket: 'google',
+    preferInApp: true,
+    openAppStoreIfInAppFails: false,
+    fallbackPlatformURL: env.OFFICIAL_SITE,
+  };
+}
+
 /** The store-review records of the user and of the phone, and the store's rating prompt. */
 export const reviewService = {
   /** A review recorded under the user's uuid or under this phone's device id. */
@@ -90,14 +103,7 @@ export const reviewService = {
     const lifetime = await mileServiceRepository.fetchLifeTime();
     if (!promptWanted(lifetime)) return;
     void storeReview
-      .rate({
-        appleAppId: env.APPLE_APP_ID,
-        googlePackageName: env.ANDROID_PACKAGE,
-        preferredAndroidMarket: 'google',
-        preferInApp: true,
-        openAppStoreIfInAppFails: false,
-        fallbackPlatformURL: env.OFFICIAL_SITE,
-      })
+      .rate(storeRatingOptions())
       .then((rated) => (rated ? reviewService.reviewDone({ tag: 'lot' }) : undefined))
       .catch(() => undefined);
   },

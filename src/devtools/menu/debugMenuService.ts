@@ -2,13 +2,12 @@ import { mileServiceRepository } from '../../core/api/mileServiceRepository';
 import { currentAccessToken } from '../../core/api/helpers';
 import { adjustDebugService } from '../../core/attribution/adjustService';
 import { appStateService } from '../../core/appState/appStateService';
-import { environmentSettings as env } from '../../core/config/settings';
 import { DateRepository } from '../../core/dates/dateRepository';
 import { uuidService, uuidServiceDebug, type UuidState } from '../../core/identity/uuidService';
 import { sharedGroupName, sharedPreferencesDebugService } from '../../core/permissions/sharedPreferences';
 import { remote } from '../../core/remoteConfig/remote';
 import { RemoteKeys } from '../../core/remoteConfig/remoteKeys';
-import { reviewService } from '../../core/review/reviewService';
+import { reviewService, storeRatingOptions } from '../../core/review/reviewService';
 import { storageSync } from '../../core/storage/storageSync';
 import { mileDebugService } from '../../miles/collect/mileService';
 import { userDataService } from '../../miles/user/userDataService';
@@ -99,14 +98,7 @@ export const debugMenuService = {
   /** The store's rating dialog; true when it reports success, false on any failure. */
   async rate(): Promise<boolean> {
     try {
-      return await storeReview.rate({
-        appleAppId: env.APPLE_APP_ID,
-        googlePackageName: env.ANDROID_PACKAGE,
-        preferredAndroidMarket: 'google',
-        preferInApp: true,
-        openAppStoreIfInAppFails: false,
-        fallbackPlatformURL: env.OFFICIAL_SITE,
-      });
+      return await storeReview.rate(storeRatingOptions());
     } catch {
       return false;
     }
