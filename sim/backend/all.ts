@@ -29,3 +29,4 @@ import './rest/quest';
 import './debugApi';
 import './rest/slot';
 import './news';
+import './rest/game';

@@ -11,7 +11,7 @@ import { Emptied } from '../../ui/components/Emptied';
 import { Icon } from '../../ui/components/icons/Icon';
 import { Spinner } from '../../ui/components/Spinner';
 import { Colors } from '../../ui/theme/colors';
-import { PullArea } from './PullArea';
+import { PullArea } from '../../ui/components/PullArea';
 
 /** The support site's own page header has no place under the app's header. */
 export const REMOVE_PAGE_HEADER = "(function(){var h=document.getElementsByTagName('header')[0];if(h&&h.parentNode)h.parentNode.removeChild(h);})();true;";

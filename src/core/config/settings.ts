@@ -72,6 +72,9 @@ const defaults = {
   LINE_STAMP_URL: 'https://stickers.roamlet.test/stickershop/product/0000000',
   /** The operator's support site; help pages are paths under it. */
   SUPPORT_SITE_URL: 'https://support.roamlet.test',
+  /** The help desks of the game provider's game and quiz (contact pages under "/hc/ja"). */
+  GMO_GAME_HELP_URL: 'https://game-help.gmo.test',
+  GMO_QUIZ_HELP_URL: 'https://quiz-help.gmo.test',
   /** Pages of the outside site builder's app host, which the web view keeps in the app. */
   SITE_BUILDER_APP_PREFIX: 'https://app.sitebuilder.test/',
   /** The app's id in the iOS store, for the in-app rating dialog. */

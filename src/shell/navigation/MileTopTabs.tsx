@@ -31,7 +31,7 @@ export const mileTopTabs: readonly MileTopTab[] = [
   { index: 3, name: 'missionA', label: 'ミッションA', screen: standIn('missionA'), badge: 'badgeMissionA', mission: true },
   { index: 4, name: 'missionB', label: 'ミッションB', screen: standIn('missionB'), badge: 'badgeMissionB', mission: true },
   { index: 5, name: 'shopping', label: 'ショッピング', screen: standIn('shopping') },
-  { index: 6, name: 'game', label: 'ゲーム', screen: standIn('game'), gives: ['uuid'] },
+  { index: 6, name: 'game', label: 'ゲーム', screen: lazyScreen(() => import('./playRoutes'), 'GameRoute'), gives: ['uuid'] },
   { index: 7, name: 'ranking', label: 'ランキング', screen: standIn('ranking'), badge: 'badgeRanking', gives: ['uuid', 'deviceId'] },
 ];
 

@@ -2,6 +2,9 @@ import type { SlotUserRecord } from '../../play/slot/SlotComponent';
 import { SlotScreen } from '../../play/slot/SlotScreen';
 import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { userDataService } from '../../miles/user/userDataService';
+import { GameContentsScreen, type GameContentsProps } from '../../play/game/GameContentsScreen';
+import { GameScreen } from '../../play/game/GameScreen';
+import { UserStatusContainer } from '../containers/UserStatusContainer';
 import type { RouteScreenProps } from './lazyScreen';
 
 /** The cached user record, as the games use it. */
@@ -24,4 +27,21 @@ export function SlotRoute(props: RouteScreenProps) {
       userRecord={slotUserRecord}
     />
   );
+}
+
+/** The top tab "game", with the inner id of the user status. */
+export function GameRoute(props: RouteScreenProps) {
+  const status = UserStatusContainer.useContainer();
+  return (
+    <GameScreen
+      {...(typeof props.uuid === 'string' ? { uuid: props.uuid } : {})}
+      {...(status.innerId ? { innerId: status.innerId } : {})}
+      updateInnerIdLocal={status.updateInnerIdLocal}
+    />
+  );
+}
+
+/** The route "GameContents"; leaving it reloads the user record. */
+export function GameContentsRoute(props: RouteScreenProps) {
+  return <GameContentsScreen {...(props as GameContentsProps)} onLeave={() => userDataService.updateFromServerNoAwait()} />;
 }

@@ -33,7 +33,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'Quest', screen: lazyScreen(() => import('./QuestRoute'), 'QuestRoute'), header: { kind: 'topTab', title: 'クエスト', help: 'quest' } },
   { name: 'WebView', screen: lazyScreen(() => import('../webView/WebViewScreen'), 'WebViewScreen'), header: DEFAULT },
   { name: 'NewsArticle', screen: lazyScreen(() => import('../../deals/news/NewsArticleScreen'), 'NewsArticleScreen'), header: DEFAULT },
-  { name: 'GameContents', screen: standIn('GameContents'), header: DEFAULT },
+  { name: 'GameContents', screen: lazyScreen(() => import('./playRoutes'), 'GameContentsRoute'), header: DEFAULT },
   { name: 'Help', screen: lazyScreen(() => import('../../account/help/HelpScreen'), 'HelpScreen'), header: titled('ヘルプ') },
   { name: 'GiftUse', screen: standIn('GiftUse'), header: titled('獲得済みの商品引換券'), gives: ['uuid'] },
   { name: 'Top100', screen: standIn('Top100'), header: DEFAULT },

@@ -1,5 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { PanResponder, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../theme/colors';
+import { AppText } from './AppText';
+import { Emptied } from './Emptied';
+import { Icon } from './icons/Icon';
 
 const PULL_DISTANCE = 60;
 
@@ -41,4 +45,22 @@ export function PullArea({ enabled, onPull, children, testID }: { enabled: boole
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, noSelect: { userSelect: 'none' } as ViewStyle, content: { flexGrow: 1 } });
+/** A page that could not be shown: the pull hint over its failure text; a pull asks again. */
+export function PullFailureView({ text, onPull, testID }: { text: string; onPull: () => void; testID?: string }) {
+  return (
+    <PullArea enabled onPull={onPull} {...(testID ? { testID } : {})}>
+      <View style={styles.hint}>
+        <Icon type="FontAwesome5" name="arrow-circle-down" style={{ fontSize: 14, color: Colors.shadow }} />
+        <AppText style={{ fontSize: 10, color: Colors.shadow }}> 引き下げて更新</AppText>
+      </View>
+      <Emptied text={text} />
+    </PullArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  noSelect: { userSelect: 'none' } as ViewStyle,
+  content: { flexGrow: 1 },
+  hint: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: -16 },
+});
