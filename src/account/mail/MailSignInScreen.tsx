@@ -231,6 +231,8 @@ export function MailSignInScreen({ navigation }: { navigation: { navigate: (name
         visible={shown !== undefined}
         title={shown?.title ?? ''}
         testID="mailSignIn.dialog"
+        // Every dialog but the spent challenge closes on a touch outside; that one only by its button.
+        onTouchOutside={dialog === 'challengeFailed' ? undefined : closeDialog}
         buttons={
           offersResend
             ? [

@@ -227,6 +227,7 @@ export function SignUpScreen({ navigation }: { navigation: Navigation }) {
         visible={expiredDialog}
         title="確認コードの有効期限が切れています。"
         testID="signUp.expired"
+        onTouchOutside={() => setExpiredDialog(false)}
         buttons={[
           { title: '再送する', onPress: () => void resend() },
           { title: 'キャンセル', onPress: () => setExpiredDialog(false) },
@@ -238,6 +239,7 @@ export function SignUpScreen({ navigation }: { navigation: Navigation }) {
         visible={confirmedDialog}
         title="既に確認コードの入力が完了しています。"
         testID="signUp.confirmed"
+        onTouchOutside={() => setConfirmedDialog(false)}
         buttons={[
           {
             title: 'OK',
@@ -254,6 +256,7 @@ export function SignUpScreen({ navigation }: { navigation: Navigation }) {
         visible={leave !== undefined}
         title="確認コードの入力を中断しますか？"
         testID="signUp.leave"
+        onTouchOutside={() => setLeave(undefined)}
         buttons={[
           {
             title: '中断して戻る',

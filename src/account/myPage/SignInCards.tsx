@@ -64,6 +64,7 @@ function useProviderConfirm(fixedMessage?: string) {
       visible={visible}
       title="ログイン確認"
       testID="signInCard.confirm"
+      onTouchOutside={() => setVisible(false)}
       buttons={[
         {
           title: 'ログイン',

@@ -8,6 +8,7 @@ import { phone } from '../../../sim/testing/phone';
 import { App } from '../../shell/App';
 import { configureAccountClient } from '../../shell/accountSetup';
 import { signInService } from '../signIn/signInService';
+import { eventName } from '../../core/analytics/events';
 
 async function openSettings(uuid: string) {
   configureAccountClient();
@@ -84,6 +85,28 @@ describe('the settings', () => {
     await waitFor(() =>
       expect((phone().asyncStorage.peek('uuidState') as { uuid: string }).uuid).not.toBe('Google_1'),
     );
+  });
+});
+
+describe('the settings dialogs', () => {
+  it.each([
+    ['the sign-out confirmation', 'settings.signOut', 'settings.signOutConfirm', [] as string[]],
+    [
+      'the deletion confirmation',
+      'settings.cancelMembership',
+      'settings.withdrawalConfirm',
+      [eventName.Tap_Cancel_CancelMembership],
+    ],
+  ])('%s closes on a touch outside and starts nothing', async (_case, row, dialog, events) => {
+    await openSettings('Google_1');
+    phone().analytics.clearEvents();
+    fireEvent.click(screen.getByTestId(row));
+    fireEvent.click(await screen.findByTestId(`${dialog}.outside`));
+    await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
+    expect(phone().userPool.current()).not.toBeNull();
+    expect(screen.getByTestId('settings')).toBeTruthy();
+    expect(phone().analytics.events.map((e) => e.name)).toEqual(expect.arrayContaining(events));
+    if (events.length) expect(phone().analytics.events.at(-1)?.name).toBe(events[0]);
   });
 });
 

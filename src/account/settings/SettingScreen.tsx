@@ -89,6 +89,11 @@ export function SettingScreen(props: {
   const source =
     isUseModule === null ? '---' : isUseModule ? (android ? 'Google Fit' : 'ヘルスケア') : '独自計測';
 
+  const cancelWithdrawal = () => {
+    reproService.track('Tap_Cancel_CancelMembership');
+    setConfirmWithdrawal(false);
+  };
+
   return (
     <ScrollView style={styles.fill} testID="settings">
       {signedIn && authState && (
@@ -180,6 +185,7 @@ export function SettingScreen(props: {
         visible={confirmSignOut}
         title="ログアウト確認"
         testID="settings.signOutConfirm"
+        onTouchOutside={() => setConfirmSignOut(false)}
         buttons={[
           {
             title: 'ログアウト',
@@ -201,6 +207,7 @@ export function SettingScreen(props: {
         visible={confirmWithdrawal}
         title="会員削除確認"
         testID="settings.withdrawalConfirm"
+        onTouchOutside={cancelWithdrawal}
         buttons={[
           {
             title: '次へ',
@@ -210,13 +217,7 @@ export function SettingScreen(props: {
               navigation?.navigate('CancelMembership', { onCanceled: () => void signOutAfterCancellation() });
             },
           },
-          {
-            title: 'キャンセル',
-            onPress: () => {
-              reproService.track('Tap_Cancel_CancelMembership');
-              setConfirmWithdrawal(false);
-            },
-          },
+          { title: 'キャンセル', onPress: cancelWithdrawal },
         ]}
       >
         <AppText>
@@ -244,7 +245,7 @@ export function SettingScreen(props: {
             });
         }}
       />
-      <HealthConfirmDialog visible={healthDialog} onClose={() => setHealthDialog(false)} />
+      <HealthConfirmDialog visible={healthDialog} onClose={() => setHealthDialog(false)} type="Settings" />
     </ScrollView>
   );
 }
