@@ -1,5 +1,12 @@
 import type { SimPhone } from '../sim/device/phone';
-import { clearFault, clearFaults, setFault, activeFaults, faultEntries, type Fault } from '../sim/backend/faults';
+import {
+  clearFault,
+  clearFaults,
+  setFault,
+  activeFaults,
+  faultEntries,
+  type Fault,
+} from '../sim/backend/faults';
 import { routeNames } from '../sim/backend/route';
 import { requestsTo, world } from '../sim/backend/world';
 import { refuseAllAppVersions } from '../sim/backend/rest/misc';
@@ -10,6 +17,7 @@ import { savePhoneRecord, wipeAndRelaunch } from './persistence';
 import type { AppLifecycle } from './lifecycle';
 import { analyticsControls } from './panel/analyticsControls';
 import { moveTabControls } from './panel/moveTabControls';
+import { lifelogControls } from './panel/lifelogControls';
 import { devtoolsControls } from './panel/devtoolsControls';
 import { newsControls } from './panel/newsControls';
 
@@ -109,5 +117,6 @@ addSimControls((phone) => ({
 
 addSimControls(analyticsControls);
 addSimControls(moveTabControls);
+addSimControls(lifelogControls);
 addSimControls(devtoolsControls);
 addSimControls(newsControls);

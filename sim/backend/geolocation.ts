@@ -4,6 +4,7 @@ import { addHandlers } from './handlers';
 import { route } from './route';
 import { defineWorldPart, world } from './world';
 import { refuseForeignToken } from './rest/restWorld';
+import { addToTrails, type UploadedFix } from './rest/trails';
 
 export interface GeolocationBatch {
   uuid: string;
@@ -49,6 +50,7 @@ addHandlers(
       world.geolocation.batches.push({ uuid: params.uuid, records: records as GeolocationBatch['records'] });
       world.geolocation.accepted.batches += 1;
       world.geolocation.accepted.records += records.length;
+      addToTrails(params.uuid, records as UploadedFix[]);
       return HttpResponse.json({ accepted: records.length });
     },
   ),

@@ -195,17 +195,23 @@ function FirstRow() {
   return (
     <View style={styles.row}>
       <View style={styles.rowLeft}>
-        <Button small secondary onPress={onDate} testID="dashboard.date">
+        <Button small secondary width={150} onPress={onDate} testID="dashboard.date">
           <Icons.Date size={16} />
           <AppText
             style={styles.buttonText}
           >{` ${day.format('YYYY/MM/DD')} (${DateRepository.getWeekdayShort(day)})`}</AppText>
         </Button>
-        <Button small secondary onPress={reset} testID="dashboard.refresh">
+        <Button small secondary width={52} onPress={reset} testID="dashboard.refresh">
           {today ? <RefreshIcon size={18} /> : <AppText style={styles.buttonText}>今日</AppText>}
         </Button>
       </View>
-      <Button small secondary onPress={() => navigation.navigate('HealthRecord')} testID="dashboard.record">
+      <Button
+        small
+        secondary
+        width={116}
+        onPress={() => navigation.navigate('HealthRecord')}
+        testID="dashboard.record"
+      >
         <Icons.Graph size={16} />
         <AppText style={styles.buttonText}>記録を見る</AppText>
       </Button>

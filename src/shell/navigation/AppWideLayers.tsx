@@ -1,6 +1,7 @@
 import { BottomBannerAd } from '../../ads/banner/AdViews';
 import { InterstitialAnnounceOverlay } from '../../ads/interstitial/InterstitialAnnounceOverlay';
 import { RewardedAdOverlay } from '../../ads/rewarded/RewardedAdOverlay';
+import { HealthCalenderPickerMounter } from '../../lifelog/calendar/HealthCalendar';
 import { DrumrollPicker } from '../../lifelog/drumroll/DrumrollPicker';
 import type { HelpNavigator } from '../../health/link/helpNavigation';
 import { OverlayAnimation } from '../../miles/gain/OverlayAnimation';
@@ -35,6 +36,7 @@ export function AppWideLayers({ isMainScreen, showingExternalLinkingDialog, navi
       <InterstitialAnnounceOverlay />
       <HealthCareStepWarningDialog navigation={navigation} />
       <DrumrollPicker />
+      <HealthCalenderPickerMounter />
     </>
   );
 }

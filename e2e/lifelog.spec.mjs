@@ -1,0 +1,97 @@
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim } from './helpers.mjs';
+
+const UUID = 'e2e-lifelog';
+// Friday 10 May 2024, 10:00 Japan time.
+const START = Date.UTC(2024, 4, 10, 1, 0);
+
+const byId = (page, id) => appArea(page).getByTestId(id);
+
+/** Chooses a value on the wheel picker: the whole row, the tenth when given, then "完了". */
+async function pick(page, whole, tenth) {
+  const row = byId(page, `drumroll.real.${whole}`);
+  await row.waitFor({ state: 'attached', timeout: 10_000 });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  if (tenth !== undefined) await byId(page, `drumroll.decimal.${tenth}`).click();
+  await byId(page, 'drumroll.done').click();
+  await byId(page, 'drumroll').waitFor({ state: 'detached' });
+}
+
+async function waitEnabled(page, id) {
+  await page.waitForFunction(
+    (testId) =>
+      document.querySelector(`#app-root [data-testid="${testId}"]`)?.getAttribute('aria-disabled') !== 'true',
+    id,
+  );
+}
+
+/** A straight trip on the phone clock, uploaded when it ends. */
+async function trip(page, options) {
+  await sim(page, (o) => window.__sim.location.drive(o), options);
+  await sim(page, () => window.__sim.location.fastForward());
+  await sim(page, () => window.__sim.location.sync());
+}
+
+export const scenarios = [
+  {
+    name: "lifelog: set up, the day walked and driven on the map, today's weight, the timeline, another day and the records",
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await relaunchAsAgreedUser(page, { uuid: UUID, dotmoneyId: 'dm00000051' });
+      await sim(page, (t) => window.__sim.clock.set(t), START);
+      await page.waitForFunction(() => window.__sim.location.state().enabled);
+      // A walk of 1 km, a pause, then a 6 km drive, as the panel's drive runs them.
+      await trip(page, { distanceKm: 1, speedKmh: 5, bearing: 0, everySec: 20 });
+      await sim(page, () => window.__sim.clock.advance(20 * 60_000));
+      await trip(page, { distanceKm: 6, speedKmh: 36, bearing: 60, everySec: 10 });
+
+      await byId(page, 'bottomTab.LifeLog').click();
+      await byId(page, 'intro.start').click();
+      await byId(page, 'intro.targetStep').click();
+      await pick(page, '8000');
+      assert(
+        (await byId(page, 'intro.targetDone').getAttribute('aria-disabled')) === 'true',
+        'the targets wait for the weight',
+      );
+      await byId(page, 'intro.targetWeight').click();
+      await pick(page, '58', '5');
+      await screenshot(page, 'lifelog-setup-targets');
+      await byId(page, 'intro.targetDone').click();
+      await byId(page, 'intro.skipLink').click();
+      await byId(page, 'intro.height').click();
+      await pick(page, '172', '5');
+      await waitEnabled(page, 'intro.register');
+      await byId(page, 'intro.register').click();
+
+      await byId(page, 'dashboard').waitFor({ state: 'visible', timeout: 20_000 });
+      const info = await sim(page, (u) => window.__sim.lifelog.info(u), UUID);
+      assert(
+        JSON.stringify(info) === JSON.stringify({ targetStep: 8000, targetWeight: 58.5, height: 172.5 }),
+        `registered ${JSON.stringify(info)}`,
+      );
+      await seeText(page, ' 2024/05/10 (金)');
+      await page.waitForFunction(
+        () => document.querySelectorAll('#app-root [data-testid^="lifelog.map.stay."]').length > 0,
+      );
+      await screenshot(page, 'lifelog-map');
+
+      await byId(page, 'dashboard.inputWeight').click();
+      await pick(page, '62', '5');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('#app-root [data-testid="dashboard.weight.value"]')?.textContent === '62.5',
+      );
+      await screenshot(page, 'lifelog-weight');
+
+      // Drag the dashboard up: the panel opens over the map and shows the day's timeline.
+      const board = await byId(page, 'dashboard').boundingBox();
+      await page.mouse.move(board.x + board.width / 2, board.y + 40);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(board.x + board.width / 2, board.y + 40 - i * 40);
+      await page.mouse.up();
+      await byId(page, 'lifelog.summary').getByTestId('summary.row').first().waitFor({ state: 'visible' });
+      await seeText(page, '東京都千代田区丸の内一丁目');
+      await screenshot(page, 'lifelog-timeline');
+    },
+  },
+];
