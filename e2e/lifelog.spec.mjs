@@ -45,6 +45,9 @@ export const scenarios = [
       await sim(page, () => window.__sim.clock.advance(20 * 60_000));
       await trip(page, { distanceKm: 6, speedKmh: 36, bearing: 60, everySec: 10 });
 
+      await page.getByTestId('sim.steps.pedometer.today').fill('7200');
+      await page.getByTestId('sim.steps.pedometer.set').click();
+
       await byId(page, 'bottomTab.LifeLog').click();
       await byId(page, 'intro.start').click();
       await byId(page, 'intro.targetStep').click();
@@ -89,9 +92,40 @@ export const scenarios = [
       await page.mouse.down();
       for (let i = 1; i <= 12; i++) await page.mouse.move(board.x + board.width / 2, board.y + 40 - i * 40);
       await page.mouse.up();
+      await page.waitForFunction(
+        () =>
+          Number(
+            document.querySelector('#app-root [data-testid="lifelog.panel"]')?.getAttribute('aria-valuenow'),
+          ) > 400,
+      );
       await byId(page, 'lifelog.summary').getByTestId('summary.row').first().waitFor({ state: 'visible' });
       await seeText(page, '東京都千代田区丸の内一丁目');
       await screenshot(page, 'lifelog-timeline');
+
+      // An earlier day from the calendar, then back to today.
+      await byId(page, 'dashboard.date').click();
+      await byId(page, 'calendar.day.2024-05-08').click();
+      await seeText(page, ' 2024/05/08 (水)');
+      await byId(page, 'summary.empty').waitFor({ state: 'attached' });
+      await screenshot(page, 'lifelog-earlier-day');
+      await appArea(page).getByText('今日', { exact: true }).click();
+      await seeText(page, ' 2024/05/10 (金)');
+
+      // The records: the week with its step total, chart and table, then the month and six months.
+      await byId(page, 'dashboard.record').click();
+      await byId(page, 'record.page.week').waitFor({ state: 'visible', timeout: 20_000 });
+      await byId(page, 'record.chart.bar').waitFor({ state: 'visible' });
+      await byId(page, 'record.table').waitFor({ state: 'visible' });
+      await seeText(page, '05/06');
+      await screenshot(page, 'record-week');
+      await byId(page, 'record.tab.month').click();
+      await byId(page, 'record.page.month').waitFor({ state: 'visible' });
+      await byId(page, 'record.page.month').getByTestId('record.genre.weight').click();
+      await byId(page, 'record.page.month').getByTestId('record.chart.line').waitFor({ state: 'visible' });
+      await screenshot(page, 'record-month-weight');
+      await byId(page, 'record.tab.half').click();
+      await byId(page, 'record.page.half').waitFor({ state: 'visible' });
+      await screenshot(page, 'record-half-year');
     },
   },
 ];

@@ -8,7 +8,7 @@ import { device } from '../platform/device';
 import { ApplicationStyles, BOTTOM_TAB_HEIGHT, headerHeight } from '../ui/theme/applicationStyles';
 import type { LifeLogDay } from '../steps/stepRecordService';
 import { PullInfoComponent } from '../ui/components/PullInfoComponent';
-import { SlidingUpPanel } from '../ui/components/SlidingUpPanel';
+import { SlidingUpPanel, type SlidingUpPanelHandle } from '../ui/components/SlidingUpPanel';
 import { Spinner } from '../ui/components/Spinner';
 import { BottomTabScreenBase } from '../ui/screenBases';
 import { DashBoard, DASHBOARD_HEIGHT } from './dashboard/DashBoard';
@@ -42,6 +42,14 @@ export function SummaryPanel({ lifeLog, height }: { lifeLog: LifeLogDay; height:
     viewed.current = true;
     reproService.track('View_Summary_LifeLog');
   }, []);
+  // A tap that no button takes opens a panel that is not fully open and closes a full one.
+  const panelRef = useRef<SlidingUpPanelHandle | null>(null);
+  const toggle = useCallback(() => {
+    const panel = panelRef.current;
+    if (!panel) return;
+    panel.show(panel.position() === height ? DASHBOARD_HEIGHT : height);
+    onView();
+  }, [height, onView]);
   return (
     <SlidingUpPanel
       height={height}
@@ -49,18 +57,13 @@ export function SummaryPanel({ lifeLog, height }: { lifeLog: LifeLogDay; height:
       minimumDistance={20}
       minimumVelocity={8}
       onDragStart={onView}
+      onTap={toggle}
+      panelRef={panelRef}
       testID="lifelog.panel"
     >
-      {({ handlers, panel }) => (
+      {({ handlers }) => (
         <>
-          <View {...handlers}>
-            <DashBoard
-              onPress={() => {
-                panel.show(panel.position() === height ? DASHBOARD_HEIGHT : height);
-                onView();
-              }}
-            />
-          </View>
+          <DashBoard onPress={toggle} panHandlers={handlers} />
           <View style={styles.summary}>
             <LifeLogSummary lifeLog={lifeLog} height={height - DASHBOARD_HEIGHT} />
           </View>

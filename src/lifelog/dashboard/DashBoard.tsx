@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai/react';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { reproService } from '../../core/analytics/reproService';
 import { DateRepository } from '../../core/dates/dateRepository';
 import { now } from '../../core/dates/dayjs';
@@ -327,14 +327,35 @@ function ThirdRow() {
   );
 }
 
-/** The head of the lifelog panel: the day, its distance and steps, its calories, weight and BMI. */
-export const DashBoard = memo(function DashBoard({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable style={styles.board} onPress={onPress} testID="dashboard">
+/**
+ * The head of the lifelog panel: the day, its distance and steps, its calories, weight and BMI. A touch
+ * that no button takes calls `onPress`; inside a panel, the panel's drag area takes the touch instead
+ * (`panHandlers`) and calls `onPress` for a touch that moved nothing.
+ */
+export const DashBoard = memo(function DashBoard({
+  onPress,
+  panHandlers,
+}: {
+  onPress: () => void;
+  panHandlers?: GestureResponderHandlers;
+}) {
+  const rows = (
+    <>
       <View style={styles.knob} />
       <FirstRow />
       <SecondRow />
       <ThirdRow />
+    </>
+  );
+  if (panHandlers)
+    return (
+      <View style={styles.board} testID="dashboard" {...panHandlers}>
+        {rows}
+      </View>
+    );
+  return (
+    <Pressable style={styles.board} onPress={onPress} testID="dashboard">
+      {rows}
     </Pressable>
   );
 });

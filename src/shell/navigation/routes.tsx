@@ -71,7 +71,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'CouponAcquired', screen: standIn('CouponAcquired'), header: titled('保存済み') },
   { name: 'CouponShopDetailMap', screen: standIn('CouponShopDetailMap'), header: titled('店舗情報') },
   { name: 'DebugScreen', screen: lazyScreen(() => import('../../devtools/menu/DebugScreen'), 'DebugScreen'), header: DEFAULT, gives: ['innerId'] },
-  { name: 'HealthRecord', screen: standIn('HealthRecord'), header: titled('記録') },
+  { name: 'HealthRecord', screen: lazyScreen(() => import('../../lifelog/record/HealthRecordScreen'), 'HealthRecordScreen'), header: titled('記録') },
   { name: 'License', screen: lazyScreen(() => import('../../account/license/LicenseScreen'), 'LicenseScreen'), header: titled('ライセンス情報') },
   { name: 'UserRankNotice', screen: lazyScreen(() => import('../../play/userRank/UserRankNotice'), 'UserRankNoticeDialog'), header: { kind: 'transparentModal' } },
   {

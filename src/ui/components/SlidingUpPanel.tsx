@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,6 +20,8 @@ interface Live {
   minimumDistance: number;
   minimumVelocity: number;
   onDragStart?: () => void;
+  /** A touch of the drag area that did not move it (buttons inside take their own). */
+  onTap?: () => void;
 }
 
 /**
@@ -30,6 +32,7 @@ interface Live {
  */
 export function SlidingUpPanel(
   props: Live & {
+    panelRef?: RefObject<SlidingUpPanelHandle | null>;
     children: (drag: { handlers: GestureResponderHandlers; panel: SlidingUpPanelHandle }) => ReactNode;
     testID?: string;
   },
@@ -42,6 +45,7 @@ export function SlidingUpPanel(
     let position = bottom;
     let from = bottom;
     let startY = 0;
+    let dragging = false;
     const clamp = (p: number) => Math.max(live.bottom, Math.min(live.height, p));
     const panel: SlidingUpPanelHandle = {
       position: () => position,
@@ -55,30 +59,46 @@ export function SlidingUpPanel(
       Math.abs(g.dy) > live.minimumDistance && Math.abs(g.dy) > Math.abs(g.dx);
     // The distance is read from the pointer itself, so the panel ends exactly where the finger let go.
     const pageY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
+    // The drag area takes every touch that no button inside it takes, so a drag can start anywhere on it.
     const pan = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: wants,
-      onMoveShouldSetPanResponderCapture: wants,
-      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminationRequest: () => !dragging,
       onPanResponderGrant: (e, g) => {
         from = position;
         startY = pageY(e) - g.dy;
-        live.onDragStart?.();
+        dragging = false;
       },
       onPanResponderMove: (e) => {
-        position = clamp(from - (pageY(e) - startY));
+        const moved = pageY(e) - startY;
+        if (!dragging) {
+          if (Math.abs(moved) <= live.minimumDistance) return;
+          dragging = true;
+          live.onDragStart?.();
+        }
+        position = clamp(from - moved);
         shown.setValue(position);
       },
       onPanResponderRelease: (e, g) => {
+        if (!dragging) {
+          live.onTap?.();
+          return;
+        }
+        dragging = false;
         position = clamp(from - (pageY(e) - startY));
         const speed = -g.vy * 1000;
         if (Math.abs(speed) > live.minimumVelocity * 100) panel.show(speed > 0 ? live.height : live.bottom);
         else panel.show(position);
       },
-      onPanResponderTerminate: () => panel.show(position),
+      onPanResponderTerminate: () => {
+        if (dragging) panel.show(position);
+        dragging = false;
+      },
     });
     return { shown, panel, pan, update: (next: Live) => (live = next) };
   });
   drag.update(props);
+  useImperativeHandle(props.panelRef, () => drag.panel, [drag]);
 
   return (
     <Animated.View
