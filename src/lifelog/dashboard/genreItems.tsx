@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import { Icons } from '../../steps/icons/Icons';
 
-export type Genre = 'move' | 'step' | 'calorie' | 'weight' | 'BMI';
+import type { Genre } from '../genre';
+
+export { roundTo } from '../genre';
+export type { Genre };
 
 export interface GenreItem {
   Icon: ComponentType<{ size?: number; selected?: boolean; disabled?: boolean }>;
@@ -28,10 +31,4 @@ const ITEMS: Record<Genre, GenreItem> = {
 /** The icon, unit, placeholder, title and decimals of a lifelog metric; nothing for another name. */
 export function getGenreItems(genre: string): GenreItem | undefined {
   return Object.prototype.hasOwnProperty.call(ITEMS, genre) ? ITEMS[genre as Genre] : undefined;
-}
-
-/** Rounds halves up to `digits` decimals. */
-export function roundTo(value: number, digits: number): number {
-  const scale = 10 ** digits;
-  return Math.floor(value * scale + 0.5 + 1e-9) / scale;
 }

@@ -1,6 +1,6 @@
 import type { Dayjs } from '../../core/dates/dayjs';
 import { DateRepository } from '../../core/dates/dateRepository';
-import type { Genre } from '../dashboard/genreItems';
+import type { Genre } from '../genre';
 import {
   healthService,
   type LifeLogDataSet,
