@@ -19,7 +19,7 @@ const TOP_TABS = [
 ];
 
 // The routes whose screens are built, by their screen's test id; the rest show their stand-in.
-const SCREEN_IDS = { walk: 'walk.screen', MyPage: 'myPage', move: 'move.screen' };
+const SCREEN_IDS = { walk: 'walk.screen', MyPage: 'myPage', move: 'move.screen', Coupon: 'couponSaasScreen' };
 
 /** Waits until a route's screen is inside the phone frame's viewport (top-tab scenes all stay in the DOM). */
 async function seeRoute(page, route) {
@@ -125,8 +125,8 @@ async function linkAndHelp(page, screenshot, prefix, back) {
   await page.getByTestId('sim.main.link').fill('roamlet://coupon/123');
   await page.getByTestId('sim.main.openLink').click();
   await seeRoute(page, 'Coupon');
-  const params = await appArea(page).getByTestId('standIn.Coupon.params').innerText();
-  assert(params.includes('"id":"123"'), `the deals tab gets the delivery id, got ${params}`);
+  // A guest's deals tab asks for a sign-in before it opens any delivery.
+  await seeText(page, 'おトク情報はログインが必要です。マイページからログインしてください。');
   await screenshot(page, `${prefix}-link-coupon`);
 
   await appArea(page).getByTestId('header.help.coupon').click();

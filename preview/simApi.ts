@@ -20,6 +20,7 @@ import { moveTabControls } from './panel/moveTabControls';
 import { lifelogControls } from './panel/lifelogControls';
 import { devtoolsControls } from './panel/devtoolsControls';
 import { newsControls } from './panel/newsControls';
+import { dealsControls } from './panel/dealsControls';
 
 /**
  * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
@@ -120,3 +121,4 @@ addSimControls(moveTabControls);
 addSimControls(lifelogControls);
 addSimControls(devtoolsControls);
 addSimControls(newsControls);
+addSimControls(dealsControls);

@@ -17,6 +17,7 @@ import { MoveTabSection } from './MoveTabSection';
 import { DevtoolsSection } from './DevtoolsSection';
 import { PlaySection } from './PlaySection';
 import { NewsSection } from './NewsSection';
+import { DealsSection } from './DealsSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -46,6 +47,7 @@ export const panelSections: PanelSection[] = [
   { id: 'ads', title: '広告・ガチャ', hint: '広告の在庫と次の動画の結末、次のガチャの等、共有シートと評価ダイアログの答え。', Component: AdsSection },
   { id: 'moveTab', title: '移動タブ', hint: 'タンクキャンペーンとバナーのリモート設定、キャラのコメント、着せ替え。', Component: MoveTabSection },
   { id: 'news', title: 'ニュース・お知らせ', hint: 'ニュースの配信元ごとの記事数と故障、公式サイトとアプリ内のお知らせ、ネイティブ広告の在庫。', Component: NewsSection },
+  { id: 'deals', title: 'おトク', hint: 'クーポンとお知らせの配信（ログイン中の全員に届く）と付与済みのマイル。', Component: DealsSection },
   { id: 'beacon', title: 'ビーコン・端末情報', hint: 'ビーコンのマイル検知、待っている付与、オファーSDK、端末の完全性の値。', Component: BeaconSection },
   { id: 'permissions', title: '権限と広告ID', hint: '権限ごとの状態と次の回答、開いているシステムの確認、広告IDと計測。', Component: PermissionsSection },
   { id: 'devtools', title: 'デバッグビルド', hint: 'デバッグ画面のあるビルドとリリースビルドの切り替え、デバッグAPIのサーバーのモード。', Component: DevtoolsSection },

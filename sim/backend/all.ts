@@ -30,3 +30,4 @@ import './debugApi';
 import './rest/slot';
 import './news';
 import './rest/game';
+import './coupon';

@@ -61,8 +61,8 @@ describe('storageService', () => {
     [false, { couponNewsIds: true, tankState: true, userRankMile: false, uuidState: true }],
     [true, { couponNewsIds: false, tankState: false, userRankMile: false, uuidState: true }],
   ])('removeUserData(%s) wipes only its lists', async (signOut, kept) => {
-    for (const key of ['couponNewsIds', 'userRankMile', 'uuidState'] as const)
-      await storageService.save(key, [1]);
+    await storageService.save('couponNewsIds', { couponIds: ['d1'], newsIds: [] });
+    for (const key of ['userRankMile', 'uuidState'] as const) await storageService.save(key, [1]);
     storageSync.save('tankState', { fullTanks: 1, activeTank: 0 });
     await storageService.removeUserData(signOut);
     // Reading through the service also shows that the memory cache forgot the removed records.

@@ -55,7 +55,7 @@ export const asyncShapes = {
   playQuizLastCompletedDate: z.string(),
   playGameLastCompletedDate: z.string(),
   watchNewsLastCompletedDate: z.string(),
-  couponNewsIds: unread,
+  couponNewsIds: z.object({ couponIds: z.array(z.string()).optional(), newsIds: z.array(z.string()).optional() }),
   dressUp: unread,
   newsOpenTime: moment,
   newsCurrentCategory: z.string(),

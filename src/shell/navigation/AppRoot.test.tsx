@@ -27,7 +27,7 @@ describe('navigation root', () => {
     await openApp();
     expect(screen.getByTestId('mileHeader')).toBeTruthy();
     fireEvent.click(screen.getByTestId('bottomTab.Coupon'));
-    expect(await screen.findByTestId('standIn.Coupon')).toBeTruthy();
+    expect(await screen.findByTestId('couponSaasScreen')).toBeTruthy();
     expect(screen.getByTestId('header.title').textContent).toBe('おトク');
     fireEvent.click(screen.getByTestId('bottomTab.Point'));
     fireEvent.click(await screen.findByTestId('mileTopTab.ranking'));
@@ -35,7 +35,6 @@ describe('navigation root', () => {
   });
 
   it.each([
-    ['roamlet://coupon/123', 'standIn.Coupon', { id: '123' }],
     ['roamlet://mileuse/dressup', 'standIn.MileUse', { screen: 'DressUp' }],
     ['roamlet://point/shopping/campaign', 'standIn.shopping', { campaign: 'campaign' }],
   ])('opens %s at its place with its parameters', async (url, testId, params) => {
@@ -180,7 +179,7 @@ describe('navigation root', () => {
     const calls = () => requestsTo('rest.startup').map((r) => new URL(r.url).searchParams.get('type') ?? 'all');
     await waitFor(() => expect(calls()).toEqual(['all']));
     fireEvent.click(screen.getByTestId('bottomTab.Coupon'));
-    await screen.findByTestId('standIn.Coupon');
+    await screen.findByTestId('couponSaasScreen');
     expect(calls()).toEqual(['all']);
 
     const activate = async () => {

@@ -35,6 +35,7 @@ import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { updateCarouselBannerData } from '../../deals/carousel/carouselBannerCells';
 import { DressUpContainer } from '../../deals/dressUp/DressUpContainer';
 import { InformationContainer } from '../../deals/information/InformationContainer';
+import { CouponSaasContainer } from '../../deals/coupon/CouponSaasContainer';
 import { badgeUpdater } from '../badges/badgeUpdater';
 import type { CanInterruptContainer } from '../containers/CanInterruptContainer';
 import type { LinkContainer } from '../containers/LinkContainer';
@@ -345,6 +346,7 @@ export function AppRoot(props: AppRootProps) {
           <UserTableContainer.Provider>
           <DressUpContainer.Provider>
           <InformationContainer.Provider>
+          <CouponSaasContainer.Provider>
             <BannerStateBridge register={registerBannerState} />
             <UserRankNoticeHost checkerRef={userRankNoticeCheckerRef} navigate={navigateToNotice} />
             <ModalHost>
@@ -388,6 +390,7 @@ export function AppRoot(props: AppRootProps) {
                 />
               </View>
             </ModalHost>
+          </CouponSaasContainer.Provider>
           </InformationContainer.Provider>
           </DressUpContainer.Provider>
           </UserTableContainer.Provider>

@@ -1,10 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
+import { signInService } from '../../account/signIn/signInService';
+import { CouponSaasContainer } from '../../deals/coupon/CouponSaasContainer';
+import { couponService } from '../../deals/coupon/couponService';
 import { device } from '../../platform/device';
 import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import type { SvgIconName } from '../../ui/components/icons/SvgIcon';
-import { lazyScreen, standIn, type RouteScreenProps } from './lazyScreen';
+import { lazyScreen, type RouteScreenProps } from './lazyScreen';
 import { MileTopTabs } from './MileTopTabs';
 import { bottomTabBadges, sameBadges, type BottomTabBadges } from './tabBadges';
 import { tabIcon } from './TabParts';
@@ -26,7 +29,7 @@ function PointTab(props: RouteScreenProps) {
 /** The five bottom tabs, in order. A feature replaces its tab's `standIn(...)` with its lazy screen. */
 export const bottomTabs: readonly BottomTabRoute[] = [
   { name: 'Point', label: 'マイル', icon: 'gem', badge: 'point', screen: PointTab },
-  { name: 'Coupon', label: 'おトク', icon: 'coupon', badge: 'coupon', screen: standIn('Coupon') },
+  { name: 'Coupon', label: 'おトク', icon: 'coupon', badge: 'coupon', screen: lazyScreen(() => import('../../deals/coupon/CouponSaasScreen'), 'CouponSaasScreen') },
   { name: 'News', label: 'ニュース', icon: 'news', badge: 'news', screen: lazyScreen(() => import('../../deals/news/NewsScreen'), 'NewsScreen') },
   {
     name: 'LifeLog',
@@ -55,10 +58,21 @@ function useBottomTabBadges(): BottomTabBadges {
   return badges;
 }
 
+/** Once, when the main screen first draws for a signed-in user: the deals start-up check fills the deals badge. */
+function useDealsBadgeAtStart(): void {
+  const { fetchCouponList } = CouponSaasContainer.useContainer();
+  useEffect(() => {
+    void signInService.checkAuthStateWithCache().then(async (state) => {
+      if (state.signIned) couponService.updateBadge(await fetchCouponList(true));
+    });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
 /** The content of the stack route "Main": the app's bottom tabs. */
 export function MainScreen(props: RouteScreenProps & { uuid?: string; deviceId?: string }) {
   const { uuid = '', deviceId = '' } = props;
   const badges = useBottomTabBadges();
+  useDealsBadgeAtStart();
   const [pointScreen] = useState(() => {
     return function GivenPointTab(tabProps: RouteScreenProps) {
       return <PointTab {...tabProps} uuid={uuid} deviceId={deviceId} />;

@@ -1,9 +1,10 @@
 import { Children, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Colors } from '../theme/colors';
 import { AppText } from './AppText';
 import { Emptied } from './Emptied';
 import { Icon } from './icons/Icon';
+import { PullArea } from './PullArea';
 
 interface Props {
   text?: string;
@@ -16,12 +17,12 @@ interface Props {
 export function PullInfoComponent({ text, refreshing, onRefresh, children }: Props) {
   const hasContent = Children.toArray(children).length > 0;
   return (
-    <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />} testID="pullInfo">
+    <PullArea enabled={!refreshing} onPull={onRefresh} testID="pullInfo">
       <View style={{ height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: -16 }}>
         <Icon type="FontAwesome5" name="arrow-circle-down" style={{ fontSize: 14, color: Colors.shadow }} />
         <AppText style={{ fontSize: 10, color: Colors.shadow }}> 引き下げて更新</AppText>
       </View>
       {hasContent ? children : <Emptied text={text} />}
-    </ScrollView>
+    </PullArea>
   );
 }
