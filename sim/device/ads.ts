@@ -184,7 +184,10 @@ export class SimAds implements AdSdk {
   readonly AdView = SimAdView(this);
   readonly native = SimNativeAdKit(this);
 
-  constructor(readonly clock: SimClock) {}
+  constructor(
+    readonly clock: SimClock,
+    private readonly os: () => string = () => 'android',
+  ) {}
 
   setVerboseLogging(flag: boolean) {
     this.verbose = flag;
@@ -216,6 +219,19 @@ export class SimAds implements AdSdk {
   }
   clearTargeting() {
     this.targeting = {};
+  }
+
+  /** The tracking flags the app handed the native ad module, in order (iOS only). */
+  readonly advertiserTracking: boolean[] = [];
+  private readonly iosModule = {
+    setAdvertiserTrackingEnabled: (flag: boolean) => {
+      this.advertiserTracking.push(flag);
+      return true;
+    },
+  };
+
+  get nativeModule(): AdSdk['nativeModule'] {
+    return this.os() === 'ios' ? this.iosModule : undefined;
   }
 
   showMediationDebugger(): void {
@@ -288,6 +304,6 @@ declare module './phone' {
 }
 
 extendSimPhone(
-  (phone) => ({ ads: new SimAds(phone.clock) }),
+  (phone) => ({ ads: new SimAds(phone.clock, () => phone.record.platform) }),
   (phone) => ({ ads: phone.ads }),
 );

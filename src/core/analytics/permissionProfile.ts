@@ -1,3 +1,4 @@
+import { ads } from '../../platform/ads';
 import { analytics } from '../../platform/analytics';
 import { permissions } from '../../platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions/types';
@@ -15,12 +16,28 @@ function send(name: string, status: string): void {
   writeProfile(() => analytics.setStringAttribute(name, status));
 }
 
+/** The ad module learns the tracking consent each time the profile records it. */
+function tellAdModule(status: PermissionStatus): void {
+  try {
+    ads.nativeModule?.setAdvertiserTrackingEnabled(status === 'granted');
+  } catch {
+    // the ad module's failure is not the profile's
+  }
+}
+
 // A permission that cannot be read leaves the attribute as it was.
-function sendChecked(name: string, read: () => Promise<PermissionStatus | undefined>, after?: () => void): void {
+function sendChecked(
+  name: string,
+  read: () => Promise<PermissionStatus | undefined>,
+  after?: () => void,
+  then?: (status: PermissionStatus) => void,
+): void {
   read()
     .then((status) => {
       after?.();
-      if (status) send(name, status);
+      if (!status) return;
+      send(name, status);
+      then?.(status);
     })
     .catch(() => undefined);
 }
@@ -30,9 +47,15 @@ export const permissionProfile = {
   setIosTrackingPermission(status?: PermissionStatus): void {
     if (status) {
       send(ATTRIBUTE.iosTracking, status);
+      tellAdModule(status);
       return;
     }
-    sendChecked(ATTRIBUTE.iosTracking, () => permissions.check('appTracking'), adjustService.setAttStatus);
+    sendChecked(
+      ATTRIBUTE.iosTracking,
+      () => permissions.check('appTracking'),
+      adjustService.setAttStatus,
+      tellAdModule,
+    );
   },
   setAndroidBluetoothPermission(status?: PermissionStatus): void {
     if (status) send(ATTRIBUTE.androidBluetooth, status);

@@ -101,6 +101,11 @@ export interface AdSdk {
   clearTargeting(): void;
   rewarded: FullScreenAds;
   interstitial: FullScreenAds;
+  /**
+   * The app's own native ad module, where the phone offers it (iOS): it takes the tracking consent.
+   * Answers what the module answered.
+   */
+  nativeModule?: { setAdvertiserTrackingEnabled(flag: boolean): unknown };
   /** Opens the SDK's own mediation debugger screen over the app. */
   showMediationDebugger(): void;
   /** A banner (320 × 50) or medium rectangle (300 × 250) that loads and draws itself. */
