@@ -5,6 +5,7 @@ import { route } from './route';
 import { defineWorldPart, world } from './world';
 import { refuseForeignToken } from './rest/restWorld';
 import { addToTrails, type UploadedFix } from './rest/trails';
+import { addUploadedPositions } from './rest/lifetime';
 
 export interface GeolocationBatch {
   uuid: string;
@@ -51,6 +52,7 @@ addHandlers(
       world.geolocation.accepted.batches += 1;
       world.geolocation.accepted.records += records.length;
       addToTrails(params.uuid, records as UploadedFix[]);
+      addUploadedPositions(params.uuid, records as UploadedFix[]);
       return HttpResponse.json({ accepted: records.length });
     },
   ),

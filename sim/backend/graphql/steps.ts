@@ -1,4 +1,5 @@
 import { serverNow } from '../serverClock';
+import { addRecordedSteps } from '../rest/lifetime';
 import { defineWorldPart, world } from '../world';
 import { addGraphqlOperations, matchesKeyCondition } from './schema';
 
@@ -119,6 +120,8 @@ addGraphqlOperations({
   Mutation: {
     createStep: (args) => {
       const input = args.input as Record<string, unknown>;
+      const count = (input.count as number | undefined) ?? null;
+      addRecordedSteps(required(input, 'stepUserId'), null, count);
       return seedStepRecord({
         stepUserId: required(input, 'stepUserId'),
         count: (input.count as number | undefined) ?? null,
@@ -130,6 +133,7 @@ addGraphqlOperations({
       const input = args.input as Record<string, unknown>;
       const record = world.stepRecords.find((r) => r.id === required(input, 'id'));
       if (!record) throw new Error('The conditional request failed');
+      if (input.count !== undefined) addRecordedSteps(record.stepUserId, record.count, input.count as number | null);
       for (const key of ['stepUserId', 'count', 'deviceId', 'recordedAt'] as const) {
         if (input[key] !== undefined) (record as unknown as Record<string, unknown>)[key] = input[key];
       }
