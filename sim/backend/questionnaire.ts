@@ -70,7 +70,10 @@ const DAY_MS = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /** An own survey open from a day ago for a week, answered on its page at `/questionnaire/<id>`. */
-export function makeOwnSurvey(id: string, changes: Partial<OwnSurvey['template']> & { startAt?: string; endAt?: string } = {}): OwnSurvey {
+export function makeOwnSurvey(
+  id: string,
+  changes: Partial<OwnSurvey['template']> & { startAt?: string; endAt?: string } = {},
+): OwnSurvey {
   const now = serverNow();
   const { startAt, endAt, ...template } = changes;
   return {
@@ -89,7 +92,10 @@ export function makeOwnSurvey(id: string, changes: Partial<OwnSurvey['template']
 }
 
 /** A GMO entry that is open and answerable ("未回答"). */
-export function makeGmoSurvey(researchId: string, changes: Record<string, unknown> = {}): Record<string, unknown> {
+export function makeGmoSurvey(
+  researchId: string,
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     title: `GMOアンケート ${researchId}`,
     research_id: researchId,
@@ -110,7 +116,10 @@ export function makeGmoSurvey(researchId: string, changes: Record<string, unknow
 }
 
 /** A Monitors entry that is open and answerable (Status 0). */
-export function makeMonitorsSurvey(id: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
+export function makeMonitorsSurvey(
+  id: number,
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     Id: id,
     Name: `モニタスアンケート ${id}`,
@@ -138,7 +147,9 @@ function surveyList(uuid: string) {
     kelvo: {
       activeSurvey: visible.filter((s) => !answeredBy(uuid, s.id) && Date.parse(s.endAt) > now).map(plain),
       answeredSurvey: visible.filter((s) => answeredBy(uuid, s.id)).map(plain),
-      unansweredSurvey: visible.filter((s) => !answeredBy(uuid, s.id) && Date.parse(s.endAt) <= now).map(plain),
+      unansweredSurvey: visible
+        .filter((s) => !answeredBy(uuid, s.id) && Date.parse(s.endAt) <= now)
+        .map(plain),
       isFirstAnswer: !q.answers.some((a) => a.userId === uuid),
     },
     ...(q.userInfo ? { userInfo: q.userInfo } : {}),
@@ -146,7 +157,8 @@ function surveyList(uuid: string) {
 }
 
 const content = (path: string) => joinUrl(Config.CONTENT_URL, path);
-const html = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+const html = (body: string) =>
+  new HttpResponse(body, { headers: { 'content-type': 'text/html; charset=utf-8' } });
 /** A value as script text that cannot close the script element. */
 const js = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -199,62 +211,99 @@ function providerPage(title: string): string {
 }
 
 addHandlers(
-  route<{ uuid: string }>('get', joinUrl(BASE_URL, '/api/survey/v1/survey-list/:uuid'), 'rest.survey.surveyList', ({ request, params }) => {
-    const refused = refuseForeignToken(request, params.uuid);
-    if (refused) return refused;
-    return HttpResponse.json(surveyList(params.uuid));
-  }),
-  route<{ uuid: string }>('get', joinUrl(BASE_URL, '/api/gmo/v1/inquire-url/:uuid'), 'rest.gmo.inquireUrl', ({ params }) =>
-    world.questionnaire.contactHistory.gmo
-      ? HttpResponse.text(`${GMO_HOST}/inquiry?panel=${encodeURIComponent(params.uuid)}`)
-      : restError(404, '10900001', 'ご利用履歴がありません'),
+  route<{ uuid: string }>(
+    'get',
+    joinUrl(BASE_URL, '/api/survey/v1/survey-list/:uuid'),
+    'rest.survey.surveyList',
+    ({ request, params }) => {
+      const refused = refuseForeignToken(request, params.uuid);
+      if (refused) return refused;
+      return HttpResponse.json(surveyList(params.uuid));
+    },
   ),
-  route<{ uuid: string }>('get', joinUrl(BASE_URL, '/api/monitors/v1/inquire-url/:uuid'), 'rest.monitors.inquireUrl', ({ params }) =>
-    world.questionnaire.contactHistory.monitors
-      ? HttpResponse.text(`${MONITORS_HOST}/inquiry?member=${encodeURIComponent(params.uuid)}`)
-      : restError(404, '11000001', 'ご利用履歴がありません'),
+  route<{ uuid: string }>(
+    'get',
+    joinUrl(BASE_URL, '/api/gmo/v1/inquire-url/:uuid'),
+    'rest.gmo.inquireUrl',
+    ({ params }) =>
+      world.questionnaire.contactHistory.gmo
+        ? HttpResponse.text(`${GMO_HOST}/inquiry?panel=${encodeURIComponent(params.uuid)}`)
+        : restError(404, '10900001', 'ご利用履歴がありません'),
+  ),
+  route<{ uuid: string }>(
+    'get',
+    joinUrl(BASE_URL, '/api/monitors/v1/inquire-url/:uuid'),
+    'rest.monitors.inquireUrl',
+    ({ params }) =>
+      world.questionnaire.contactHistory.monitors
+        ? HttpResponse.text(`${MONITORS_HOST}/inquiry?member=${encodeURIComponent(params.uuid)}`)
+        : restError(404, '11000001', 'ご利用履歴がありません'),
   ),
   route('get', `${GMO_HOST}/api/surveys`, 'gmo.api.surveys', () =>
-    world.questionnaire.gmo ? HttpResponse.json(world.questionnaire.gmo) : new HttpResponse(null, { status: 204 }),
+    world.questionnaire.gmo
+      ? HttpResponse.json(world.questionnaire.gmo)
+      : new HttpResponse(null, { status: 204 }),
   ),
   route('post', `${MONITORS_HOST}/api/surveys`, 'monitors.api.surveys', () =>
     HttpResponse.json({ Monitors: { Result: 1, Surveys: { Survey: world.questionnaire.monitors ?? [] } } }),
   ),
   route('get', `${GMO_HOST}/answer`, 'gmo.answer', () => html(providerPage('GMOリサーチ アンケート'))),
-  route('get', `${MONITORS_HOST}/answer/:id`, 'monitors.answer', () => html(providerPage('モニタス アンケート'))),
+  route('get', `${MONITORS_HOST}/answer/:id`, 'monitors.answer', () =>
+    html(providerPage('モニタス アンケート')),
+  ),
 
   // The operator's own survey pages on the content host.
   route('get', content('/thanks'), 'content.thanks', () => html(thanksPage())),
-  route<{ id: string }>('get', content('/questionnaire/:id/thanks'), 'content.questionnaire.thanks', () => html(thanksPage())),
-  route<{ id: string }>('get', content('/questionnaire/:id'), 'content.questionnaire', ({ request, params }) => {
-    const survey = world.questionnaire.surveys.find((s) => s.id === params.id);
-    const query = new URL(request.url).searchParams;
-    if (!survey) return html('<p>アンケートが見つかりません</p>');
-    return html(surveyPage(survey, query.get('uuid') ?? '', query.get('again') ?? ''));
-  }),
+  route<{ id: string }>('get', content('/questionnaire/:id/thanks'), 'content.questionnaire.thanks', () =>
+    html(thanksPage()),
+  ),
+  route<{ id: string }>(
+    'get',
+    content('/questionnaire/:id'),
+    'content.questionnaire',
+    ({ request, params }) => {
+      const survey = world.questionnaire.surveys.find((s) => s.id === params.id);
+      const query = new URL(request.url).searchParams;
+      if (!survey) return html('<p>アンケートが見つかりません</p>');
+      return html(surveyPage(survey, query.get('uuid') ?? '', query.get('again') ?? ''));
+    },
+  ),
   // The page's answer: stored once per user and survey; the reward is paid with it.
-  route<{ id: string }>('get', content('/questionnaire/:id/answer'), 'content.questionnaire.answer', ({ request, params }) => {
-    const survey = world.questionnaire.surveys.find((s) => s.id === params.id);
-    const query = new URL(request.url).searchParams;
-    const uuid = query.get('uuid') ?? '';
-    if (!survey || !uuid) return html(resultPage(400, 'エラー', 'アンケートが見つかりません'));
-    const now = serverNow();
-    if (Date.parse(survey.endAt) <= now) return html(resultPage(410, '回答期限切れ', 'このアンケートの回答期限は終了しました'));
-    if (answeredBy(uuid, survey.id)) return html(resultPage(409, '回答済み', 'このアンケートには回答済みです'));
-    const at = iso(now);
-    world.questionnaire.answers.push({
-      id: `answer-${world.questionnaire.answers.length + 1}-${survey.id}`,
-      userId: uuid,
-      surveyId: survey.id,
-      template: survey.template,
-      answer: JSON.stringify({ q1: query.get('q1') ?? '' }),
-      createdAt: at,
-      updatedAt: at,
-    });
-    const user = userOrAdopt(uuid);
-    user.mileSum += survey.template.reward;
-    user.lifetime.miles += survey.template.reward;
-    world.rest.miles.push({ uuid, method: 'SURVEY', amount: survey.template.reward, point: survey.template.reward, at });
-    return html(resultPage(200, '完了', 'ありがとうございました'));
-  }),
+  route<{ id: string }>(
+    'get',
+    content('/questionnaire/:id/answer'),
+    'content.questionnaire.answer',
+    ({ request, params }) => {
+      const survey = world.questionnaire.surveys.find((s) => s.id === params.id);
+      const query = new URL(request.url).searchParams;
+      const uuid = query.get('uuid') ?? '';
+      if (!survey || !uuid) return html(resultPage(400, 'エラー', 'アンケートが見つかりません'));
+      const now = serverNow();
+      if (Date.parse(survey.endAt) <= now)
+        return html(resultPage(410, '回答期限切れ', 'このアンケートの回答期限は終了しました'));
+      if (answeredBy(uuid, survey.id))
+        return html(resultPage(409, '回答済み', 'このアンケートには回答済みです'));
+      const at = iso(now);
+      world.questionnaire.answers.push({
+        id: `answer-${world.questionnaire.answers.length + 1}-${survey.id}`,
+        userId: uuid,
+        surveyId: survey.id,
+        template: survey.template,
+        answer: JSON.stringify({ q1: query.get('q1') ?? '' }),
+        createdAt: at,
+        updatedAt: at,
+      });
+      const user = userOrAdopt(uuid);
+      user.mileSum += survey.template.reward;
+      user.lifetime.miles += survey.template.reward;
+      world.rest.miles.push({
+        uuid,
+        method: 'SURVEY',
+        amount: survey.template.reward,
+        point: survey.template.reward,
+        at,
+      });
+      return html(resultPage(200, '完了', 'ありがとうございました'));
+    },
+  ),
 );

@@ -60,7 +60,13 @@ export const DEFAULT_REWARD_TIERS: RewardTable['rewards'] = [
 
 export const DEFAULT_RANKING_COMMENT = '今週も上位を目指してマイルを貯めよう！';
 
-defineWorldPart('ranking', () => ({ logs: [], weekly: [], realtime: [], rewardTables: [], comment: DEFAULT_RANKING_COMMENT }));
+defineWorldPart('ranking', () => ({
+  logs: [],
+  weekly: [],
+  realtime: [],
+  rewardTables: [],
+  comment: DEFAULT_RANKING_COMMENT,
+}));
 
 /** Monday 00:00 Japan time of the week that holds the moment, as an instant. */
 export function japanWeekStart(ms: number): number {
@@ -99,21 +105,24 @@ function tierAmount(rank: number, tiers = DEFAULT_REWARD_TIERS): number {
 }
 
 /**
- * A whole ranking world for now on the server's clock: last week's result stored under the expiry
- * that follows this week's end, this week's latest tally at the last full hour, and one active table.
+ * A whole ranking world for now on the server's clock: last week's result stored under an expiry a
+ * day after this week's end, this week's latest tally at the last full hour, and one active table.
  */
 export function seedRanking(seed: RankingSeed): void {
   const now = serverNow();
   const weekStart = japanWeekStart(now);
-  const nextWeek = weekStart + 7 * DAY_MS;
-  const expireAt = iso(seed.published === false ? weekStart : nextWeek);
+  // Last week's records expire a day after this week ends (the week before's, a day after last week).
+  const nextWeek = weekStart + 8 * DAY_MS;
+  const expireAt = iso(seed.published === false ? weekStart + DAY_MS : nextWeek);
   const stamp = iso(Math.max(weekStart + HOUR_MS, Math.floor(now / HOUR_MS) * HOUR_MS));
   const r = world.ranking;
   r.logs = [
     { category: 'WEEKLY', stamp: expireAt },
     { category: 'REALTIME', stamp },
   ];
-  r.rewardTables = [{ state: 'ACTIVE', expireAt: iso(nextWeek), rewards: DEFAULT_REWARD_TIERS.map((t) => ({ ...t })) }];
+  r.rewardTables = [
+    { state: 'ACTIVE', expireAt: iso(nextWeek), rewards: DEFAULT_REWARD_TIERS.map((t) => ({ ...t })) },
+  ];
   r.weekly = [];
   r.realtime = [];
   const lastCount = seed.lastWeekCount ?? 30;
@@ -153,7 +162,13 @@ export function seedRanking(seed: RankingSeed): void {
     });
   }
   if (seed.realtimeRank !== undefined && seed.realtimeRank > liveCount) {
-    r.realtime.push({ id: `${seed.uuid}-${hour}`, stamp, rank: seed.realtimeRank, miles: 800, name: seed.name ?? 'ニックネーム' });
+    r.realtime.push({
+      id: `${seed.uuid}-${hour}`,
+      stamp,
+      rank: seed.realtimeRank,
+      miles: 800,
+      name: seed.name ?? 'ニックネーム',
+    });
   }
 }
 
@@ -179,7 +194,8 @@ function limited<T>(items: T[], limit: unknown) {
 
 function required(args: Record<string, unknown>, key: string): string {
   const value = args[key];
-  if (typeof value !== 'string' || !value) throw new Error(`The variables input contains a field that is not valid: ${key}`);
+  if (typeof value !== 'string' || !value)
+    throw new Error(`The variables input contains a field that is not valid: ${key}`);
   return value;
 }
 
@@ -305,49 +321,71 @@ addGraphqlOperations({
         nextToken: String
       ): ModelMileRealtimeRankConnection
       getMileRealtimeRank(id: ID!): MileRealtimeRank
-      listMileWeeklyRewards(filter: ModelMileWeeklyRewardFilterInput, limit: Int, nextToken: String): ModelMileWeeklyRewardConnection
+      listMileWeeklyRewards(
+        filter: ModelMileWeeklyRewardFilterInput
+        limit: Int
+        nextToken: String
+      ): ModelMileWeeklyRewardConnection
     }
   `,
   Query: {
     mileRankLogByCategory: (args) => {
       const logs = world.ranking.logs.filter(
-        (l) => l.category === args.category && matchesKeyCondition(l.stamp, args.stamp as Record<string, unknown> | undefined),
+        (l) =>
+          l.category === args.category &&
+          matchesKeyCondition(l.stamp, args.stamp as Record<string, unknown> | undefined),
       );
-      return limited(ordered(logs, (l) => l.stamp, args.sortDirection), args.limit);
+      return limited(
+        ordered(logs, (l) => l.stamp, args.sortDirection),
+        args.limit,
+      );
     },
     mileWeeklyRankByExpireAt: (args) => {
       const expireAt = required(args, 'expireAt');
       const found = world.ranking.weekly.filter(
-        (r) => r.expireAt === expireAt && matchesIntKeyCondition(r.rank, args.rank as Record<string, unknown> | undefined),
+        (r) =>
+          r.expireAt === expireAt &&
+          matchesIntKeyCondition(r.rank, args.rank as Record<string, unknown> | undefined),
       );
       return limited(ordered(found, (r) => r.rank, args.sortDirection).map(weeklyItem), args.limit);
     },
     mileWeeklyRankByUser: (args) => {
       const userId = required(args, 'userId');
       const found = world.ranking.weekly.filter(
-        (r) => r.userId === userId && matchesKeyCondition(r.expireAt, args.expireAt as Record<string, unknown> | undefined),
+        (r) =>
+          r.userId === userId &&
+          matchesKeyCondition(r.expireAt, args.expireAt as Record<string, unknown> | undefined),
       );
       return limited(ordered(found, (r) => r.expireAt, args.sortDirection).map(weeklyItem), args.limit);
     },
     mileRealtimeRankByStamp: (args) => {
       const stamp = required(args, 'stamp');
       const found = world.ranking.realtime.filter(
-        (r) => r.stamp === stamp && matchesIntKeyCondition(r.rank, args.rank as Record<string, unknown> | undefined),
+        (r) =>
+          r.stamp === stamp &&
+          matchesIntKeyCondition(r.rank, args.rank as Record<string, unknown> | undefined),
       );
       return limited(ordered(found, (r) => r.rank, args.sortDirection).map(realtimeItem), args.limit);
     },
     getMileRealtimeRank: (args) => {
       const id = required(args, 'id');
       // ids repeat every day at the same hour: the newest tally's record is the one kept
-      const found = world.ranking.realtime.filter((r) => r.id === id).sort((a, b) => (a.stamp < b.stamp ? 1 : -1))[0];
+      const found = world.ranking.realtime
+        .filter((r) => r.id === id)
+        .sort((a, b) => (a.stamp < b.stamp ? 1 : -1))[0];
       return found ? realtimeItem(found) : null;
     },
     listMileWeeklyRewards: (args) => {
       const state = (args.filter as { state?: { eq?: string; ne?: string } } | undefined)?.state;
       const tables = world.ranking.rewardTables.filter(
-        (t) => (state?.eq === undefined || t.state === state.eq) && (state?.ne === undefined || t.state !== state.ne),
+        (t) =>
+          (state?.eq === undefined || t.state === state.eq) &&
+          (state?.ne === undefined || t.state !== state.ne),
       );
-      return { items: tables.map((t) => ({ ...t, rewards: t.rewards.map((tier) => ({ ...tier })) })), nextToken: null };
+      return {
+        items: tables.map((t) => ({ ...t, rewards: t.rewards.map((tier) => ({ ...tier })) })),
+        nextToken: null,
+      };
     },
   },
 });

@@ -54,13 +54,18 @@ addGraphqlOperations({
       ): ModelSurveyAnswerConnection
     }
     extend type Mutation {
-      deleteSurveyAnswer(input: DeleteSurveyAnswerInput!, condition: ModelSurveyAnswerConditionInput): SurveyAnswer
+      deleteSurveyAnswer(
+        input: DeleteSurveyAnswerInput!
+        condition: ModelSurveyAnswerConditionInput
+      ): SurveyAnswer
     }
   `,
   Query: {
     surveyAnswerByUser: (args) => {
       const items = world.questionnaire.answers.filter(
-        (a) => a.userId === args.userId && matchesKeyCondition(a.createdAt, args.createdAt as Record<string, unknown> | undefined),
+        (a) =>
+          a.userId === args.userId &&
+          matchesKeyCondition(a.createdAt, args.createdAt as Record<string, unknown> | undefined),
       );
       return { items: items.map((a) => ({ ...a })), nextToken: null };
     },

@@ -8,7 +8,8 @@ export const MonitorsRequestService = {
     try {
       const { status, data } = await providerRequest('post', url);
       if (status !== 200) return null;
-      const monitors = (data as { Monitors?: { Result?: unknown; Surveys?: { Survey?: unknown } } } | null)?.Monitors;
+      const monitors = (data as { Monitors?: { Result?: unknown; Surveys?: { Survey?: unknown } } } | null)
+        ?.Monitors;
       if (!monitors || !monitors.Result) return null;
       const list = monitors.Surveys?.Survey;
       return Array.isArray(list) ? (list as MonitorsSurvey[]) : null;

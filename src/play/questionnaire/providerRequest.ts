@@ -4,7 +4,10 @@ import { timeLimitedAdapter } from '../../core/api/timeLimit';
 import { uuidService } from '../../core/identity/uuidService';
 
 /** A provider's own address, asked as given (absolute, no base of ours). */
-export async function providerRequest(method: 'get' | 'post', url: string): Promise<{ status: number; data: unknown }> {
+export async function providerRequest(
+  method: 'get' | 'post',
+  url: string,
+): Promise<{ status: number; data: unknown }> {
   const response = await axios.request<unknown>({
     method,
     url,
@@ -19,6 +22,8 @@ export async function providerRequest(method: 'get' | 'post', url: string): Prom
 export async function inquireUrl(path: string): Promise<string> {
   const { uuid } = await uuidService.loadUser();
   const client = (await Helpers.getClient(true))!;
-  const response = await client.get<unknown>(`${path}/${encodeURIComponent(uuid)}`, { headers: { Accept: 'application/json' } });
+  const response = await client.get<unknown>(`${path}/${encodeURIComponent(uuid)}`, {
+    headers: { Accept: 'application/json' },
+  });
   return typeof response.data === 'string' ? response.data : '';
 }

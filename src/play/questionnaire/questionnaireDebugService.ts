@@ -46,7 +46,9 @@ const DELETE_SURVEY_ANSWER = /* GraphQL */ `
 export const questionnaireDebugService = {
   async getQuestionnaireAnswer(userId: string): Promise<SurveyAnswer[] | null> {
     try {
-      const { data } = await appSyncClient.query<{ surveyAnswerByUser?: { items?: Array<SurveyAnswer | null> } | null }>({
+      const { data } = await appSyncClient.query<{
+        surveyAnswerByUser?: { items?: Array<SurveyAnswer | null> } | null;
+      }>({
         query: SURVEY_ANSWER_BY_USER,
         variables: { userId },
       });

@@ -18,7 +18,10 @@ const surveysOf = (value: unknown): SurveyExt[] =>
   Array.isArray(value)
     ? value.filter(
         (s): s is SurveyExt =>
-          typeof s === 'object' && s !== null && typeof (s as SurveyExt).template === 'object' && (s as SurveyExt).template !== null,
+          typeof s === 'object' &&
+          s !== null &&
+          typeof (s as SurveyExt).template === 'object' &&
+          (s as SurveyExt).template !== null,
       )
     : [];
 

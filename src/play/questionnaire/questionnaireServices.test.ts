@@ -1,7 +1,13 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../sim/backend/faults';
-import { GMO_HOST, MONITORS_HOST, makeGmoSurvey, makeMonitorsSurvey, makeOwnSurvey } from '../../../sim/backend/questionnaire';
+import {
+  GMO_HOST,
+  MONITORS_HOST,
+  makeGmoSurvey,
+  makeMonitorsSurvey,
+  makeOwnSurvey,
+} from '../../../sim/backend/questionnaire';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { GmoRequestService } from './gmoRequestService';
@@ -34,7 +40,11 @@ describe('the survey list', () => {
       gmo: { url: '' },
       kelvo: { activeSurvey: [], answeredSurvey: [], unansweredSurvey: [], isFirstAnswer: true },
     });
-    setFault('rest.survey.surveyList', { kind: 'status', status: 200, body: { gmo: { url: 'https://g.test/l' }, kelvo: 'no' } });
+    setFault('rest.survey.surveyList', {
+      kind: 'status',
+      status: 200,
+      body: { gmo: { url: 'https://g.test/l' }, kelvo: 'no' },
+    });
     const odd = await questionnaireService.getQuestionnaires(UUID);
     expect(odd.gmo.url).toBe('https://g.test/l');
     expect(odd.kelvo.activeSurvey).toEqual([]);
@@ -91,14 +101,17 @@ describe('the provider lists', () => {
 });
 
 describe('the stored answers', () => {
-  it('lists and deletes a user\'s answers, and gives null on failure', async () => {
+  it("lists and deletes a user's answers, and gives null on failure", async () => {
     const template = makeOwnSurvey('s1').template;
     world.questionnaire.answers.push(
       { id: 'a1', userId: UUID, surveyId: 's1', template, answer: '{}', createdAt: 'c', updatedAt: 'u' },
       { id: 'a2', userId: 'other', surveyId: 's1', template, answer: '{}', createdAt: 'c', updatedAt: 'u' },
     );
     expect((await questionnaireDebugService.getQuestionnaireAnswer(UUID))?.map((a) => a.id)).toEqual(['a1']);
-    expect(await questionnaireDebugService.removeQuestionnaireAnswer('a1')).toMatchObject({ id: 'a1', template: { reward: 50 } });
+    expect(await questionnaireDebugService.removeQuestionnaireAnswer('a1')).toMatchObject({
+      id: 'a1',
+      template: { reward: 50 },
+    });
     expect(world.questionnaire.answers.map((a) => a.id)).toEqual(['a2']);
     expect(await questionnaireDebugService.removeQuestionnaireAnswer('a1')).toBeNull();
     world.graphqlFailing.SurveyAnswerByUser = 'boom';

@@ -62,7 +62,10 @@ export function countdownText(minutes: number): string {
 }
 
 /** The table that pays for a week: the earliest expiring after the week's end (tables in rising order). */
-export function tableForTerm(tables: readonly MileWeeklyReward[], term: RankingTerm): MileWeeklyReward | undefined {
+export function tableForTerm(
+  tables: readonly MileWeeklyReward[],
+  term: RankingTerm,
+): MileWeeklyReward | undefined {
   return tables.find((t) => dayjs(t.expireAt).valueOf() > term.endAt.valueOf());
 }
 

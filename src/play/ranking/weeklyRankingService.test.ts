@@ -19,7 +19,12 @@ describe('last week', () => {
     expect(result?.stamp).toBe(world.ranking.logs[0].stamp);
     expect(badgeService.get().rankingReward).toBe(true);
     const asked = requestsTo('graphql').map((r) => (r.body as { variables: unknown }).variables);
-    expect(asked[1]).toEqual({ expireAt: result?.stamp, rank: { le: 100 }, sortDirection: 'ASC', limit: 110 });
+    expect(asked[1]).toEqual({
+      expireAt: result?.stamp,
+      rank: { le: 100 },
+      sortDirection: 'ASC',
+      limit: 110,
+    });
     expect(asked[2]).toEqual({ userId: UUID, expireAt: { eq: result?.stamp }, limit: 1 });
   });
 
@@ -57,7 +62,14 @@ describe('last week', () => {
     seedRanking({ uuid: UUID, lastWeekCount: 95 });
     const stamp = world.ranking.logs[0].stamp;
     const tied = (n: number) =>
-      Array.from({ length: n }, (_, i) => ({ id: `tie-${i}`, userId: `tie-${i}`, expireAt: stamp, rank: 96, reward: 500, miles: 100 }));
+      Array.from({ length: n }, (_, i) => ({
+        id: `tie-${i}`,
+        userId: `tie-${i}`,
+        expireAt: stamp,
+        rank: 96,
+        reward: 500,
+        miles: 100,
+      }));
     world.ranking.weekly.push(...tied(10));
     expect((await weeklyRankingService.getLastWeek(UUID))?.top100).toHaveLength(105);
     world.ranking.weekly.push(...tied(6).map((r) => ({ ...r, id: `more-${r.id}` })));
@@ -126,13 +138,21 @@ describe('reward tables, claim and comment', () => {
     const rankId = world.ranking.weekly.find((r) => r.userId === UUID)!.id;
     badgeService.update({ rankingReward: true });
     const first = await weeklyRankingService.getReward(UUID, 'device-1', rankId);
-    expect(first).toMatchObject({ status: true, reason: '', userData: { mile: { point: 1500 }, mileSum: 1600 } });
+    expect(first).toMatchObject({
+      status: true,
+      reason: '',
+      userData: { mile: { point: 1500 }, mileSum: 1600 },
+    });
     expect(requestsTo('rest.rank.weekly.mile')[0].body).toEqual({ uuid: UUID, deviceId: 'device-1', rankId });
     expect(requestsTo('rest.rank.weekly.mile')[0].headers.authorization).toBeUndefined();
     expect(badgeService.get().rankingReward).toBe(false);
     badgeService.update({ rankingReward: true });
     const second = await weeklyRankingService.getReward(UUID, 'device-1', rankId);
-    expect(second).toEqual({ status: false, userData: null, reason: 'エラーコード：30050409\nすでに獲得済みです' });
+    expect(second).toEqual({
+      status: false,
+      userData: null,
+      reason: 'エラーコード：30050409\nすでに獲得済みです',
+    });
     expect(badgeService.get().rankingReward).toBe(true);
     expect(world.rest.users[UUID].mileSum).toBe(1600);
   });

@@ -160,7 +160,12 @@ async function newestStamp(category: 'WEEKLY' | 'REALTIME'): Promise<string> {
 }
 
 function logFailure(operation: string, failure: unknown): void {
-  kelvoAppLogger({ type: 'WARNING', component: 'weeklyRankingService', title: `${operation} failed`, message: getErrorMessage(failure) });
+  kelvoAppLogger({
+    type: 'WARNING',
+    component: 'weeklyRankingService',
+    title: `${operation} failed`,
+    message: getErrorMessage(failure),
+  });
 }
 
 /** The weekly mile ranking: last week's result and its claim, this week's tally, the reward tables. */
@@ -224,7 +229,13 @@ export const weeklyRankingService = {
       // a stable sort: tables of the same expiry keep the server's order
       return tables
         .map((table, index) => ({ table, index }))
-        .sort((a, b) => (a.table.expireAt < b.table.expireAt ? -1 : a.table.expireAt > b.table.expireAt ? 1 : a.index - b.index))
+        .sort((a, b) =>
+          a.table.expireAt < b.table.expireAt
+            ? -1
+            : a.table.expireAt > b.table.expireAt
+              ? 1
+              : a.index - b.index,
+        )
         .map((e) => e.table);
     } catch (failure) {
       logFailure('getRewardsList', failure);
@@ -236,7 +247,11 @@ export const weeklyRankingService = {
     uuid: string,
     deviceId: string,
     rankId: string,
-  ): Promise<{ status: boolean; userData: (PartialUserRecord & { mile?: { point?: number } }) | null; reason: string }> {
+  ): Promise<{
+    status: boolean;
+    userData: (PartialUserRecord & { mile?: { point?: number } }) | null;
+    reason: string;
+  }> {
     try {
       const client = (await Helpers.getClient(true))!;
       const response = await client.post<PartialUserRecord & { mile?: { point?: number } }>(

@@ -31,7 +31,7 @@ describe('navigation root', () => {
     expect(screen.getByTestId('header.title').textContent).toBe('おトク');
     fireEvent.click(screen.getByTestId('bottomTab.Point'));
     fireEvent.click(await screen.findByTestId('mileTopTab.ranking'));
-    expect(await screen.findByTestId('standIn.ranking')).toBeTruthy();
+    expect(await screen.findByText(/ランキングが読み込めませんでした/)).toBeTruthy();
   });
 
   it.each([

@@ -32,7 +32,7 @@ export const mileTopTabs: readonly MileTopTab[] = [
   { index: 4, name: 'missionB', label: 'ミッションB', screen: standIn('missionB'), badge: 'badgeMissionB', mission: true },
   { index: 5, name: 'shopping', label: 'ショッピング', screen: standIn('shopping') },
   { index: 6, name: 'game', label: 'ゲーム', screen: lazyScreen(() => import('./playRoutes'), 'GameRoute'), gives: ['uuid'] },
-  { index: 7, name: 'ranking', label: 'ランキング', screen: standIn('ranking'), badge: 'badgeRanking', gives: ['uuid', 'deviceId'] },
+  { index: 7, name: 'ranking', label: 'ランキング', screen: lazyScreen(() => import('../../play/ranking/RankingScreen'), 'RankingScreen'), badge: 'badgeRanking', gives: ['uuid', 'deviceId'] },
 ];
 
 const NO_BADGES: TopTabBadges = {

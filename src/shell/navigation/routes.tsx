@@ -36,7 +36,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'GameContents', screen: lazyScreen(() => import('./playRoutes'), 'GameContentsRoute'), header: DEFAULT },
   { name: 'Help', screen: lazyScreen(() => import('../../account/help/HelpScreen'), 'HelpScreen'), header: titled('ヘルプ') },
   { name: 'GiftUse', screen: standIn('GiftUse'), header: titled('獲得済みの商品引換券'), gives: ['uuid'] },
-  { name: 'Top100', screen: standIn('Top100'), header: DEFAULT },
+  { name: 'Top100', screen: lazyScreen(() => import('../../play/ranking/Top100Screen'), 'Top100Screen'), header: DEFAULT },
   { name: 'MileHistory', screen: standIn('MileHistory'), header: titled('マイル履歴'), gives: ['uuid'] },
   { name: 'Information', screen: lazyScreen(() => import('../../deals/information/InformationListScreen'), 'InformationListScreen'), header: titled('お知らせ') },
   { name: 'NewsFeed', screen: lazyScreen(() => import('../../deals/information/NewsFeedScreen'), 'NewsFeedScreen'), header: DEFAULT },

@@ -13,7 +13,7 @@ interface Props {
   children?: ReactNode;
 }
 
-/** A list frame that refreshes when pulled down, with its hint above and an empty state when bare. */
+/** A list frame that refreshes when pulled down (a drag does it in the browser too), with its hint above and an empty state when bare. */
 export function PullInfoComponent({ text, refreshing, onRefresh, children }: Props) {
   const hasContent = Children.toArray(children).length > 0;
   return (
