@@ -46,7 +46,7 @@ const glyphs: Record<string, GlyphPart[]> = {
   'Ionicons/calendar-sharp': [{ d: 'M3 5 H21 V21 H3 Z' }, { d: 'M7 2 V6 M17 2 V6 M3 9 H21', line: true }],
   'FontAwesome/question': [{ d: 'M8 8 A4 4 0 1 1 13 12 Q12 13 12 15', line: true }, { d: circle(12, 19.5, 1.5) }],
   'FontAwesome/share-square-o': [{ d: 'M10 5 H5 V19 H19 V14', line: true }, { d: 'M12 14 Q12 8 18 8 V5 L22 9.5 L18 14 V11 Q14 11 12 14 Z' }],
-  'FontAwesome/info-circle': [{ d: circle(12, 12, 10) }, { d: 'M12 11 V17.5', line: true }, { d: circle(12, 7.5, 1.3) }],
+  'FontAwesome/info-circle': [{ d: circle(12, 12, 10), line: true }, { d: 'M12 11 V17.5', line: true }, { d: circle(12, 7.5, 1.3) }],
   'FontAwesome5/tshirt': [{ d: 'M8 3 L3 6 L5 10 L7 9 V21 H17 V9 L19 10 L21 6 L16 3 Q12 6 8 3 Z' }],
   'FontAwesome5/arrow-circle-down': [{ d: circle(12, 12, 10) }, { d: 'M12 6 V16 M8 12 L12 16 L16 12', line: true }],
   'MaterialIcons/my-location': [{ d: `${circle(12, 12, 7)} M12 2 V5 M12 19 V22 M2 12 H5 M19 12 H22`, line: true }, { d: circle(12, 12, 3) }],
