@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { eventName } from '../../core/analytics/events';
@@ -15,8 +15,10 @@ import { NewsSummary, TopHeader, WeatherNews } from './NewsParts';
 export const FEED_FAILED = 'ニュースが読み込めませんでした。\n引き下げて更新してください。';
 export const FEED_EMPTY = 'ニュースがありません。\n引き下げて更新してください。';
 
-type PageState =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; blocks: Slot<NewsHeadline>[][] };
+type PageState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; blocks: Slot<NewsHeadline>[][] };
+
+/** Blocks drawn with the feed's answer, more than a screen's height; the rest follow in a transition. */
+const FIRST_BLOCKS = 1;
 
 interface Props {
   newsUrl: string;
@@ -29,6 +31,11 @@ export const NewsCategoryList = memo(function NewsCategoryList({ newsUrl, catego
   const [page, setPage] = useState<PageState>({ kind: 'loading' });
   const [weather, setWeather] = useState<NewsHeadline | undefined>(undefined);
   const isTop = categoryName === TOP_CATEGORY;
+  const [drawn, setDrawn] = useState(FIRST_BLOCKS);
+  const total = page.kind === 'loaded' ? page.blocks.length : 0;
+  useEffect(() => {
+    if (total > FIRST_BLOCKS) startTransition(() => setDrawn(total));
+  }, [total]);
 
   useEffect(() => {
     let alive = true;
@@ -71,7 +78,7 @@ export const NewsCategoryList = memo(function NewsCategoryList({ newsUrl, catego
       ) : (
         <View style={styles.grid}>
           {weather ? <WeatherNews item={weather} /> : null}
-          {page.blocks.map((block, i) => (
+          {page.blocks.slice(0, Math.max(drawn, FIRST_BLOCKS)).map((block, i) => (
             <NewsSummary key={i} item={block} placement={adPlacement} />
           ))}
         </View>

@@ -31,7 +31,7 @@ describe('the news tab', () => {
     for (const name of ['トップ', 'お得・割引', 'ポイ活', 'エンタメ', '占い', '恋愛', 'レシピ']) expect(screen.getByTestId(`newsTopTab.${name}`)).toBeTruthy();
     expect(within(top).getByTestId('news.topHeader').textContent).toBe('20243月5日(火)');
     expect(within(await within(top).findByTestId('news.weather')).getByText('あすの天気 全国的に晴れ（1）')).toBeTruthy();
-    expect(within(top).getAllByTestId('news.headline')).toHaveLength(21);
+    await waitFor(() => expect(within(top).getAllByTestId('news.headline')).toHaveLength(21));
     expect(badgeService.get().news).toBe(false);
     expect(phone().asyncStorage.peek('watchNewsLastCompletedDate')).toBeTruthy();
     expect(viewed('【画面】トップ_ニュース一覧')).toBe(1);
