@@ -32,6 +32,9 @@ const only = process.argv[2];
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
   .sort();
+// CI runs every benchmark once in a short form to show that each still runs: its targets are printed but
+// not enforced there (BENCH_REPORT_ONLY=1), since one round on a shared machine proves no speed.
+const reportOnly = process.env.BENCH_REPORT_ONLY === '1';
 let missed = 0;
 for (const file of files) {
   const mod = (await import(pathToFileURL(join(here, file)).href)) as { benchmarks?: Benchmark[] };
@@ -46,4 +49,5 @@ for (const file of files) {
   }
 }
 if (files.length === 0) console.log('no benchmarks');
-process.exit(missed ? 1 : 0);
+if (missed) console.log(`${missed} target(s) missed${reportOnly ? ' (reported only)' : ''}`);
+process.exit(missed && !reportOnly ? 1 : 0);

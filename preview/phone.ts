@@ -1,6 +1,6 @@
 // The persistent simulated phone of the preview, bound before the app's entry module runs: its script
 // start already goes through the platform door.
-import '../sim/device/all';
+import '../sim/device/withBundler';
 import { bindSimPhone, createSimPhone } from '../sim/device/phone';
 import { loadClockShift, loadPhoneClockOffset, loadPhoneRecord } from './persistence';
 import { AppLifecycle } from './lifecycle';

@@ -1,6 +1,6 @@
 // The tank workload in the browser, on the phone's synchronous store kept in localStorage as the
 // preview keeps it, and for comparison in memory; the page's timer is coarse, so fixes are timed in batches.
-import '../../sim/device/all';
+import '../../sim/device/withBundler';
 import { bindSimPhone, createSimPhone } from '../../sim/device/phone';
 import { backlog, bareLoop, tankRun, type TankRun } from '../tankWorkload';
 

@@ -1,4 +1,5 @@
-// Every simulated capability registers itself with the phone on import. Features add their line here.
+// Every simulated capability registers itself with the phone on import. Features add their line here;
+// a simulation that needs the bundler (package files, drawings on React Native libraries) goes in withBundler.ts.
 import './phone';
 import './location';
 import './notifications';
@@ -23,10 +24,8 @@ import './beaconBank';
 import './offerSdk';
 import './messaging';
 import './webView';
-import './maps';
 import './phoneKeys';
 import './deviceDetails';
 import './appsFlyer';
 import './authBrowser';
 import './clipboard';
-import './bundledFiles';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import '../device/all';
+import '../device/withBundler';
 import { createBackendServer } from '../backend/node';
 import { clearFaults } from '../backend/faults';
 import { resetWorld } from '../backend/world';
