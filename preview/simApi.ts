@@ -21,6 +21,7 @@ import { lifelogControls } from './panel/lifelogControls';
 import { devtoolsControls } from './panel/devtoolsControls';
 import { newsControls } from './panel/newsControls';
 import { dealsControls } from './panel/dealsControls';
+import { questControls } from './panel/questControls';
 
 /**
  * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
@@ -122,3 +123,4 @@ addSimControls(lifelogControls);
 addSimControls(devtoolsControls);
 addSimControls(newsControls);
 addSimControls(dealsControls);
+addSimControls(questControls);

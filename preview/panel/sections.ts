@@ -18,6 +18,7 @@ import { DevtoolsSection } from './DevtoolsSection';
 import { PlaySection } from './PlaySection';
 import { NewsSection } from './NewsSection';
 import { DealsSection } from './DealsSection';
+import { QuestSection } from './QuestSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -52,5 +53,6 @@ export const panelSections: PanelSection[] = [
   { id: 'permissions', title: '権限と広告ID', hint: '権限ごとの状態と次の回答、開いているシステムの確認、広告IDと計測。', Component: PermissionsSection },
   { id: 'devtools', title: 'デバッグビルド', hint: 'デバッグ画面のあるビルドとリリースビルドの切り替え、デバッグAPIのサーバーのモード。', Component: DevtoolsSection },
   { id: 'play', title: 'スロット・ゲーム・ミッション', hint: 'スロットの次の結果とプレイ、iPhoneの低電力モード。', Component: PlaySection },
+  { id: 'quest', title: 'クエスト・ユーザーランク', hint: 'ログイン中のアカウントの今週のランクとクエスト、起動時のランク通知。', Component: QuestSection },
   { id: 'main', title: 'リンク・キー・起動時バッジ', hint: '外から来るリンク、Androidの戻るキー、ネットワークとキーボード、起動時の通信が返すバッジ。', Component: MainAreaSection },
 ];

@@ -55,8 +55,6 @@ export interface QuestWorld {
   rewardsPaid: Record<string, number>;
   /** The weekly ranks are being worked out: the rank call answers the calculating code. */
   calculating: boolean;
-  /** How far the phone's own clock runs ahead of the quest server's true time. */
-  phoneAheadMs: number;
 }
 
 declare module '../world' {
@@ -65,10 +63,7 @@ declare module '../world' {
   }
 }
 
-defineWorldPart('quest', () => ({ sets: {}, ranks: {}, viewed: [], rewardsPaid: {}, calculating: false, phoneAheadMs: 0 }));
-
-/** The quest server's true time: the phone's clock less the phone's own error. */
-const questNow = () => serverNow() - world.quest.phoneAheadMs;
+defineWorldPart('quest', () => ({ sets: {}, ranks: {}, viewed: [], rewardsPaid: {}, calculating: false }));
 
 const url = (path: string) => joinUrl(BASE_URL, path);
 const HOUR = 3_600_000;
@@ -184,7 +179,7 @@ function rollOver(set: SimQuestSet, now: number): void {
 function questSetOf(uuid: string): SimQuestSet | null {
   if (!(uuid in world.quest.sets)) world.quest.sets[uuid] = sampleQuestSet();
   const set = world.quest.sets[uuid];
-  if (set) rollOver(set, questNow());
+  if (set) rollOver(set, serverNow());
   return set;
 }
 

@@ -97,6 +97,13 @@ function periodOf(category: QuestCardCategory, tabData: { dailyResetAt: string; 
   return '';
 }
 
+/** Where a task is done: an app link leads into the app, a web page opens outside it. */
+function openDeeplink(deeplink: string): Promise<void> {
+  return linking.openURL(deeplink).catch((error: unknown) =>
+    kelvoAppLogger({ type: 'WARNING', component: 'RewardButton', title: 'URLからページを取得中のエラー', message: getErrorMessage(error) }),
+  );
+}
+
 export function RewardButton(props: RewardButtonProps) {
   const { questKey, status, reward, deeplink, hint, category, rewardRemain } = props;
   const { busy, getReward, questInfo } = useQuest();
@@ -138,21 +145,10 @@ export function RewardButton(props: RewardButtonProps) {
       </Button>
     );
   }
-  if (deeplink) {
-    const open = () =>
-      void linking.openURL(deeplink).catch((error: unknown) =>
-        kelvoAppLogger({ type: 'WARNING', component: 'RewardButton', title: 'URLからページを取得中のエラー', message: getErrorMessage(error) }),
-      );
+  const go = deeplink ? () => openDeeplink(deeplink) : questCompleteService.getGotoFunc(hint);
+  if (go) {
     return (
-      <Button secondary small width={68} testID={testID} onPress={open}>
-        <AppText>移動</AppText>
-      </Button>
-    );
-  }
-  const goto = questCompleteService.getGotoFunc(hint);
-  if (goto) {
-    return (
-      <Button secondary small width={68} testID={testID} onPress={() => void goto()}>
+      <Button secondary small width={68} testID={testID} onPress={() => void go()}>
         <AppText>移動</AppText>
       </Button>
     );

@@ -3,7 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within }
 import { setFault } from '../../../sim/backend/faults';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { sampleQuestSet, seedQuestSet, seedUserRank, type SimQuestSet, type SimQuestTask } from '../../../sim/backend/rest/quest';
-import { requestsTo, world } from '../../../sim/backend/world';
+import { requestsTo } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { App } from '../../shell/App';
 import { configureAccountClient } from '../../shell/accountSetup';
@@ -58,9 +58,8 @@ describe('the quest screen', () => {
   });
 
   it('a device clock past the reset shows the clock text and no cards', async () => {
-    world.quest.phoneAheadMs = 24 * 3_600_000;
-    seedQuestSet('me', sampleQuestSet());
-    phone().clock.advance(24 * 3_600_000);
+    // The phone's own clock set a day ahead; the server keeps true time.
+    phone().clock.setPhoneOffset(24 * 3_600_000);
     await openQuests();
     expect(await screen.findByText(/クエストのリセット時刻を過ぎています。/)).toBeTruthy();
     expect(screen.queryByTestId('quest.card.daily')).toBeNull();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { reproService } from '../../core/analytics/reproService';
 import type { EventKey } from '../../core/analytics/events';
 import { isErrorDetail } from '../../core/api/apiErrorHelper';
@@ -22,6 +22,13 @@ import type { UserRank } from '../userRank/userRankService';
 import { QuestCard, QuestCardSkeleton, QuestHelpUrlContext } from './QuestCards';
 import { QuestProvider, useQuest, type QuestInfo } from './QuestProvider';
 import type { QuestCardData, QuestTabData } from './questTasks';
+
+/** The stack's navigation as these screens use it. */
+type StackNavigation = {
+  navigate(name: string, params?: object): void;
+  popTo(name: string, params?: object): void;
+  goBack(): void;
+};
 
 const TopTab = createMaterialTopTabNavigator();
 
@@ -54,25 +61,25 @@ function QuestNonQualifiedScreen({ text, button, onPress, testID }: { text: stri
 }
 
 function QuestGuestScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   return (
     <QuestNonQualifiedScreen
       testID="quest.guest"
       text={'クエストはログインが必要です。\nマイページからログインしてください。'}
       button="マイページへ移動"
-      onPress={() => navigation.navigate('Main', { screen: 'MyPage' })}
+      onPress={() => navigation.popTo('Main', { screen: 'MyPage' })}
     />
   );
 }
 
 function QuestAnswerQuestionnaireScreen({ text }: { text: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   return (
     <QuestNonQualifiedScreen
       testID="quest.questionnaire"
       text={text}
       button="アンケートへ移動"
-      onPress={() => navigation.navigate('Main', { screen: 'Point', params: { screen: 'question' } })}
+      onPress={() => navigation.popTo('Main', { screen: 'Point', params: { screen: 'question' } })}
     />
   );
 }

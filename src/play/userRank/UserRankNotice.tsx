@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
@@ -8,10 +8,17 @@ import { CurrentUserRank } from './UserRankCards';
 import { useResetUserRankDialogTrigger } from './userRankHooks';
 import { userRankService, type UserRank } from './userRankService';
 
+/** The stack's navigation as the notice uses it. */
+type StackNavigation = {
+  navigate(name: string, params?: object): void;
+  popTo(name: string, params?: object): void;
+  goBack(): void;
+};
+
 /** The notice of this week's rank over the current screen: to the reward on the my page, or to the quests. */
 export function UserRankNoticeDialog() {
   const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const userRank = (route.params as { userRank?: UserRank } | undefined)?.userRank;
   const reset = useResetUserRankDialogTrigger(userRank?.id);
   const onBack = useCallback(() => {
@@ -45,7 +52,7 @@ export function UserRankNoticeDialog() {
           <Button
             full
             testID="userRankNotice.myPage"
-            onPress={() => navigation.navigate('Main', { screen: 'MyPage', params: { from: 'UserRankNotice' } })}
+            onPress={() => navigation.popTo('Main', { screen: 'MyPage', params: { from: 'UserRankNotice' } })}
           >
             <AppText>マイページで報酬を受け取る</AppText>
           </Button>
