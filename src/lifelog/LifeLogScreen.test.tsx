@@ -100,6 +100,20 @@ describe('the lifelog dashboard', () => {
     expect(text('dashboard.calorie.value')).toBe('236');
     expect(screen.queryByTestId('dashboard.inputWeight')).toBeNull();
     expect(trackedEvents(eventName.Done_EnterTodayWeight)).toHaveLength(1);
+
+    // A tap on the dashboard away from its buttons opens the panel, a second one closes it.
+    const panel = () => Number(screen.getByTestId('lifelog.panel').getAttribute('aria-valuenow'));
+    const tap = () => {
+      const board = screen.getByTestId('dashboard');
+      fireEvent.mouseDown(board, { button: 0, buttons: 1 });
+      fireEvent.mouseUp(board, { button: 0 });
+    };
+    expect(panel()).toBe(190);
+    tap();
+    expect(panel()).toBeGreaterThan(400);
+    tap();
+    expect(panel()).toBe(190);
+    expect(trackedEvents(eventName.View_Summary_LifeLog)).toHaveLength(1);
   });
 
   it('a user without the lifelog sees only the setup, and a failed settings read the pull hint', async () => {
