@@ -90,6 +90,10 @@ export const scenarios = [
       await appArea(page).getByTestId('myPage.giftUse').waitFor();
       await seeText(page, 'Google');
       await screenshot(page, 'accounts-mypage-signed-in');
+      // A 12 km drive fills a tank before the sign-out, so that an empty row after it means something.
+      await sim(page, () => window.__sim.location.drive({ distanceKm: 12, speedKmh: 60, everySec: 5 }));
+      await sim(page, () => window.__sim.location.fastForward());
+      await page.waitForFunction(() => (window.__sim.location.tanks()?.fullTanks ?? 0) >= 1, undefined, { timeout: 60_000 });
       await appArea(page).getByTestId('myPage.settings').click();
       await seeText(page, '現在のログイン方法');
       assert((await appArea(page).getByText('パスワード変更').count()) === 0, 'no password change for a provider account');
@@ -105,7 +109,10 @@ export const scenarios = [
         session: window.__sim.phone.userPool.current(),
       }));
       assert(after.user.uuid !== 'Google_2001' && after.user.uuid !== '' && !after.session, `a new guest without session, got ${JSON.stringify(after)}`);
-      assert(after.tanks === undefined || (after.tanks.tanks ?? []).every((t) => !t.amount), `the tanks are empty, got ${JSON.stringify(after.tanks)}`);
+      assert(
+        after.tanks === undefined || (after.tanks.fullTanks === 0 && after.tanks.activeTank === 0),
+        `the tanks are empty, got ${JSON.stringify(after.tanks)}`,
+      );
       await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
       await appArea(page).getByTestId('tank.0.percent').waitFor();
       await page.waitForTimeout(300);

@@ -23,20 +23,20 @@ function grant(method: MileMethod, amount: number) {
 beforeAll(() => registerMileGrantEffects());
 
 describe('what a mile grant changes', () => {
-  it.each<[string, MileMethod, number, boolean | 'untouched']>([
-    ['a TANK grant that uses the last reward sets the limit', MileMethod.TANK, 1, true],
-    ['a TANK grant with rewards left clears it', MileMethod.TANK, 4, false],
-    ['a STEP grant leaves it alone', MileMethod.STEP, 1, 'untouched'],
-  ])('%s', async (_case, method, perDay, limited) => {
+  it.each<[string, MileMethod, number, string | undefined, boolean]>([
+    ['a TANK grant that uses the last reward sets the limit', MileMethod.TANK, 1, undefined, true],
+    ['a TANK grant with rewards left clears it', MileMethod.TANK, 4, '20240305', false],
+    ['a STEP grant leaves it alone: unset', MileMethod.STEP, 0, undefined, false],
+    ['a STEP grant leaves it alone: set', MileMethod.STEP, 0, '20240305', true],
+  ])('%s', async (_case, method, perDay, before, limited) => {
     seedRestUser(UUID);
     world.rest.tankRewardsPerDay = perDay;
-    phone().asyncStorage.poke('tankLimitFlag', '20240305');
+    if (before) phone().asyncStorage.poke('tankLimitFlag', before);
     await tankLimitationStateService.forceUpdate();
-    if (method !== MileMethod.TANK) world.rest.tankRewardsPerDay = 0;
     await grant(method, 15);
+    expect(tankLimitationStateService.isLimit()).toBe(limited);
     const stored = phone().asyncStorage.peek('tankLimitFlag');
-    if (limited === 'untouched') expect(stored).toBe('20240305');
-    else expect(stored).toBe(limited ? '20240305' : undefined);
+    expect(stored).toBe(limited ? '20240305' : method === MileMethod.STEP ? before : undefined);
   });
 
   it('a TANK grant refused with 403 sets the limit and throws the error text; a STEP one does not', async () => {

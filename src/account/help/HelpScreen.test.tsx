@@ -52,13 +52,17 @@ describe('help screen', () => {
     expect(await screen.findByText(/ヘルプが読み込めませんでした。/)).toBeTruthy();
     expect(screen.getByText(' 引き下げて更新', { normalizer: (text) => text })).toBeTruthy();
     phone().webView.unreachable.clear();
+    // Nothing but a pull loads the page again.
+    await act(() => phone().clock.advanceAsync(60_000));
+    expect(screen.getByTestId('help.failed')).toBeTruthy();
+    const loadsBefore = phone().webView.find('help.page')?.loads.length ?? 0;
     // A drag that the responder system of a loaded machine takes in too late counts as no pull: pull again.
     for (let tries = 0; tries < 3 && screen.queryByTestId('help.failed'); tries++) {
       pull(screen.getByTestId('help.scroll'));
       await waitFor(() => expect(screen.queryByTestId('help.failed')).toBeNull(), { timeout: 5000 }).catch(() => undefined);
     }
     expect(screen.queryByTestId('help.failed')).toBeNull();
-    expect(phone().webView.find('help.page')?.loads.at(-1)).toBe(PAGE);
+    expect(phone().webView.find('help.page')?.loads.slice(loadsBefore)).toEqual([PAGE]);
   });
 
   it('calls onBack when the screen leaves the stack', async () => {

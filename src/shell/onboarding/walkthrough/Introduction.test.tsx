@@ -229,9 +229,9 @@ describe('the first run on iOS', () => {
     expect(phone().analytics.attributes.get('iOSトラッキング許諾')).toBe('granted');
     expect(phone().attribution.consentRefreshes).toBeGreaterThanOrEqual(2);
     const names = events();
-    expect(names.indexOf('【タップ】次へ_ウォークスルー6_ケルボをはじめよう')).toBeLessThan(
-      names.indexOf('【タップ】次へ_ウォークスルー8'),
-    );
+    const page6 = names.indexOf('【タップ】次へ_ウォークスルー6_ケルボをはじめよう');
+    expect(page6).toBeGreaterThanOrEqual(0);
+    expect(page6).toBeLessThan(names.indexOf('【タップ】次へ_ウォークスルー8'));
   });
 
   it('with tracking consent already decided goes from page 5 to 7', async () => {
