@@ -31,3 +31,4 @@ import './rest/slot';
 import './news';
 import './rest/game';
 import './coupon';
+import './rest/missions';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../sim/backend/faults';
 import { scriptStartUp } from '../../../sim/backend/rest/startup';
 import { requestsTo, world } from '../../../sim/backend/world';
-import { phone } from '../../../sim/testing/phone';
+import { phone, usePhone } from '../../../sim/testing/phone';
 import { badgeService } from '../../core/badges/badgeService';
 import { badgeUpdater } from './badgeUpdater';
 
@@ -67,12 +67,25 @@ describe('start-up call and badge gathering', () => {
     ['a Wednesday display, at the next Monday 00:00', '2024-03-06T12:00:00', '2024-03-11T00:00:00', true],
     ['a Monday display, on the Sunday after', '2024-03-04T08:00:00', '2024-03-10T12:00:00', false],
     ['a Sunday display, at the next day 00:00', '2024-03-10T22:00:00', '2024-03-11T00:00:00', true],
+    ['a Sunday 23:00 display, a minute before the next day', '2024-03-10T23:00:00', '2024-03-10T23:59:00', false],
+    ['a Monday 00:30 display, on the Sunday 23:59 after', '2024-03-11T00:30:00', '2024-03-17T23:59:00', false],
+    ['a Monday 00:30 display, at the following Monday 00:00', '2024-03-11T00:30:00', '2024-03-18T00:00:00', true],
   ])('mission badges: %s is %s', async (_case, displayed, now, due) => {
     phone().asyncStorage.poke('missionADisplayedDateTime', `${displayed}+09:00`);
     phone().asyncStorage.poke('missionDisplayedDateTime', `${displayed}+09:00`);
     phone().clock.set(JST(now));
     await badgeUpdater.all('u-1');
     expect(badgeService.get()).toMatchObject({ missionA: due, missionB: due });
+  });
+
+  it.each([
+    ['anything but "show"', 'hide', false],
+    ['"show"', 'show', true],
+  ])('on iOS with "mission_tab" %s the offer-wall B flag is %s', async (_case, value, flag) => {
+    usePhone('ios');
+    phone().analytics.setRemoteValue('mission_tab', value);
+    await badgeUpdater.all('u-1');
+    expect(badgeService.get().missionB).toBe(flag);
   });
 
   it('a never shown mission page is due; the light refresh gathers only the news', async () => {

@@ -2,7 +2,7 @@ import { memo, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
-import { readMissionTabShown } from '../../core/remoteConfig/remoteReaders';
+import { missionService } from '../../play/mission/missionService';
 import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import { Spinner } from '../../ui/components/Spinner';
 import { CanInterruptContainer } from '../containers/CanInterruptContainer';
@@ -28,9 +28,9 @@ export const mileTopTabs: readonly MileTopTab[] = [
   { index: 0, name: 'move', label: '移動', screen: lazyScreen(() => import('./MoveTab'), 'MoveTab'), badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
   { index: 1, name: 'walk', label: '歩数', screen: lazyScreen(() => import('../../walk/WalkScreen'), 'WalkScreen'), badge: 'badgeWalk', gives: ['uuid', 'canInterrupt'] },
   { index: 2, name: 'question', label: 'アンケート', screen: standIn('question'), badge: 'badgeQuestion', gives: ['uuid'] },
-  { index: 3, name: 'missionA', label: 'ミッションA', screen: standIn('missionA'), badge: 'badgeMissionA', mission: true },
-  { index: 4, name: 'missionB', label: 'ミッションB', screen: standIn('missionB'), badge: 'badgeMissionB', mission: true },
-  { index: 5, name: 'shopping', label: 'ショッピング', screen: standIn('shopping') },
+  { index: 3, name: 'missionA', label: 'ミッションA', screen: lazyScreen(() => import('./playRoutes'), 'MissionARoute'), badge: 'badgeMissionA', mission: true },
+  { index: 4, name: 'missionB', label: 'ミッションB', screen: lazyScreen(() => import('./playRoutes'), 'MissionBRoute'), badge: 'badgeMissionB', mission: true },
+  { index: 5, name: 'shopping', label: 'ショッピング', screen: lazyScreen(() => import('./playRoutes'), 'ShoppingRoute') },
   { index: 6, name: 'game', label: 'ゲーム', screen: lazyScreen(() => import('./playRoutes'), 'GameRoute'), gives: ['uuid'] },
   { index: 7, name: 'ranking', label: 'ランキング', screen: lazyScreen(() => import('../../play/ranking/RankingScreen'), 'RankingScreen'), badge: 'badgeRanking', gives: ['uuid', 'deviceId'] },
 ];
@@ -64,7 +64,7 @@ function useMissionTabsShown(): boolean | undefined {
   const [shown, setShown] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    void readMissionTabShown()
+    void missionService.isShowMissionTab()
       .catch(() => true)
       .then((value) => {
         if (alive) setShown(value);

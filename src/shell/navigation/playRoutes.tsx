@@ -4,6 +4,8 @@ import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { userDataService } from '../../miles/user/userDataService';
 import { GameContentsScreen, type GameContentsProps } from '../../play/game/GameContentsScreen';
 import { GameScreen } from '../../play/game/GameScreen';
+import { MissionScreen, type MissionScreenProps } from '../../play/mission/MissionScreen';
+import { MissionTabs } from '../../play/mission/missionTypes';
 import { UserStatusContainer } from '../containers/UserStatusContainer';
 import type { RouteScreenProps } from './lazyScreen';
 
@@ -45,3 +47,14 @@ export function GameRoute(props: RouteScreenProps) {
 export function GameContentsRoute(props: RouteScreenProps) {
   return <GameContentsScreen {...(props as GameContentsProps)} onLeave={() => userDataService.updateFromServerNoAwait()} />;
 }
+
+function missionRoute(ads: MissionTabs) {
+  return function MissionRoute(props: RouteScreenProps) {
+    return <MissionScreen ads={ads} {...(props as Pick<MissionScreenProps, 'route'>)} />;
+  };
+}
+
+/** The top tabs "missionA", "missionB" and "shopping". */
+export const MissionARoute = missionRoute(MissionTabs.MissionA);
+export const MissionBRoute = missionRoute(MissionTabs.MissionB);
+export const ShoppingRoute = missionRoute(MissionTabs.Ec);
