@@ -34,14 +34,20 @@ describe('navigation root', () => {
     expect(await screen.findByText(/ランキングが読み込めませんでした/)).toBeTruthy();
   });
 
-  it.each([
-    ['roamlet://mileuse/dressup', 'standIn.MileUse', { screen: 'DressUp' }],
-    ['roamlet://point/shopping/campaign', 'standIn.shopping', { campaign: 'campaign' }],
-  ])('opens %s at its place with its parameters', async (url, testId, params) => {
+  it.each([['roamlet://mileuse/dressup', 'standIn.MileUse', { screen: 'DressUp' }]])(
+    'opens %s at its place with its parameters',
+    async (url, testId, params) => {
+      await openApp();
+      await follow(url);
+      expect(await screen.findByTestId(testId)).toBeTruthy();
+      expect(JSON.parse(screen.getByTestId(`${testId}.params`).textContent ?? '')).toMatchObject(params);
+    },
+  );
+
+  it('opens the shopping campaign link on the shopping tab', async () => {
     await openApp();
-    await follow(url);
-    expect(await screen.findByTestId(testId)).toBeTruthy();
-    expect(JSON.parse(screen.getByTestId(`${testId}.params`).textContent ?? '')).toMatchObject(params);
+    await follow('roamlet://point/shopping/campaign');
+    expect(await screen.findByText('買い物にはログインが必要です。マイページからログインしてください。')).toBeTruthy();
   });
 
   it('keeps the bottom tabs beneath a stack route opened by a link', async () => {
