@@ -38,7 +38,8 @@ describe('the notices card and list', () => {
     const card = await openMyPage();
     await waitFor(() => expect(within(card).getAllByTestId('information.entry')).toHaveLength(2));
     expect(within(card).getAllByTestId('information.blank')).toHaveLength(1);
-    expect(within(card).getAllByTestId('information.entry')[0].textContent).toContain('3月5日春の&キャンペーン');
+    const delivered = new Date('2024-03-05T09:30:00+09:00');
+    expect(within(card).getAllByTestId('information.entry')[0].textContent).toBe(`${delivered.getMonth() + 1}月${delivered.getDate()}日春の&キャンペーン`);
     fireEvent.click(within(card).getByTestId('informationCard.more'));
     const list = await screen.findByTestId('informationList');
     expect(within(list).getAllByTestId('information.entry')).toHaveLength(2);

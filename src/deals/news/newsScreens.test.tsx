@@ -29,7 +29,10 @@ describe('the news tab', () => {
     await openNews();
     const top = await page('トップ');
     for (const name of ['トップ', 'お得・割引', 'ポイ活', 'エンタメ', '占い', '恋愛', 'レシピ']) expect(screen.getByTestId(`newsTopTab.${name}`)).toBeTruthy();
-    expect(within(top).getByTestId('news.topHeader').textContent).toBe('20243月5日(火)');
+    // The phone's own time: the test clock's day wherever the host's zone puts it.
+    const today = new Date(phone().clock.now());
+    const weekday = '日月火水木金土'[today.getDay()];
+    expect(within(top).getByTestId('news.topHeader').textContent).toBe(`${today.getFullYear()}${today.getMonth() + 1}月${today.getDate()}日(${weekday})`);
     expect(within(await within(top).findByTestId('news.weather')).getByText('あすの天気 全国的に晴れ（1）')).toBeTruthy();
     await waitFor(() => expect(within(top).getAllByTestId('news.headline')).toHaveLength(21));
     expect(badgeService.get().news).toBe(false);
