@@ -1,20 +1,4 @@
-import { appArea, assert, seeText, sim, simReady, waitHeaderTotal } from './helpers.mjs';
-
-/** An agreed guest made on the server, on a phone whose clock reads the next 10:00 in Japan. */
-async function startGuest(page) {
-  await sim(page, () => {
-    const jst = 9 * 3600_000;
-    const day = Math.floor((window.__sim.clock.now() + jst) / 86400_000) + 1;
-    window.__sim.clock.set(day * 86400_000 - jst + 10 * 3600_000);
-    window.__sim.phone.asyncStorage.poke('tutorial', true);
-    for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
-    window.__sim.permissions.set('notifications', 'granted');
-    window.__sim.permissions.setExactAlarms(true);
-  });
-  await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.identity.startAsAgreedGuest())]);
-  await simReady(page);
-  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
-}
+import { appArea, assert, seeText, sim, simReady, startGuestAtTen, waitHeaderTotal } from './helpers.mjs';
 
 async function openMenu(page, screenshot) {
   await appArea(page).getByTestId('bottomTab.MyPage').click();
@@ -42,7 +26,7 @@ export const scenarios = [
     name: 'a debug build: the menu from the my page, +5,000 miles, a tank filled from the tank screen, the past-day queue, dummy health data; a release build has no menu',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await startGuest(page);
+      await startGuestAtTen(page);
       await waitHeaderTotal(page, 0);
 
       await openMenu(page, screenshot);

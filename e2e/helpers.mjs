@@ -56,3 +56,19 @@ export async function waitHeaderTotal(page, total) {
     { timeout: 20_000 },
   );
 }
+
+/** An agreed guest made on the server, on a phone whose clock reads the next 10:00 in Japan, past the tour. */
+export async function startGuestAtTen(page) {
+  await sim(page, () => {
+    const jst = 9 * 3600_000;
+    const day = Math.floor((window.__sim.clock.now() + jst) / 86400_000) + 1;
+    window.__sim.clock.set(day * 86400_000 - jst + 10 * 3600_000);
+    window.__sim.phone.asyncStorage.poke('tutorial', true);
+    for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
+    window.__sim.permissions.set('notifications', 'granted');
+    window.__sim.permissions.setExactAlarms(true);
+  });
+  await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.identity.startAsAgreedGuest())]);
+  await simReady(page);
+  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+}

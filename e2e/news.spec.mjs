@@ -1,20 +1,4 @@
-import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
-
-/** An agreed guest made on the server, on a phone whose clock reads the next 10:00 in Japan. */
-async function startGuest(page) {
-  await sim(page, () => {
-    const jst = 9 * 3600_000;
-    const day = Math.floor((window.__sim.clock.now() + jst) / 86400_000) + 1;
-    window.__sim.clock.set(day * 86400_000 - jst + 10 * 3600_000);
-    window.__sim.phone.asyncStorage.poke('tutorial', true);
-    for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
-    window.__sim.permissions.set('notifications', 'granted');
-    window.__sim.permissions.setExactAlarms(true);
-  });
-  await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.identity.startAsAgreedGuest())]);
-  await simReady(page);
-  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
-}
+import { appArea, assert, seeText, sim, startGuestAtTen } from './helpers.mjs';
 
 const testId = (page, id) => appArea(page).getByTestId(id);
 const CATEGORIES = ['トップ', 'お得・割引', 'ポイ活', 'エンタメ', '占い', '恋愛', 'レシピ'];
@@ -24,7 +8,7 @@ export const scenarios = [
     name: 'news: the seven default categories, the top page with its date and weather, two ads on a page of 14, an article shared and left back to the tab',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await startGuest(page);
+      await startGuestAtTen(page);
       // The panel gives "ポイ活" fourteen headlines.
       await page.getByTestId('sim.news.label').selectOption('ポイ活');
       await page.getByTestId('sim.news.count').fill('14');
@@ -86,7 +70,7 @@ export const scenarios = [
     name: 'notices: the my page card shows three entries, "お知らせをもっと見る" opens the list, an entry opens its post',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await startGuest(page);
+      await startGuestAtTen(page);
       await testId(page, 'bottomTab.MyPage').click();
       const card = testId(page, 'informationCard');
       await card.waitFor({ timeout: 20_000 });

@@ -1,9 +1,9 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getNativeAdUnitID } from '../../ads/adConfig';
 import { useAppLovinInitialized } from '../../ads/AppLovinProvider';
 import { ads } from '../../platform/ads';
-import type { NativeAdTextProps } from '../../platform/ads/types';
+import type { NativeAdKit, NativeAdTextProps } from '../../platform/ads/types';
 import { AppText } from '../../ui/components/AppText';
 import { Colors } from '../../ui/theme/colors';
 
@@ -54,30 +54,27 @@ function NoticeText({ style }: { style?: NativeAdTextProps['style'] }) {
   );
 }
 
+type KitPart = Exclude<keyof NativeAdKit, 'NativeAdView'>;
+
+/** A part view of the SDK's kit, looked up when drawn (the phone binds the SDK after this module loads). */
+function kitPart<K extends KitPart>(name: K): NativeAdKit[K] {
+  function NativeAdPart(props: object) {
+    const Drawn = ads.native[name] as ComponentType<object>;
+    return <Drawn {...props} />;
+  }
+  return NativeAdPart as NativeAdKit[K];
+}
+
 /** The native-ad kit of the news grid: the wrapper, the SDK's part views and the ad notice. */
 export const NativeAd = {
   Wrapper,
-  get TitleView() {
-    return ads.native.TitleView;
-  },
-  get AdvertiserView() {
-    return ads.native.AdvertiserView;
-  },
-  get BodyView() {
-    return ads.native.BodyView;
-  },
-  get IconView() {
-    return ads.native.IconView;
-  },
-  get MediaView() {
-    return ads.native.MediaView;
-  },
-  get CallToAction() {
-    return ads.native.CallToActionView;
-  },
-  get OptionsView() {
-    return ads.native.OptionsView;
-  },
+  TitleView: kitPart('TitleView'),
+  AdvertiserView: kitPart('AdvertiserView'),
+  BodyView: kitPart('BodyView'),
+  IconView: kitPart('IconView'),
+  MediaView: kitPart('MediaView'),
+  CallToAction: kitPart('CallToActionView'),
+  OptionsView: kitPart('OptionsView'),
   NoticeText,
 };
 
