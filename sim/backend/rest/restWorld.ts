@@ -26,6 +26,8 @@ export interface RestUser {
   awardUsed: Record<string, number>;
   /** GeoJSON trails by day "YYYYMMDD". */
   trails: Record<string, unknown>;
+  /** What the mascot wears, as the user record carries it. */
+  wearInfo?: { character?: string | null; background?: string | null; items?: Array<{ itemId: string }> };
 }
 
 export interface MileRecord {
@@ -34,6 +36,8 @@ export interface MileRecord {
   amount: number;
   point: number;
   at: string;
+  /** The name of what paid the miles (a game, a mission), where the grant has one. */
+  memo?: string;
 }
 
 export interface RestWorld {

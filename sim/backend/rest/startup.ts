@@ -4,6 +4,7 @@ import { addHandlers } from '../handlers';
 import { route } from '../route';
 import { serverNow } from '../serverClock';
 import { defineWorldPart, world } from '../world';
+import { hasUnusedGift } from '../graphql/orders';
 
 export interface StartUpBadge {
   quest: { server: boolean; local: string[]; dailyResetAt: string; weeklyResetAt: string };
@@ -62,7 +63,8 @@ addHandlers(
     const userRank = world.startUp.userRank ?? known?.userRank;
     return HttpResponse.json({
       stamp: stamp ?? new Date(serverNow()).toISOString(),
-      badge,
+      // The voucher badge follows the user's orders unless a test has scripted it on.
+      badge: badge ? { ...badge, order: badge.order || hasUnusedGift(String(params.uuid), serverNow()) } : badge,
       ...(notify ? { notify } : {}),
       ...(userRank ? { userRank } : {}),
     });

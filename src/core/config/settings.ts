@@ -75,6 +75,10 @@ const defaults = {
   /** The help desks of the game provider's game and quiz (contact pages under "/hc/ja"). */
   GMO_GAME_HELP_URL: 'https://game-help.gmo.test',
   GMO_QUIZ_HELP_URL: 'https://quiz-help.gmo.test',
+  /** The smartphone payment app whose "/app/" links leave the point-exchange page for the app itself. */
+  PAYMENT_APP_DOMAIN: 'pay.wallet.test',
+  /** The partner point service's support site, which leaves the point-exchange page on iOS. */
+  POINT_PARTNER_SUPPORT_URL: 'https://support.points.test',
   /** Pages of the outside site builder's app host, which the web view keeps in the app. */
   SITE_BUILDER_APP_PREFIX: 'https://app.sitebuilder.test/',
   /** The app's id in the iOS store, for the in-app rating dialog. */

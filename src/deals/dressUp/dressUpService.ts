@@ -1,3 +1,7 @@
+import { apiErrorHelper } from '../../core/api/apiErrorHelper';
+import { Helpers } from '../../core/api/helpers';
+import { REASON } from '../../core/config/config';
+import { currentUuid } from '../../core/identity/storedIdentity';
 import { storageService } from '../../core/storage/storageService';
 import { Utilities } from '../../core/utilities/utilities';
 
@@ -46,6 +50,13 @@ function readStored(value: unknown): DressUpInfo | undefined {
   };
 }
 
+/** The answer of the wear-images request, or why there is none. */
+export interface WearImagesResult {
+  status: boolean;
+  data?: WearImages;
+  reason: string;
+}
+
 export const dressUpService = {
   async saveDressUpInfo(info: WearInfo, images: WearImages): Promise<boolean> {
     try {
@@ -80,6 +91,21 @@ export const dressUpService = {
     const entry = images.items?.[itemId];
     const address = isObject(entry) ? entry[`${type}${Utilities.getDensity()}x`] : undefined;
     return typeof address === 'string' && address ? address : undefined;
+  },
+
+  /** The pictures of the given items at this screen's density. The user id is only required, not sent. */
+  async getWearImages(wearItemIds: string[], uuid?: string): Promise<WearImagesResult> {
+    const client = await Helpers.getClient();
+    const userId = uuid ?? (await currentUuid().catch(() => ''));
+    if (!client || !userId) return { status: false, reason: REASON.NOT_AUTH };
+    try {
+      const answer = (await client.post<unknown>('/api/wear-item/v1/images', { nx: `${Utilities.getDensity()}x`, wearItemIds })).data;
+      const items = isObject(answer) && isObject(answer.items) ? (answer.items as WearImages['items']) : undefined;
+      if (!items) return { status: false, reason: '通信に失敗しました。' };
+      return { status: true, data: { items }, reason: '' };
+    } catch (failure) {
+      return { status: false, reason: apiErrorHelper.commonErrorHandler(failure) };
+    }
   },
 
   /** Whether the mascot wears anything. */

@@ -34,15 +34,11 @@ describe('navigation root', () => {
     expect(await screen.findByText(/ランキングが読み込めませんでした/)).toBeTruthy();
   });
 
-  it.each([['roamlet://mileuse/dressup', 'standIn.MileUse', { screen: 'DressUp' }]])(
-    'opens %s at its place with its parameters',
-    async (url, testId, params) => {
-      await openApp();
-      await follow(url);
-      expect(await screen.findByTestId(testId)).toBeTruthy();
-      expect(JSON.parse(screen.getByTestId(`${testId}.params`).textContent ?? '')).toMatchObject(params);
-    },
-  );
+  it('opens a mile-use link on its screen, which shows a guest the sign-in cards', async () => {
+    await openApp();
+    await follow('roamlet://mileuse/dressup');
+    expect(await screen.findByTestId('mileUse.guest')).toBeTruthy();
+  });
 
   it('opens the shopping campaign link on the shopping tab', async () => {
     await openApp();
@@ -53,9 +49,9 @@ describe('navigation root', () => {
   it('keeps the bottom tabs beneath a stack route opened by a link', async () => {
     await openApp();
     await follow('roamlet://milehistory');
-    expect(await screen.findByTestId('standIn.MileHistory')).toBeTruthy();
+    expect(await screen.findByTestId('mileHistory')).toBeTruthy();
     fireEvent.click(screen.getByTestId('header.back'));
-    await waitFor(() => expect(screen.queryByTestId('standIn.MileHistory')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('mileHistory')).toBeNull());
     expect(screen.getByTestId('mileHeader')).toBeTruthy();
   });
 
@@ -132,8 +128,8 @@ describe('navigation root', () => {
   });
 
   it.each([
-    ['mileHeader.miles', 'standIn.MileHistory', 1],
-    ['mileHeader.exchange', 'standIn.MileUse', 1],
+    ['mileHeader.miles', 'mileHistory', 1],
+    ['mileHeader.exchange', 'mileUse.guest', 1],
     ['mileHeader.medals', 'slot.medals', 1],
     ['mileHeader.quest', 'quest.guest', 0],
   ])('the mile header button %s opens its route after %i refreshes of the user record', async (button, route, refreshes) => {

@@ -11,6 +11,9 @@ import { lazyScreen, type RouteScreenProps } from './lazyScreen';
 import { MileTopTabs } from './MileTopTabs';
 import { bottomTabBadges, sameBadges, type BottomTabBadges } from './tabBadges';
 import { tabIcon } from './TabParts';
+import { DressUpContainer } from '../../deals/dressUp/DressUpContainer';
+import { UserTableContainer } from '../../miles/header/UserTableContainer';
+import type { WearInfo } from '../../deals/dressUp/dressUpService';
 
 const BottomTab = createBottomTabNavigator();
 
@@ -69,8 +72,18 @@ function useDealsBadgeAtStart(): void {
 }
 
 /** The content of the stack route "Main": the app's bottom tabs. */
+/** Hands every worn state that a refresh of the user record brings to the dress-up container. */
+function useWornStateRelay(): void {
+  const wearInfo = UserTableContainer.useContainer().userData.wearInfo as WearInfo | undefined;
+  const { dressUpInfo, update } = DressUpContainer.useContainer();
+  useEffect(() => {
+    if (wearInfo && typeof wearInfo === 'object' && (!dressUpInfo || dressUpInfo.info !== wearInfo)) update(wearInfo);
+  }, [wearInfo, dressUpInfo, update]);
+}
+
 export function MainScreen(props: RouteScreenProps & { uuid?: string; deviceId?: string }) {
   const { uuid = '', deviceId = '' } = props;
+  useWornStateRelay();
   const badges = useBottomTabBadges();
   useDealsBadgeAtStart();
   const [pointScreen] = useState(() => {

@@ -29,15 +29,15 @@ const DEFAULT: HeaderForm = { kind: 'default' };
  */
 export const stackRoutes: readonly StackRoute[] = [
   { name: 'Main', screen: lazyScreen(() => import('./MainScreen'), 'MainScreen'), header: { kind: 'main' }, gives: ['uuid', 'deviceId'] },
-  { name: 'MileUse', screen: standIn('MileUse'), header: { kind: 'topTab', title: '交換', help: 'mileUse' } },
+  { name: 'MileUse', screen: lazyScreen(() => import('../../mileUse/MileUseScreen'), 'MileUseScreen'), header: { kind: 'topTab', title: '交換', help: 'mileUse' } },
   { name: 'Quest', screen: lazyScreen(() => import('./QuestRoute'), 'QuestRoute'), header: { kind: 'topTab', title: 'クエスト', help: 'quest' } },
   { name: 'WebView', screen: lazyScreen(() => import('../webView/WebViewScreen'), 'WebViewScreen'), header: DEFAULT },
   { name: 'NewsArticle', screen: lazyScreen(() => import('../../deals/news/NewsArticleScreen'), 'NewsArticleScreen'), header: DEFAULT },
   { name: 'GameContents', screen: lazyScreen(() => import('./playRoutes'), 'GameContentsRoute'), header: DEFAULT },
   { name: 'Help', screen: lazyScreen(() => import('../../account/help/HelpScreen'), 'HelpScreen'), header: titled('ヘルプ') },
-  { name: 'GiftUse', screen: standIn('GiftUse'), header: titled('獲得済みの商品引換券'), gives: ['uuid'] },
+  { name: 'GiftUse', screen: lazyScreen(() => import('../../mileUse/gifts/GiftUseScreen'), 'GiftUseScreen'), header: titled('獲得済みの商品引換券'), gives: ['uuid'] },
   { name: 'Top100', screen: lazyScreen(() => import('../../play/ranking/Top100Screen'), 'Top100Screen'), header: DEFAULT },
-  { name: 'MileHistory', screen: standIn('MileHistory'), header: titled('マイル履歴'), gives: ['uuid'] },
+  { name: 'MileHistory', screen: lazyScreen(() => import('../../miles/history/MileHistoryScreen'), 'MileHistoryScreen'), header: titled('マイル履歴'), gives: ['uuid'] },
   { name: 'Information', screen: lazyScreen(() => import('../../deals/information/InformationListScreen'), 'InformationListScreen'), header: titled('お知らせ') },
   { name: 'NewsFeed', screen: lazyScreen(() => import('../../deals/information/NewsFeedScreen'), 'NewsFeedScreen'), header: DEFAULT },
   { name: 'Settings', screen: lazyScreen(() => import('../../account/settings/SettingScreen'), 'SettingScreen'), header: titled('設定') },

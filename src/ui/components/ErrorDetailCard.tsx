@@ -5,12 +5,9 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { AppText } from './AppText';
 
-/** An error detail as the server sends it in a refusal's body. */
-export interface ErrorDetailContent {
-  title?: string;
-  text?: string;
-  imageUrl?: string;
-}
+import type { ErrorDetailContent } from './itemCardData';
+
+export type { ErrorDetailContent };
 
 /** The card of a server's error detail: its title, its picture (or the empty-state one) and its text. */
 export const ErrorDetailCard = memo(function ErrorDetailCard({ error }: { error: ErrorDetailContent }) {

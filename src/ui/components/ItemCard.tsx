@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import type { ItemCardData, RemoteIconSource } from './itemCardData';
 import { Utilities } from '../../core/utilities/utilities';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -9,22 +10,7 @@ import { RemoteImage } from './RemoteImage';
 import { SlideToConfirm } from './SlideToConfirm';
 import { Spinner } from './Spinner';
 
-/** A picture fetched with request headers, as the asset host asks. */
-export interface RemoteIconSource {
-  uri: string;
-  method?: string;
-  headers?: Record<string, string>;
-}
-
-export interface ItemCardData {
-  iconSrc?: ImageSourcePropType | RemoteIconSource;
-  title: string;
-  brand?: string;
-  term?: string;
-  detail?: string;
-  notice?: string;
-  price?: number;
-}
+export type { ItemCardData, RemoteIconSource } from './itemCardData';
 
 export interface ItemCardProps {
   item?: ItemCardData | null;
@@ -56,7 +42,7 @@ function CardIcon({ src, circle, testID }: { src: ItemCardData['iconSrc']; circl
   if (isRemote(src)) {
     picture = src.uri ? <RemoteImage uri={src.uri} headers={src.headers} style={style} resizeMode="contain" testID={`${testID}.icon`} /> : null;
   } else if (src) {
-    picture = <Image source={src} style={style} resizeMode="contain" testID={`${testID}.icon`} />;
+    picture = <Image source={src as ImageSourcePropType} style={style} resizeMode="contain" testID={`${testID}.icon`} />;
   }
   return <View style={[styles.iconBox, circle && styles.iconCircle]}>{picture}</View>;
 }

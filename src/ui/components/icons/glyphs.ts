@@ -67,6 +67,7 @@ const glyphs: Record<string, GlyphPart[]> = {
   'FontAwesome/gift': [{ d: 'M3 8 H21 V12 H3 Z M5 12 H19 V21 H5 Z' }, { d: 'M12 8 V21 M12 8 Q7 2 6 6 Q6 8 12 8 Q17 2 18 6 Q18 8 12 8', line: true }],
   'FontAwesome/lock': [{ d: 'M5 11 H19 V21 H5 Z' }, { d: 'M8 11 V7 A4 4 0 0 1 16 7 V11', line: true }],
   'FontAwesome/gear': [{ d: `${circle(12, 12, 7)} M12 2 V5 M12 19 V22 M2 12 H5 M19 12 H22 M5 5 L7 7 M17 17 L19 19 M5 19 L7 17 M17 7 L19 5`, line: true }, { d: circle(12, 12, 2.5) }],
+  'FontAwesome/check-circle': [{ d: `${circle(12, 12, 10)} M7 12.5 L10.5 16 L17 8.5`, line: true }],
   'FontAwesome/check': [{ d: 'M4 12 L10 18 L20 6', line: true }],
   'FontAwesome/question-circle': [{ d: circle(12, 12, 10), line: true }, { d: 'M9 9.5 A3 3 0 1 1 12.5 12.5 Q12 13 12 15', line: true }, { d: circle(12, 18, 1.2) }],
 };

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { seedRestUser } from '../../sim/backend/rest/restWorld';
+import { requestsTo, world } from '../../sim/backend/world';
+import { phone } from '../../sim/testing/phone';
+import { App } from '../shell/App';
+import { configureAccountClient } from '../shell/accountSetup';
+import { slideTravel } from '../ui/components/SlideToConfirm';
+
+const USER = 'Google_19';
+
+async function startApp({ signedIn = true, miles = 3000 } = {}) {
+  configureAccountClient();
+  seedRestUser(USER, { mileSum: miles, mileExpiration: '2024-09-01T00:00:00.000Z' });
+  if (signedIn) phone().userPool.signInAs(USER);
+  phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+  phone().asyncStorage.poke('uuidState', { uuid: USER, name: 'ユーザー', deviceId: 'device-1', dotmoneyId: '' });
+  render(<App />);
+  await screen.findByTestId('move.screen');
+  await waitFor(() => expect(screen.queryByTestId('appRoot.loading')).toBeNull());
+}
+
+const arrive = (url: string) => act(async () => phone().linking.emit(url));
+
+/** Lays the rail out and drags its thumb the whole way. */
+function slideAll(testID: string) {
+  const rail = screen.getByTestId(testID);
+  const handler = (rail as unknown as { __reactLayoutHandler?: (e: unknown) => void }).__reactLayoutHandler;
+  act(() => handler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } } }));
+  const thumb = screen.getByTestId(`${testID}.thumb`);
+  const at = (x: number) => ({ clientX: x, clientY: 10, pageX: x, pageY: 10, buttons: 1 });
+  fireEvent.mouseDown(thumb, { ...at(0), button: 0 });
+  fireEvent.mouseMove(thumb, at(slideTravel(300)));
+  fireEvent.mouseUp(thumb, { ...at(slideTravel(300)), button: 0 });
+}
+
+describe('the mile-use area', () => {
+  it('shows a guest the two cards, and the tabs once signed in', async () => {
+    await startApp({ signedIn: false });
+    await arrive('roamlet://mileuse/giftexchange');
+    await screen.findByText('マイルは様々なポイントや\n商品引換券と交換することができます', { normalizer: (t) => t });
+    expect(screen.queryByTestId('mileUseTab.GiftExchange')).toBeNull();
+    expect(phone().analytics.eventNames()).toContain('【画面】ログイン訴求_交換');
+  });
+
+  it('buys an extra tank: the answer moves tanks and miles, "閉じる" leaves the screen', async () => {
+    await startApp();
+    await arrive('roamlet://mileuse/inappitems');
+    const card = await screen.findByTestId('inAppItems.item.item-tank');
+    expect(within(card).getByRole('button').textContent).toContain('1,000 で交換');
+    fireEvent.click(within(card).getByRole('button'));
+    slideAll('purchaseDialog.card.slide');
+    await screen.findByText('マイル交換が完了しました。');
+    expect(screen.getByText('追加タンク獲得')).toBeTruthy();
+    expect(world.rest.users[USER]).toMatchObject({ mileSum: 2000, tank: { count: 4 } });
+    await waitFor(() => expect(phone().analytics.eventNames()).toContain('【完了】追加タンク_交換'));
+    expect(phone().attribution.events).toContain('adtnk1');
+    fireEvent.click(screen.getByTestId('purchaseDialog.close'));
+    await waitFor(() => expect(screen.queryByTestId('inAppItems')).toBeNull());
+    expect(requestsTo('rest.mile.products.purchase')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a detail', { detail: { title: '交換できません', text: 'ただいま交換を停止しています。' } }, '交換できません'],
+    ['a code', { code: '30010499', message: '交換できませんでした' }, 'エラーコード：30010499'],
+  ])('a refusal with %s shows the card or the top toast', async (_case, refusal, shown) => {
+    await startApp();
+    world.mileShop.refuseNext = refusal;
+    await arrive('roamlet://mileuse/inappitems');
+    const card = await screen.findByTestId('inAppItems.item.item-tank');
+    fireEvent.click(within(card).getByRole('button'));
+    slideAll('purchaseDialog.card.slide');
+    await screen.findByText((text) => text.includes(shown));
+    await waitFor(() => expect(screen.queryByTestId('purchaseDialog')).toBeNull());
+    expect(phone().attribution.events).not.toContain('adtnk1');
+    expect(world.rest.users[USER].mileSum).toBe(3000);
+  });
+
+  it('buys a voucher, lists it as valid and moves it to used after OK', async () => {
+    await startApp();
+    await arrive('roamlet://mileuse/giftexchange');
+    const card = await screen.findByTestId('giftExchange.item.gift-coffee');
+    fireEvent.click(within(card).getByRole('button'));
+    slideAll('purchaseDialog.card.slide');
+    await screen.findByText('マイル交換が完了しました。');
+    expect(phone().attribution.events).toContain('gift01');
+    fireEvent.click(screen.getByTestId('purchaseDialog.close'));
+    fireEvent.click(await screen.findByTestId('giftExchange.toUse'));
+    const voucher = await screen.findByTestId('giftUse.valid.0');
+
+    expect(voucher.textContent).toContain('コーヒー(S)');
+    fireEvent.click(within(voucher).getByRole('button'));
+    expect(phone().linking.opened.some((u) => u.startsWith('https://voucher.roamlet.test/'))).toBe(true);
+    await screen.findByText('この商品引換券を使用済みに移動しますか？');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByTestId('giftUse.used.0');
+    expect(screen.getByText('使用済み')).toBeTruthy();
+    expect(world.orders.list[0].resultState).toBe('USED');
+  });
+});
