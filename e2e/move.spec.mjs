@@ -181,9 +181,8 @@ async function dressedWithCampaign(page, screenshot, os) {
   await appArea(page).getByTestId('carousel.userRank').scrollIntoViewIfNeeded().catch(() => undefined);
   await screenshot(page, `move-${os}-carousel-2`);
   await appArea(page).getByTestId('move.chara').click();
-  await appArea(page).getByTestId('standIn.MileUse').waitFor();
-  const params = await appArea(page).getByTestId('standIn.MileUse.params').innerText();
-  assert(JSON.parse(params).screen === 'DressUp', `the dress-up page: ${params}`);
+  // A guest meets the mile-use screen's sign-in cards in place of its dress-up tab.
+  await appArea(page).getByTestId('mileUse.guest').waitFor();
 }
 
 export const scenarios = [
