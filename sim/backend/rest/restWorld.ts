@@ -1,7 +1,6 @@
 import { HttpResponse } from 'msw';
 import { userNameOfToken } from '../../device/userPool';
 import { serverNow } from '../serverClock';
-import { STEP_LIMIT_DEFAULT } from '../../../src/steps/stepRules';
 import { defineWorldPart, world } from '../world';
 
 /** One user record of the main REST API: a guest (named by its uuid) or an account (named by its pool user name). */
@@ -72,6 +71,9 @@ defineWorldPart('rest', () => ({
 }));
 
 /** A user with the defaults of a new guest; tests and the panel seed users with it. */
+/** The daily step limit a new user gets, as the server states it (the app states the same default). */
+export const SERVER_STEP_LIMIT_DEFAULT = 10000;
+
 export function makeRestUser(id: string, changes: Partial<RestUser> = {}): RestUser {
   return {
     id,
@@ -80,7 +82,7 @@ export function makeRestUser(id: string, changes: Partial<RestUser> = {}): RestU
     mileSum: 0,
     ticketSum: 0,
     tank: { count: 3, boostExpiredAt: null },
-    walk: { stepLimit: STEP_LIMIT_DEFAULT, boostExpiredAt: null },
+    walk: { stepLimit: SERVER_STEP_LIMIT_DEFAULT, boostExpiredAt: null },
     lifetime: { distance: 0, steps: 0, miles: 0 },
     mileExpiration: null,
     awardUsed: {},

@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
 import { BASE_URL, joinUrl } from '../../../src/core/config/config';
-import { signBeaconGrant, type BeaconGrantFields } from '../../../src/miles/beacon/beaconSignature';
 import { addHandlers } from '../handlers';
 import { route } from '../route';
 import { serverNow } from '../serverClock';
 import { defineWorldPart, world } from '../world';
 import { bearerUser, restError, type RestUser } from './restWorld';
+import { expectedBeaconHash, type SignedBeaconFields } from './beaconSignature';
 
 /** A beacon campaign of the operator: the points it grants are the server's, whatever a request says. */
 export interface BeaconCampaign {
@@ -36,7 +36,7 @@ defineWorldPart('beacon', () => ({
 
 const FIELDS = ['os', 'osVersion', 'appVersion', 'user_id', 'given_date', 'title', 'point', 'hash'] as const;
 
-type Body = BeaconGrantFields & { hash: string };
+type Body = SignedBeaconFields & { hash: string };
 
 function readBody(body: unknown): Body | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
@@ -55,7 +55,7 @@ addHandlers(
     const body = readBody(await request.json().catch(() => null));
     if (!body || body.user_id === '') return restError(400, '11500400', 'リクエストが正しくありません');
     // The signature covers every field: a changed amount, date or user no longer matches it.
-    if ((await signBeaconGrant(body)) !== body.hash) return restError(401, '11500401', '署名が正しくありません');
+    if ((await expectedBeaconHash(body)) !== body.hash) return restError(401, '11500401', '署名が正しくありません');
     const user = userOfPointId(body.user_id);
     if (!user) return restError(404, '11500404', 'ユーザーが見つかりません');
     const account = bearerUser(request);
