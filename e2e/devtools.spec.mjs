@@ -72,13 +72,25 @@ export const scenarios = [
       await page.waitForFunction(() => document.querySelector('#app-root [data-testid="stepsPastDebug.queue"]')?.textContent === '');
       await back(page);
 
-      // Dummy health data for the lifelog.
+      // Dummy health data for the lifelog: its records come from the generator, not the server.
+      await sim(page, (u) => window.__sim.lifelog.setInfo(u, { targetStep: 8000, targetWeight: 60, height: 170 }), uuid);
       await appArea(page).getByTestId('debug.button.健康増進記録').click();
       await appArea(page).getByLabel('ダミーデータの利用').click();
       await seeText(page, '体重設定');
       await seeText(page, '30,000 歩');
       await screenshot(page, 'devtools-6-health-debug');
       await back(page);
+      await back(page);
+      const askedBefore = await sim(page, () => window.__sim.requestsTo('rest.health.steps').length);
+      await appArea(page).getByTestId('bottomTab.LifeLog').click();
+      await appArea(page).getByTestId('dashboard.record').click();
+      await appArea(page).getByTestId('record.page.week').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForFunction(() => document.querySelectorAll('#app-root [data-testid^="record.row."][data-testid$=".value"]').length >= 3, null, {
+        timeout: 20_000,
+      });
+      await screenshot(page, 'devtools-7-lifelog-dummy-records');
+      const askedAfter = await sim(page, () => window.__sim.requestsTo('rest.health.steps').length);
+      assert(askedAfter === askedBefore, `the dummy steps ask no server, got ${askedAfter - askedBefore} requests`);
       await back(page);
 
       // The same phone with a release build: no debug entry, and the debug API is never called.
@@ -89,7 +101,7 @@ export const scenarios = [
       await seeText(page, '設定');
       assert((await appArea(page).getByText('デバッグ', { exact: true }).count()) === 0, 'no debug entry in a release build');
       await page.getByTestId('sim.devtools.build').getByText('リリース', { exact: false }).waitFor();
-      await screenshot(page, 'devtools-7-release-my-page');
+      await screenshot(page, 'devtools-8-release-my-page');
       const debugCalls = await sim(page, () => window.__sim.world.requests.filter((r) => r.route.startsWith('debug.')).length);
       assert(debugCalls === 0, `no debug API call, got ${debugCalls}`);
     },
