@@ -4,7 +4,7 @@ import { addHandlers } from '../handlers';
 import { route } from '../route';
 import { serverNow } from '../serverClock';
 import { defineWorldPart, world } from '../world';
-import { restError } from './restWorld';
+import { refuseForeignToken, restError } from './restWorld';
 import { userOrAdopt } from './users';
 
 const url = (path: string) => joinUrl(BASE_URL, path);
@@ -44,11 +44,24 @@ declare module '../world' {
       nextRanks: number[];
       seed: number;
       plays: GachaPlay[];
+      /**
+       * Draws each user may make: a collection granted with a video gives one; a lost first draw of it
+       * gives the second chance once. The tutorial draw is made once per user.
+       */
+      rights: Record<string, { left: number; secondGiven: boolean }>;
+      tutorialDrawn: Record<string, boolean>;
     };
   }
 }
 
-defineWorldPart('gacha', () => ({ nextRanks: [], seed: 20240305, plays: [] }));
+defineWorldPart('gacha', () => ({ nextRanks: [], seed: 20240305, plays: [], rights: {}, tutorialDrawn: {} }));
+
+/** The draw that a collection with a video earns its user (the add-mile route calls this). */
+export function grantDrawRight(uuid: string): void {
+  world.gacha.rights[uuid] = { left: 1, secondGiven: false };
+}
+
+const NO_RIGHT = { code: '30010403', message: '抽選できません' };
 
 function chance(): number {
   // a small generator of our own, so that a restored world draws the same way again
@@ -74,9 +87,25 @@ function play(tutorial: boolean) {
     if (!body || typeof body.uuid !== 'string' || !body.uuid || ![0, 1, 2].includes(body.type as number)) {
       return restError(400, '30010400', 'リクエストが正しくありません');
     }
+    const refusedToken = refuseForeignToken(request, body.uuid);
+    if (refusedToken) return refusedToken;
+    // A draw is paid only on a right: one per collection with a video (and a second after a lost first
+    // draw), and the tutorial's once per user.
+    const right = world.gacha.rights[body.uuid];
+    if (tutorial ? world.gacha.tutorialDrawn[body.uuid] : !right || right.left <= 0) {
+      return restError(403, NO_RIGHT.code, NO_RIGHT.message);
+    }
     const user = userOrAdopt(body.uuid);
     // the first-run draw always wins a small prize
     const rank = tutorial ? (world.gacha.nextRanks.shift() ?? 4) : drawRank(body.type as number);
+    if (tutorial) world.gacha.tutorialDrawn[body.uuid] = true;
+    else if (right) {
+      right.left -= 1;
+      if (rank === -1 && !right.secondGiven) {
+        right.left += 1;
+        right.secondGiven = true;
+      }
+    }
     const prize = GACHA_PRIZES[rank] ?? GACHA_PRIZES[-1];
     if (prize.type === 'MILE') {
       user.mileSum += prize.amount;

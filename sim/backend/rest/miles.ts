@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { grantDrawRight } from './gacha';
 import { BASE_URL, joinUrl } from '../../../src/core/config/config';
 import { addHandlers } from '../handlers';
 import { route } from '../route';
@@ -83,6 +84,8 @@ addHandlers(
       if (asked.amount >= 60 && user.userRank) point = Math.max(asked.amount, user.userRank.tankMile);
     }
     if (asked.method === 'STEP') user.awardUsed[stepDay(now)] = (user.awardUsed[stepDay(now)] ?? 0) + 1;
+    // A collection with a video earns a draw.
+    if ((asked.method === 'TANK' || asked.method === 'STEP') && asked.amount >= 60) grantDrawRight(asked.uuid);
     user.mileSum += point;
     user.lifetime.miles += point;
     user.mileExpiration ??= new Date(now + 180 * 86400_000).toISOString();
