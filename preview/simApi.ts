@@ -22,6 +22,7 @@ import { devtoolsControls } from './panel/devtoolsControls';
 import { newsControls } from './panel/newsControls';
 import { dealsControls } from './panel/dealsControls';
 import { questControls } from './panel/questControls';
+import { mileUseControls } from './panel/mileUseControls';
 
 /**
  * The controls of the device panel, for browser tests: `window.__sim`. Features add their own
@@ -124,3 +125,4 @@ addSimControls(devtoolsControls);
 addSimControls(newsControls);
 addSimControls(dealsControls);
 addSimControls(questControls);
+addSimControls(mileUseControls);

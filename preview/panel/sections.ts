@@ -19,6 +19,7 @@ import { PlaySection } from './PlaySection';
 import { NewsSection } from './NewsSection';
 import { DealsSection } from './DealsSection';
 import { QuestSection } from './QuestSection';
+import { MileUseSection } from './MileUseSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -54,5 +55,6 @@ export const panelSections: PanelSection[] = [
   { id: 'devtools', title: 'デバッグビルド', hint: 'デバッグ画面のあるビルドとリリースビルドの切り替え、デバッグAPIのサーバーのモード。', Component: DevtoolsSection },
   { id: 'play', title: 'スロット・ゲーム・ミッション', hint: 'スロットの次の結果とプレイ、iPhoneの低電力モード。', Component: PlaySection },
   { id: 'quest', title: 'クエスト・ユーザーランク', hint: 'ログイン中のアカウントの今週のランクとクエスト、起動時のランク通知。', Component: QuestSection },
+  { id: 'mileUse', title: 'マイル交換', hint: '次の交換と寄付の断り方、ログイン中のアカウントの引換券、寄付先リストの答え。', Component: MileUseSection },
   { id: 'main', title: 'リンク・キー・起動時バッジ', hint: '外から来るリンク、Androidの戻るキー、ネットワークとキーボード、起動時の通信が返すバッジ。', Component: MainAreaSection },
 ];

@@ -25,6 +25,7 @@ import './graphql/surveyAnswers';
 import './graphql/orders';
 import './content/customTank';
 import './content/asset';
+import './content/mileUsePages';
 import './externalLinking';
 import './membership';
 import './rest/quest';

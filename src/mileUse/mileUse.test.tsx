@@ -98,3 +98,45 @@ describe('the mile-use area', () => {
     expect(world.orders.list[0].resultState).toBe('USED');
   });
 });
+
+describe('the dress-up tab', () => {
+  const page = () => phone().webView.find('dressUp.page');
+
+  it('hands the token to the dress-up page only, and sends other addresses to the browser', async () => {
+    await startApp();
+    await arrive('roamlet://mileuse/dressup');
+    await waitFor(() => expect(page()?.loads.length).toBe(1));
+    await waitFor(() => expect(page()?.injected.some((s) => s.includes("getElementById('token')"))).toBe(true));
+    act(() => page()!.tapLink('https://www.roamlet.test/dressup-guide'));
+    expect(phone().linking.opened).toContain('https://www.roamlet.test/dressup-guide');
+    expect(page()!.loads).toHaveLength(1);
+  });
+
+  it('holds the leave while a try-on is unsaved: キャンセル stays, 移動画面へ戻る leaves', async () => {
+    await startApp();
+    await arrive('roamlet://mileuse/dressup');
+    await waitFor(() => expect(page()?.loads.length).toBe(1));
+    act(() => page()!.sendFromPage('changing'));
+    fireEvent.click(screen.getByTestId('header.back'));
+    await screen.findByText('試着アイテムの交換/着せ替えが完了しておりません。');
+    fireEvent.click(screen.getByTestId('mileUse.unsavedDress.stay'));
+    expect(screen.queryByTestId('mileUse.unsavedDress')).toBeNull();
+    expect(screen.getByTestId('mileUseTab.DressUp')).toBeTruthy();
+    phone().clock.advance(1500);
+    fireEvent.click(screen.getByTestId('header.back'));
+    fireEvent.click(await screen.findByTestId('mileUse.unsavedDress.leave'));
+    await waitFor(() => expect(screen.queryByTestId('mileUseTab.DressUp')).toBeNull());
+  });
+
+  it.each(['purchased', 'purchasedAndChanging'])('"%s" then leaving refreshes the user record once', async (message) => {
+    await startApp();
+    await arrive('roamlet://mileuse/dressup');
+    await waitFor(() => expect(page()?.loads.length).toBe(1));
+    act(() => page()!.sendFromPage(message));
+    const before = requestsTo('rest.user.info').length;
+    fireEvent.click(screen.getByTestId('header.back'));
+    if (message === 'purchasedAndChanging') fireEvent.click(await screen.findByTestId('mileUse.unsavedDress.leave'));
+    await waitFor(() => expect(screen.queryByTestId('mileUseTab.DressUp')).toBeNull());
+    await waitFor(() => expect(requestsTo('rest.user.info').length).toBe(before + 1));
+  });
+});
