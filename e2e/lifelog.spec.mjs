@@ -49,6 +49,9 @@ export const scenarios = [
       await page.getByTestId('sim.steps.pedometer.set').click();
 
       await byId(page, 'bottomTab.LifeLog').click();
+      await byId(page, 'intro.start').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await screenshot(page, 'lifelog-setup-start');
       await byId(page, 'intro.start').click();
       await byId(page, 'intro.targetStep').click();
       await pick(page, '8000');
@@ -58,6 +61,7 @@ export const scenarios = [
       );
       await byId(page, 'intro.targetWeight').click();
       await pick(page, '58', '5');
+      await page.evaluate(() => window.scrollTo(0, 0));
       await screenshot(page, 'lifelog-setup-targets');
       await byId(page, 'intro.targetDone').click();
       await byId(page, 'intro.skipLink').click();

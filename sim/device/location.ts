@@ -136,6 +136,11 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
   /** The one-off positions asked for, with their options. */
   readonly currentPositionRequests: { samples: number; timeoutMs: number }[] = [];
 
+  /** Where the phone is now. */
+  position(): Point {
+    return this.here ?? this.lastRecord?.coords ?? DEFAULT_FROM;
+  }
+
   getCurrentPosition(options: { samples: number; timeoutMs: number }): Promise<LocationRecord> {
     this.currentPositionRequests.push({ ...options });
     if (this.currentPositionFault === 'fails') return Promise.reject(new Error('location unavailable'));
@@ -144,7 +149,7 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
         this.clock.setTimeout(() => reject(new Error('location timeout')), options.timeoutMs);
       });
     }
-    const at = this.here ?? this.lastRecord?.coords ?? DEFAULT_FROM;
+    const at = this.position();
     return Promise.resolve({
       uuid: `loc-${this.nextRecordId++}`,
       timestamp: new Date(this.clock.now()).toISOString(),

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 import type {
   MapCoordinate,
@@ -46,7 +46,7 @@ export class SimMaps {
 
   /** Where the blue dot of the user's position stands. */
   userPosition(): MapCoordinate | undefined {
-    return this.location.here ?? this.location.stored().at(-1)?.coords;
+    return this.location.position();
   }
 
   /** The map drawn last (or the last one with the test id). */
@@ -65,8 +65,15 @@ interface Size {
   height: number;
 }
 
+/** The drawing's own box; it is stretched over the view, so nothing waits for the view's layout. */
+const BOX: Size = { width: 1000, height: 1000 };
+
 /** Where a coordinate falls in a view of `size` showing `region`. */
-export function projectToView(point: MapCoordinate, region: MapRegion, size: Size): { x: number; y: number } {
+export function projectToView(
+  point: MapCoordinate,
+  region: MapRegion,
+  size: Size = BOX,
+): { x: number; y: number } {
   const west = region.longitude - region.longitudeDelta / 2;
   const north = region.latitude + region.latitudeDelta / 2;
   return {
@@ -111,7 +118,6 @@ function makeMapView(maps: SimMaps) {
       latest.current = props;
     });
     const [shown, setShown] = useState<MapRegion | undefined>(controlled ?? initialRegion);
-    const [size, setSize] = useState<Size>({ width: 0, height: 0 });
     const [open, setOpen] = useState<number | undefined>(undefined);
 
     // A controlled map follows its region whenever the app hands over a different one.
@@ -171,13 +177,8 @@ function makeMapView(maps: SimMaps) {
       [instance],
     );
 
-    const onLayout = (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-
     const lines = useMemo(() => {
-      if (!shown || size.width === 0) return [];
+      if (!shown) return [];
       return [...(props.polylines ?? [])]
         .map((line, index) => ({ line, index }))
         .sort((a, b) => (a.line.zIndex ?? 0) - (b.line.zIndex ?? 0))
@@ -187,65 +188,98 @@ function makeMapView(maps: SimMaps) {
           width: line.strokeWidth,
           points: line.coordinates
             .map((c) => {
-              const p = projectToView(c, shown, size);
+              const p = projectToView(c, shown);
               return `${p.x.toFixed(1)},${p.y.toFixed(1)}`;
             })
             .join(' '),
         }));
-    }, [props.polylines, shown, size]);
+    }, [props.polylines, shown]);
 
     const user = props.showsUserLocation ? maps.userPosition() : undefined;
-    const userAt = user && shown && size.width > 0 ? projectToView(user, shown, size) : undefined;
+    const userAt = user && shown ? projectToView(user, shown) : undefined;
 
     return (
-      <View
-        style={[{ overflow: 'hidden', backgroundColor: SHEET }, style]}
-        testID={testID}
-        onLayout={onLayout}
-      >
+      <View style={[{ overflow: 'hidden', backgroundColor: SHEET }, style]} testID={testID}>
         <Pressable
           style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
           onPress={instance.press}
         >
-          {size.width > 0 && (
-            <Svg width={size.width} height={size.height}>
-              {Array.from({ length: GRID_LINES - 1 }, (_, i) => {
-                const x = ((i + 1) * size.width) / GRID_LINES;
-                const y = ((i + 1) * size.height) / GRID_LINES;
-                return [
-                  <Line key={`v${i}`} x1={x} y1={0} x2={x} y2={size.height} stroke={GRID} strokeWidth={1} />,
-                  <Line key={`h${i}`} x1={0} y1={y} x2={size.width} y2={y} stroke={GRID} strokeWidth={1} />,
-                ];
-              })}
-              {lines.map((l) => (
-                <Polyline
-                  key={l.key}
-                  points={l.points}
-                  fill="none"
-                  stroke={l.color}
-                  strokeWidth={l.width}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              ))}
-              {userAt && (
-                <Circle cx={userAt.x} cy={userAt.y} r={7} fill="#1e88e5" stroke="#ffffff" strokeWidth={2} />
-              )}
-            </Svg>
-          )}
+          <Svg
+            width="100%"
+            height="100%"
+            viewBox={`0 0 ${BOX.width} ${BOX.height}`}
+            preserveAspectRatio="none"
+          >
+            {Array.from({ length: GRID_LINES - 1 }, (_, i) => {
+              const x = ((i + 1) * BOX.width) / GRID_LINES;
+              const y = ((i + 1) * BOX.height) / GRID_LINES;
+              return [
+                <Line
+                  key={`v${i}`}
+                  x1={x}
+                  y1={0}
+                  x2={x}
+                  y2={BOX.height}
+                  stroke={GRID}
+                  strokeWidth={1}
+                  vectorEffect="non-scaling-stroke"
+                />,
+                <Line
+                  key={`h${i}`}
+                  x1={0}
+                  y1={y}
+                  x2={BOX.width}
+                  y2={y}
+                  stroke={GRID}
+                  strokeWidth={1}
+                  vectorEffect="non-scaling-stroke"
+                />,
+              ];
+            })}
+            {lines.map((l) => (
+              <Polyline
+                key={l.key}
+                points={l.points}
+                fill="none"
+                stroke={l.color}
+                strokeWidth={l.width}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                vectorEffect="non-scaling-stroke"
+              />
+            ))}
+          </Svg>
         </Pressable>
+        {userAt && (
+          <View
+            pointerEvents="none"
+            testID="sim.map.user"
+            style={{
+              position: 'absolute',
+              left: `${(userAt.x / BOX.width) * 100}%`,
+              top: `${(userAt.y / BOX.height) * 100}%`,
+              width: 16,
+              height: 16,
+              marginLeft: -8,
+              marginTop: -8,
+              borderRadius: 8,
+              backgroundColor: '#1e88e5',
+              borderWidth: 2,
+              borderColor: '#ffffff',
+            }}
+          />
+        )}
         {shown &&
-          size.width > 0 &&
           (props.markers ?? []).map((marker, index) => {
-            const at = projectToView(marker.coordinate, shown, size);
+            const at = projectToView(marker.coordinate, shown);
             const callout = marker.callout ?? <DefaultCallout marker={marker} />;
             return (
               <View
                 key={marker.key ?? String(index)}
                 style={{
                   position: 'absolute',
-                  left: at.x,
-                  top: at.y,
+                  left: `${(at.x / BOX.width) * 100}%`,
+                  top: `${(at.y / BOX.height) * 100}%`,
                   width: 0,
                   height: 0,
                   overflow: 'visible',

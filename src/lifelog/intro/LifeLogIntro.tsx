@@ -92,7 +92,7 @@ export function StartPage({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.page} testID="intro.page1">
       <Image source={Images.logIntro} style={styles.square} resizeMode="contain" />
-      <Button onPress={onPress} testID="intro.start">
+      <Button full onPress={onPress} testID="intro.start">
         <AppText>設定を開始する</AppText>
       </Button>
       <AppText style={styles.text}>
@@ -116,6 +116,7 @@ export function TargetSettings({ onDone }: { onDone: (targetStep: number, target
         <Input type="weight" value={targetWeight} onPicked={setTargetWeight} testID="intro.targetWeight" />
         <AppText style={styles.note}>目標はマイページの設定からいつでも変更できます。</AppText>
         <Button
+          full
           disabled={!ready}
           onPress={() => ready && onDone(targetStep, targetWeight)}
           testID="intro.targetDone"
@@ -136,6 +137,7 @@ export function HealthCareSettings({ onDone }: { onDone: () => void }) {
       >
         <Image source={NativeImages.healthcarePermission} style={styles.square} resizeMode="contain" />
         <Button
+          full
           onPress={() => {
             void HealthCareService.showHealthCareDialog('LifeLog').catch(() => undefined);
             onDone();
@@ -165,7 +167,7 @@ export function HealthConnectSettings({ onDone }: { onDone: () => void }) {
             onDone();
           }}
         />
-        <Button small secondary onPress={onDone} testID="intro.skipLink">
+        <Button full small secondary onPress={onDone} testID="intro.skipLink">
           <AppText>連携しない（機能制限あり）</AppText>
         </Button>
       </Page>
@@ -192,6 +194,7 @@ export function PersonalSettings({
         <Label text="現在の体重" />
         <Input type="weight" value={weight} onPicked={setWeight} isCheckAuthStatus testID="intro.weight" />
         <Button
+          full
           disabled={height === undefined || busy}
           onPress={() => {
             if (height === undefined) return;
