@@ -60,7 +60,7 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'UpdateUserAttributes', screen: lazyScreen(() => import('../../account/mail/UpdateUserAttributesScreen'), 'UpdateUserAttributesScreen'), header: titled('メールアドレス変更') },
   { name: 'ChangePassword', screen: lazyScreen(() => import('../../account/mail/ChangePasswordScreen'), 'ChangePasswordScreen'), header: titled('パスワード変更') },
   { name: 'Slot', screen: lazyScreen(() => import('./playRoutes'), 'SlotRoute'), header: titled('スロット', 'slot'), gives: ['uuid', 'deviceId'] },
-  { name: 'QuestionnaireInput', screen: standIn('QuestionnaireInput'), header: titled('アンケート'), gives: ['uuid', 'deviceId'] },
+  { name: 'QuestionnaireInput', screen: lazyScreen(() => import('../../play/questionnaire/QuestionnaireInputScreen'), 'QuestionnaireInputScreen'), header: titled('アンケート'), gives: ['uuid', 'deviceId'] },
   {
     name: 'CancelMembership',
     screen: lazyScreen(() => import('../../account/cancelMembership/CancelMembershipScreen'), 'CancelMembershipScreen'),
