@@ -48,7 +48,7 @@ describe('the quest screen', () => {
     await openQuests({ set: null });
     expect(await screen.findByText('クエストはアンケートに回答すると表示されます')).toBeTruthy();
     fireEvent.click(screen.getByText('アンケートへ移動'));
-    expect(await screen.findByTestId('standIn.question')).toBeTruthy();
+    expect(await screen.findByText(/アンケートが読み込めませんでした/)).toBeTruthy();
   });
 
   it('a failed request offers the pull to refresh with the failure in brackets', async () => {

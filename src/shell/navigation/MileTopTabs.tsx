@@ -6,7 +6,7 @@ import { missionService } from '../../play/mission/missionService';
 import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import { Spinner } from '../../ui/components/Spinner';
 import { CanInterruptContainer } from '../containers/CanInterruptContainer';
-import { lazyScreen, standIn, type RouteScreenProps } from './lazyScreen';
+import { lazyScreen, type RouteScreenProps } from './lazyScreen';
 import { sameBadges, topTabBadges, type TopTabBadges } from './tabBadges';
 import { tabLabel } from './TabParts';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen, standIn, type RouteScreenProps } from './lazyScreen';
+import { lazyScreen, type RouteScreenProps } from './lazyScreen';
 import type { HelpKey } from './helpUrl';
 
 /** How a stack route's header looks. */
