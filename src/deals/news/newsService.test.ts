@@ -26,15 +26,22 @@ const item = (over: Partial<Record<'title' | 'link' | 'creator' | 'thumb' | 'dat
 
 describe('reading a feed', () => {
   it('reads the five fields of every namespace and decodes entities in titles', () => {
-    const [h] = parseNewsFeed(rss(item({ title: 'A &amp; B &hellip; 2024' }) + item({ title: '12345' })));
+    const [h] = parseNewsFeed(rss(item({ title: 'A &amp; B &amp;hellip; &#x2605; 2024', link: 'https://n.test/a?x=1&amp;y=2' })));
     expect(h).toMatchObject({
-      title: 'A & B … 2024',
-      link: 'https://n.test/a',
+      title: 'A & B … ★ 2024',
+      link: 'https://n.test/a?x=1&y=2',
       creator: 'C',
       thumbnail: { url: 'https://n.test/p.png' },
     });
     expect(h.date.toISOString()).toBe('2024-03-05T01:00:00.000Z');
     expect(parseNewsFeed(rss(item({ title: '12345' })))[0].title).toBe('12345');
+  });
+
+  it('reads CDATA as it stands, single-quoted and prefixed attributes, and skips comments and the prolog', () => {
+    const text = `<?xml version="1.0"?><!-- feed --><!DOCTYPE rss><rss><channel><!-- <item><title>x</title></item> -->
+<item><title><![CDATA[ <b>A</b> &amp; B ]]></title><link>https://n.test/a</link><creator>C</creator>
+<thumbnail media:url='https://n.test/p.png' /><pubDate>Tue, 05 Mar 2024 01:00:00 GMT</pubDate></item></channel></rss>`;
+    expect(parseNewsFeed(text).map((h) => [h.title, h.thumbnail.url])).toEqual([['<b>A</b> & B', 'https://n.test/p.png']]);
   });
 
   it.each([['title'], ['link'], ['creator'], ['thumb'], ['date']] as const)(
