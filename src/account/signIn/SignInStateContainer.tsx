@@ -47,21 +47,35 @@ function useSignInState() {
     });
   }, []);
 
+  // Session events move the state for as long as the app lives. Those that come before the stored state
+  // is read (a launch's first session check) wait for it and apply on top of it, or the stored
+  // "signIned" would overwrite the "timeOut" that a refused session gave.
+  const early = useRef<SessionEventType[] | null>([]);
   useEffect(() => {
     let alive = true;
     void storageService
       .load('signInState')
       .catch(() => undefined)
       .then((stored) => {
-        if (alive) dispatch({ type: 'set', payload: isRecord(stored) ? stored : GUEST });
+        if (!alive) return;
+        dispatch({ type: 'set', payload: isRecord(stored) ? stored : GUEST });
+        const waiting = early.current ?? [];
+        early.current = null;
+        for (const type of waiting) dispatch({ type });
       });
     return () => {
       alive = false;
     };
   }, [dispatch]);
 
-  // Session events move the state for as long as the app lives.
-  useEffect(() => signInService.subscribe((event) => dispatch({ type: event.type })), [dispatch]);
+  useEffect(
+    () =>
+      signInService.subscribe((event) => {
+        if (early.current) early.current.push(event.type);
+        else dispatch({ type: event.type });
+      }),
+    [dispatch],
+  );
 
   useEffect(() => {
     const text = JSON.stringify(state);

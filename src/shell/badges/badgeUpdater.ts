@@ -2,7 +2,7 @@ import { reproService } from '../../core/analytics/reproService';
 import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
 import { DateRepository, JAPAN_OFFSET_MINUTES } from '../../core/dates/dateRepository';
 import { atOffset, type Dayjs } from '../../core/dates/dayjs';
-import { userPool } from '../../platform/userPool';
+import { signInService } from '../../account/signIn/signInService';
 import { tankService } from '../../miles/tanks/tankService';
 import { stepService } from '../../steps/stepService';
 import { missionService } from '../../play/mission/missionService';
@@ -21,8 +21,10 @@ const tank: Gatherer = async () => ({ tank: tankService.getTank().fullTanks > 0 
 
 const walk: Gatherer = async () => ({ walk: stepService.getMileAwardCount() > 0 });
 
+// The check also moves the sign-in state: a signed-in user whose session is gone becomes "signOuted"
+// here, at the launch's first refresh, and the card asks to check the network at once.
 const signIn: Gatherer = () =>
-  userPool.currentSession().then(
+  signInService.currentAuthenticatedUser(false).then(
     () => ({ notSignIn: false }),
     () => ({ notSignIn: true }),
   );

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { App } from '../App';
 import { phone } from '../../../sim/testing/phone';
 import { toastService } from '../../core/toast/toastService';
+import { seedRestUser } from '../../../sim/backend/rest/restWorld';
+import { world } from '../../../sim/backend/world';
 
 async function openTimedOut() {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
@@ -50,5 +52,25 @@ describe('the card of a timed-out sign-in', () => {
     fireEvent.click(screen.getByTestId('signOutConfirm.signOut'));
     await waitFor(() => expect(phone().userPool.signOutCount).toBe(1));
     expect(await screen.findByText('ログアウトしました')).toBeTruthy();
+  });
+
+  it('a signed-in Google user whose session is refused at launch gets the card at once, with the sign-in method', async () => {
+    phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+    phone().asyncStorage.poke('uuidState', { uuid: 'Google_1', deviceId: 'd-1', name: '', dotmoneyId: 'dm-1' });
+    phone().asyncStorage.poke('signInState', { state: 'signIned' });
+    // the daily re-login check already ran today: only the launch's badge refresh can notice
+    phone().asyncStorage.poke('needSignInChecked', new Date(phone().clock.now()).toISOString());
+    seedRestUser('Google_1');
+    phone().userPool.signInAs('Google_1');
+    world.pool.refreshRefused = true;
+    render(<App />);
+    expect(await screen.findByTestId('signOutConfirm', {}, { timeout: 20_000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('signOutConfirm.type').textContent).toBe('現在のログイン方法：Google'));
+    expect(phone().asyncStorage.peek('signInState')).toEqual({ state: 'signOuted' });
+
+    world.pool.refreshRefused = false;
+    fireEvent.click(screen.getByTestId('signOutConfirm.recheck'));
+    expect(await screen.findByText('ログインしました', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(screen.getByText('引き続きケルボをお楽しみください。')).toBeTruthy();
   });
 });

@@ -3,7 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appStateService } from '../../core/appState/appStateService';
 import { toastService } from '../../core/toast/toastService';
 import { network } from '../../platform/network';
-import { signInService } from '../../account/signIn/signInService';
+import { NeedSignInContainer } from '../../account/signIn/NeedSignInContainer';
+import { signInService, signInTypeLabel } from '../../account/signIn/signInService';
+import { uuidService } from '../../core/identity/uuidService';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
 import { ModalWindow } from '../../ui/components/ModalWindow';
@@ -28,12 +30,29 @@ function Note({ text }: { text: string }) {
  * The card over everything while a signed-in user's account session has timed out: check the
  * network and authenticate again, or sign out (which resets the tanks and steps).
  */
-export function SignOutConfirmComponent({ signInType = '' }: { signInType?: string }) {
+export function SignOutConfirmComponent() {
   const { state, dispatch } = SignInStateContainer.useContainer();
+  const { status } = NeedSignInContainer.useContainer();
+  const [storedType, setStoredType] = useState('');
   const rechecked = useRef(false);
   const [busy, setBusy] = useState(false);
   const { width } = useWindowDimensions();
   const signedOut = state.state === 'signOuted';
+  // The method of the account on this phone: the daily check's answer, else read from the stored user.
+  const signInType = status.signInType || storedType;
+  useEffect(() => {
+    if (!signedOut || status.signInType) return;
+    let live = true;
+    void uuidService
+      .getUuid()
+      .then((uuid) => {
+        if (live && uuid) setStoredType(signInTypeLabel(uuid));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [signedOut, status.signInType]);
 
   // The state moves back to signed in only after the recheck: then the root shows the user-change page.
   useEffect(() => {
