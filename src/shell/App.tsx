@@ -131,13 +131,17 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
     dotmoneyIdRef.current = userStatus.dotmoneyId;
   }, [userStatus.dotmoneyId]);
   /** The foreground return inside the navigation root: the user-rank notice or the launch messages, and the beacon retries. */
+  const externalLinkingShown = useRef(false);
+  useEffect(() => {
+    externalLinkingShown.current = externalLinking.content.visible;
+  }, [externalLinking.content.visible]);
   const foregroundInRoot = useCallback((root: AppRootHandle) => {
     void appStateService
       .getShowTutorial()
       .catch(() => undefined)
       .then((shown) => {
         if (shown === false) return;
-        if (!root.showDialog()) reproService.track('Done_LaunchNews_All');
+        if (!root.showDialog() && !externalLinkingShown.current) reproService.track('Done_LaunchNews_All');
       });
     const dotmoneyId = dotmoneyIdRef.current;
     if (dotmoneyId) void beaconBankService.retryAddMile(dotmoneyId);

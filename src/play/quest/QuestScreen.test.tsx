@@ -129,6 +129,20 @@ describe('the quest screen', () => {
     expect(requestsTo('rest.quest.next').length).toBe(loads + 1);
   });
 
+  it.each<[string, Partial<SimQuestSet>, number]>([
+    ['in the weekly list', {}, 1],
+    ['only in a bonus list', { weekly: [task('w', 'incomplete')], dailyContinuous: [task('n', 'checkLocal', { hint: 'pushNotification' })] }, 0],
+  ])('a notification task %s reloads the quests on a return to the foreground: %i', async (_case, changes, reloads) => {
+    await openQuests({ set: { ...sampleQuestSet(), ...changes } });
+    await screen.findByTestId('quest.card.daily');
+    const loads = requestsTo('rest.quest.next').length;
+    await act(async () => phone().appState.set('background'));
+    await act(async () => phone().appState.set('active'));
+    await waitFor(() => expect(screen.queryByTestId('quest.card.daily')).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requestsTo('rest.quest.next').length - loads).toBe(reloads);
+  });
+
   it.each<[number, string]>([
     [300, 'リセットまであと 5時間'],
     [1500, 'リセットまであと 1日 1時間'],

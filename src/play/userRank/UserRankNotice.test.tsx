@@ -36,8 +36,12 @@ describe('the user-rank notice', () => {
   it('never opens by itself at a cold start, and opens on the next return; "閉じる" records it as seen once', async () => {
     await launch();
     expect(screen.queryByTestId('userRankNotice')).toBeNull();
+    const launchNews = () => phone().analytics.eventNames().filter((n) => n === '【完了】起動時お知らせ配信準備_リンク起動含む').length;
+    const before = launchNews();
     await returnToApp();
     const notice = await screen.findByTestId('userRankNotice');
+    // The return taken by the notice sends no launch messages.
+    expect(launchNews()).toBe(before);
     expect(notice.textContent).toContain('今週はゴールドランクです。');
     expect(notice.textContent).toContain('マイページで報酬を受け取れます。');
     expect(phone().analytics.eventNames()).not.toContain(SEEN);
