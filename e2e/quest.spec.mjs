@@ -60,6 +60,12 @@ export const scenarios = [
       assert(medals === 1, `one medal paid: ${medals}`);
       await appArea(page).getByTestId('quest.tab.weekly').click();
       await appArea(page).getByTestId('questUserRankCard').waitFor({ timeout: 10_000 });
+      // The pager has settled when the weekly card stands at the page's edge.
+      await page.waitForFunction(() => {
+        const frame = document.querySelector('#app-root')?.getBoundingClientRect();
+        const card = document.querySelector('#app-root [data-testid="quest.card.weekly"]')?.getBoundingClientRect();
+        return frame && card && Math.abs(card.left - frame.left - 16) < 2;
+      });
       await screenshot(page, 'quest-weekly');
     },
   },
