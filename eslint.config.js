@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'bench/web/dist/', 'e2e/out/', 'public/mockServiceWorker.js', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'bench/web/dist/', 'e2e/out/', 'public/mockServiceWorker.js', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -14,7 +14,7 @@ mkdirSync(outDir, { recursive: true });
 async function waitForServer(url, child, ms = 30_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`preview server exited with ${child.exitCode}`);
+    if (child.exitCode !== null) throw new Error(`preview server exited with ${child.exitCode}:\n${serverOutput}`);
     try {
       const res = await fetch(url);
       if (res.ok) return;
@@ -23,7 +23,7 @@ async function waitForServer(url, child, ms = 30_000) {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('preview server did not start');
+  throw new Error(`preview server did not start:\n${serverOutput}`);
 }
 
 const filter = process.argv[2];
@@ -32,16 +32,22 @@ const specs = readdirSync(join(root, 'e2e'))
   .filter((f) => !filter || f.includes(filter))
   .sort();
 
+// The scenarios build into a folder of their own, so that they run beside `npm start`, which serves
+// (and holds) the preview's usual one.
+const BUILD_DIR = '../dist-e2e';
 if (!process.env.E2E_SKIP_BUILD) {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BUILD_DIR], { cwd: root, stdio: 'inherit' });
 }
 
 const port = await freePort();
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-  cwd: root,
-  detached: true,
-  stdio: ['ignore', 'pipe', 'pipe'],
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--outDir', BUILD_DIR, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+  { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+);
+// What the server says of itself, for when it cannot start.
+let serverOutput = '';
+for (const stream of [server.stdout, server.stderr]) stream.on('data', (chunk) => (serverOutput = (serverOutput + chunk).slice(-4000)));
 const stopServer = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');
