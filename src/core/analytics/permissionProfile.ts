@@ -1,4 +1,5 @@
-import { ads } from '../../platform/ads';
+// The registry, not the ad door: the ad contract names the SDK's views, and this module stays React-free.
+import { capability } from '../../platform/registry';
 import { analytics } from '../../platform/analytics';
 import { permissions } from '../../platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions/types';
@@ -19,7 +20,7 @@ function send(name: string, status: string): void {
 /** The ad module learns the tracking consent each time the profile records it. */
 function tellAdModule(status: PermissionStatus): void {
   try {
-    ads.nativeModule?.setAdvertiserTrackingEnabled(status === 'granted');
+    capability('ads').nativeModule?.setAdvertiserTrackingEnabled(status === 'granted');
   } catch {
     // the ad module's failure is not the profile's
   }
