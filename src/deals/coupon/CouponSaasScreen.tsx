@@ -13,7 +13,7 @@ import { PullInfoComponent } from '../../ui/components/PullInfoComponent';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { CouponAdInviteComponent } from './CouponAdInviteComponent';
-import { CouponSummary } from './CouponParts';
+import { DealCards } from './DealCards';
 import { couponSaasService } from './couponSaasService';
 import { CouponSaasContainer, type DealsState } from './CouponSaasContainer';
 import { couponService } from './couponService';
@@ -207,20 +207,14 @@ export function CouponSaasScreen(props: { route?: { params?: { id?: string } } }
               </Button>
             )}
             {attention && <AcquireMileAttention />}
-            {shown?.map((delivery) => {
-              const fresh = current(delivery);
-              const isCoupon = isCouponDelivery(fresh);
-              const shops = isCoupon ? couponShops : newsShops;
-              if (shops.length === 0) return null;
-              return (
-                <CouponSummary
-                  key={`${isCoupon ? 'c' : 'n'}${fresh.deliveryId}`}
-                  shops={shops}
-                  item={isCoupon ? convertCoupon(fresh) : convertNews(fresh)}
-                  acquired={couponSaasService.getAcquired(fresh.deliveryId, isCoupon ? couponRewardStatus : newsRewardStatus)}
-                />
-              );
-            })}
+            <DealCards
+              shown={shown}
+              current={current}
+              couponShops={couponShops}
+              newsShops={newsShops}
+              couponRewardStatus={couponRewardStatus}
+              newsRewardStatus={newsRewardStatus}
+            />
             {shown && shown.length === 0 && <NoData headerText="おトク情報が配信されていません。" text={'新しいおトク情報の配信まで\nしばらくお待ちください。'} />}
             {!shown && <NoData text="おトク情報が読み込めませんでした。引き下げて更新してください。" />}
           </View>

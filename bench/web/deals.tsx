@@ -1,0 +1,75 @@
+// The deals tab's list in the browser: the cards of 200 deliveries drawn at once when the list answer
+// is published, then scrolled to the end and back. The Node side reads the times and the heap.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ScrollView, View } from 'react-native';
+import '../../sim/device/all';
+import { bindSimPhone, createSimPhone } from '../../sim/device/phone';
+import { DealCards } from '../../src/deals/coupon/DealCards';
+import { shownDeliveries } from '../../src/deals/coupon/dealListRules';
+import { convertShops } from '../../src/deals/coupon/dealModels';
+import { dealsWorkload } from '../dealsWorkload';
+
+const phone = createSimPhone({ clockMode: 'live', start: Date.now() });
+bindSimPhone(phone);
+const data = dealsWorkload(phone.clock.now());
+
+let publish: (on: boolean) => void = () => undefined;
+
+function List() {
+  const [answer, setAnswer] = useState(false);
+  publish = setAnswer;
+  if (!answer) return <View testID="bench.deals.empty" />;
+  const shops = convertShops(data.shops);
+  const shown = shownDeliveries(data.coupons, data.news, data.couponStatus, data.newsStatus);
+  return (
+    <ScrollView testID="bench.deals.list">
+      <View style={{ padding: 16 }}>
+        <DealCards shown={shown} couponShops={shops} newsShops={shops} couponRewardStatus={data.couponStatus} newsRewardStatus={data.newsStatus} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+createRoot(document.getElementById('root')!).render(
+  <NavigationContainer>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Coupon" component={List} />
+    </Stack.Navigator>
+  </NavigationContainer>,
+);
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Milliseconds from the published answer to the first frame with the cards on screen. */
+async function firstScreen(): Promise<number> {
+  publish(false);
+  await frame();
+  await frame();
+  const start = performance.now();
+  publish(true);
+  while (!document.querySelector('[data-testid^="couponSummary."]')) await frame();
+  await frame();
+  return performance.now() - start;
+}
+
+/** Scrolls the list to its end and back to the top, a screen at a time. */
+async function scrollThrough(): Promise<number> {
+  const list = document.querySelector('[data-testid="bench.deals.list"]')!;
+  const step = list.clientHeight;
+  for (let y = 0; y <= list.scrollHeight; y += step) {
+    list.scrollTop = y;
+    await frame();
+  }
+  for (let y = list.scrollHeight; y >= 0; y -= step) {
+    list.scrollTop = y;
+    await frame();
+  }
+  return document.querySelectorAll('[data-testid^="couponSummary."]').length;
+}
+
+Object.assign(window, { __dealsBench: { firstScreen, scrollThrough } });
+document.body.dataset.ready = '1';
