@@ -58,6 +58,7 @@ export const benchmarks: Benchmark[] = [
             await cdp.send('Emulation.setCPUThrottlingRate', { rate });
             times.push((await tab.evaluate('window.__dealsBench.firstScreen()')) as number);
             if (round === 0) {
+              await tab.evaluate('window.__dealsBench.allDrawn()');
               before = await heap(cdp);
               await tab.evaluate('window.__dealsBench.scrollThrough()');
               after = await heap(cdp);

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, View } from 'react-native';
-import '../../sim/device/all';
+import '../../sim/device/withBundler';
 import { bindSimPhone, createSimPhone } from '../../sim/device/phone';
 import { DealCards } from '../../src/deals/coupon/DealCards';
 import { shownDeliveries } from '../../src/deals/coupon/dealListRules';
@@ -44,16 +44,39 @@ createRoot(document.getElementById('root')!).render(
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Milliseconds from the published answer to the first frame with the cards on screen. */
+/** Resolves once a card is in the page. */
+function cardShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const found = () => document.querySelector('[data-testid^="couponSummary."]') !== null;
+    if (found()) return resolve();
+    const watch = new MutationObserver(() => {
+      if (!found()) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Milliseconds from the published answer to the paint of the first screen of cards. */
 async function firstScreen(): Promise<number> {
   publish(false);
   await frame();
   await frame();
+  const shown = cardShown();
   const start = performance.now();
   publish(true);
-  while (!document.querySelector('[data-testid^="couponSummary."]')) await frame();
+  await shown;
+  // The frame after the cards were committed is the one that paints them.
   await frame();
   return performance.now() - start;
+}
+
+/** Waits until every card is drawn; answers their number. */
+async function allDrawn(): Promise<number> {
+  const shown = shownDeliveries(data.coupons, data.news, data.couponStatus, data.newsStatus)?.length ?? 0;
+  while (document.querySelectorAll('[data-testid^="couponSummary."]').length < shown) await frame();
+  return shown;
 }
 
 /** Scrolls the list to its end and back to the top, a screen at a time. */
@@ -71,5 +94,5 @@ async function scrollThrough(): Promise<number> {
   return document.querySelectorAll('[data-testid^="couponSummary."]').length;
 }
 
-Object.assign(window, { __dealsBench: { firstScreen, scrollThrough } });
+Object.assign(window, { __dealsBench: { firstScreen, allDrawn, scrollThrough } });
 document.body.dataset.ready = '1';
