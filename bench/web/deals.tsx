@@ -2,7 +2,7 @@
 // is published, then scrolled to the end and back. The Node side reads the times and the heap.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, View } from 'react-native';
 import '../../sim/device/withBundler';
@@ -20,7 +20,9 @@ let publish: (on: boolean) => void = () => undefined;
 
 function List() {
   const [answer, setAnswer] = useState(false);
-  publish = setAnswer;
+  useEffect(() => {
+    publish = setAnswer;
+  }, []);
   if (!answer) return <View testID="bench.deals.empty" />;
   const shops = convertShops(data.shops);
   const shown = shownDeliveries(data.coupons, data.news, data.couponStatus, data.newsStatus);
