@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '../../../sim/backend/faults';
 import { clearDeals, seedCoupon, seedShop } from '../../../sim/backend/couponSeeds';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
+import { toastService } from '../../core/toast/toastService';
 import { App } from '../../shell/App';
 
 const MEMBER = 'deals-member';
@@ -78,5 +79,26 @@ describe('the deal detail', () => {
     await waitFor(() => expect(screen.queryByTestId('header.keep')).toBeNull());
     expect(screen.queryByText('エラーが発生しました')).toBeNull();
     expect(requestsTo('coupon.feedback.coupon.acquired')).toHaveLength(1);
+  });
+});
+
+describe('the saved list', () => {
+  it('a refused release keeps the card; an accepted one takes it off, leaving the empty texts', async () => {
+    seedCoupon({ deliveryId: 'd1', id: 'c1', feedbackState: 'ACQUIRED' });
+    await openDealsTab();
+    fireEvent.click(await screen.findByTestId('couponSaas.saved'));
+    const card = await screen.findByTestId('couponAcquired');
+    expect(card.textContent).toContain('リストから削除する');
+    setFault('coupon.feedback.coupon.released', { kind: 'status', status: 500 }, 1);
+    fireEvent.click(within(card).getByTestId('deal.release'));
+    await waitFor(() =>
+      expect(toastService.current().map((t) => t.text)).toContain('リストから削除できませんでした。\n通信環境のよい場所で再度お試しください。'),
+    );
+    expect(within(card).getByTestId('couponSummary.d1')).toBeTruthy();
+    await act(() => phone().clock.advanceAsync(1100));
+    fireEvent.click(within(card).getByTestId('deal.release'));
+    expect(await screen.findByText('保存済みのおトク情報がありません。')).toBeTruthy();
+    expect(screen.queryByTestId('couponAcquired')).toBeNull();
+    expect(requestsTo('coupon.feedback.coupon.released')).toHaveLength(2);
   });
 });
