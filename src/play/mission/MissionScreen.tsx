@@ -231,7 +231,7 @@ export function MissionScreen({ ads, route }: MissionScreenProps) {
         accessibilityLabel="更新"
         testID={`mission.${ads}.refresh`}
       >
-        <Icon type="FontAwesome" name="refresh" size={22} color={Colors.white} />
+        <Icon type="AntDesign" name="sync" size={22} color={Colors.white} />
       </Pressable>
       <BannerOffset />
       <NewArrivalDialog visible={newArrivalDialog && !campaignShown && isFocused && isWall} onClickShowNewArrival={showNewArrivalPage} onClose={closeNewArrivalDialog} />

@@ -17,7 +17,15 @@ import { Spinner } from '../../ui/components/Spinner';
 import { useHardwareBackPressCustom } from '../../ui/screenBases';
 import { Fonts } from '../../ui/theme/fonts';
 import { readSlotPage, slotBaseUrl } from './slotPage';
-import { fillReels, getReelsNumber, makeReelTables, START_SCRIPT, stopsScript, symbolSuffix, type ReelTables } from './slotRules';
+import {
+  fillReels,
+  getReelsNumber,
+  makeReelTables,
+  START_SCRIPT,
+  stopsScript,
+  symbolSuffix,
+  type ReelTables,
+} from './slotRules';
 import { SlotInfoComponent } from './SlotInfoComponent';
 import { SlotResultComponent } from './SlotResultComponent';
 import { slotService, type SlotHistory } from './slotService';
@@ -35,7 +43,11 @@ interface DialogText {
 }
 
 export const SLOT_DIALOGS: Record<DialogKind, DialogText> = {
-  replay: { title: '前回、スロットが中断されました', positive: 'メダル消費なしでスロットを回す', negative: '戻る' },
+  replay: {
+    title: '前回、スロットが中断されました',
+    positive: 'メダル消費なしでスロットを回す',
+    negative: '戻る',
+  },
   retry: { title: 'エラーが発生しました', positive: '再度接続を試みる', negative: '戻る' },
   webViewError: {
     title: 'エラーが発生しました',
@@ -87,6 +99,8 @@ export function SlotComponent(props: SlotComponentProps) {
   const medalSum = typeof props.ticketSum === 'number' ? props.ticketSum : -1;
 
   const [htmlContents, setHtmlContents] = useState('');
+  // The view is drawn once the page has been read (or could not be), so that it loads one page only.
+  const [pageRead, setPageRead] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [pageFailed, setPageFailed] = useState(false);
   const [isPlaying, setIsPlaying] = useState(false);
@@ -113,7 +127,10 @@ export function SlotComponent(props: SlotComponentProps) {
       .then(({ html }) => {
         if (alive.current) setHtmlContents(fillReels(html, fresh, symbolSuffix(device.pixelRatio())));
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive.current) setPageRead(true);
+      });
     void slotService.getLastResult(uuid).then((last) => {
       if (!alive.current) return;
       if (last === null) {
@@ -218,9 +235,13 @@ export function SlotComponent(props: SlotComponentProps) {
     if (!gain) return;
     const records = latest.current.userRecord;
     records.gainAnimationStart(gain, () => {
-      void records.reload(uuid).catch(() => undefined).then(() => {
-        if (interstitialRank !== undefined && interstitialRank > 0) latest.current.interstitial.trigger({ type: 'slot', rank: interstitialRank });
-      });
+      void records
+        .reload(uuid)
+        .catch(() => undefined)
+        .then(() => {
+          if (interstitialRank !== undefined && interstitialRank > 0)
+            latest.current.interstitial.trigger({ type: 'slot', rank: interstitialRank });
+        });
     });
   };
 
@@ -286,21 +307,24 @@ export function SlotComponent(props: SlotComponentProps) {
   return (
     <View>
       <SlotInfoComponent medalSum={medalSum} />
-      <AppWebView
-        ref={view}
-        source={{ html: htmlContents, baseUrl: slotBaseUrl() }}
-        onMessage={onMessage}
-        onLoadEnd={() => setIsLoading(false)}
-        onError={() => {
-          setPageFailed(true);
-          setIsLoading(false);
-        }}
-        cacheEnabled={false}
-        mediaPlaybackRequiresUserAction
-        hardwareLayer
-        style={styles.reels}
-        testID="slot.reels"
-      />
+      {!pageRead && <View style={styles.reels} />}
+      {pageRead && (
+        <AppWebView
+          ref={view}
+          source={{ html: htmlContents, baseUrl: slotBaseUrl() }}
+          onMessage={onMessage}
+          onLoadEnd={() => setIsLoading(false)}
+          onError={() => {
+            setPageFailed(true);
+            setIsLoading(false);
+          }}
+          cacheEnabled={false}
+          mediaPlaybackRequiresUserAction
+          hardwareLayer
+          style={styles.reels}
+          testID="slot.reels"
+        />
+      )}
       <View style={styles.actions}>
         {isLoading ? (
           <Spinner accessibilityLabel="読み込み中" />

@@ -247,6 +247,6 @@ describe('slot screen', () => {
     phone().device.setLowPowerMode(true);
     await mount();
     await waitFor(() => expect(toastService.current().map((t) => t.text)).toContain(LOW_POWER_TEXT));
-    expect(reels().loads[reels().loads.length - 1]).toMatch(/\/slot$/);
+    await waitFor(() => expect(reels().loads[reels().loads.length - 1]).toMatch(/\/slot$/));
   });
 });

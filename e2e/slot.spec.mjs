@@ -1,0 +1,143 @@
+import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
+
+/** An agreed guest made on the server with some medals, on a phone whose clock reads the next 10:00 in Japan. */
+async function startGuestWithMedals(page, medals) {
+  await sim(page, () => {
+    const jst = 9 * 3600_000;
+    const day = Math.floor((window.__sim.clock.now() + jst) / 86400_000) + 1;
+    window.__sim.clock.set(day * 86400_000 - jst + 10 * 3600_000);
+    window.__sim.phone.asyncStorage.poke('tutorial', true);
+    for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
+    window.__sim.permissions.set('notifications', 'granted');
+    window.__sim.permissions.setExactAlarms(true);
+  });
+  await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.identity.startAsAgreedGuest())]);
+  await simReady(page);
+  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+  return sim(
+    page,
+    (count) => {
+      const uuid = window.__sim.phone.asyncStorage.peek('uuidState').uuid;
+      window.__sim.world.rest.users[uuid].ticketSum = count;
+      return uuid;
+    },
+    medals,
+  );
+}
+
+const testId = (page, id) => appArea(page).getByTestId(id);
+const band = (page) => testId(page, 'slot.medals').innerText();
+
+async function waitBand(page, text) {
+  await page.waitForFunction(
+    (want) => document.querySelector('#app-root [data-testid="slot.medals"]')?.textContent === want,
+    text,
+    { timeout: 20_000 },
+  );
+}
+
+/** The slot from the header's medal button, its reel page loaded and the play button enabled. */
+async function openSlot(page, medals) {
+  await testId(page, 'mileHeader.medals').click();
+  await seeText(page, 'スロット');
+  await waitBand(page, medals);
+  await seeText(page, '5を消費してチャレンジ');
+  await page.waitForFunction(() => document.querySelector('#app-root [data-testid="slot.play"]')?.getAttribute('aria-disabled') !== 'true', null, {
+    timeout: 20_000,
+  });
+}
+
+/** The symbols that the reels' centre line shows in the page, once every reel has stopped. */
+function reelFrame(page) {
+  return page.frameLocator('#app-root [data-testid="slot.reels"] iframe');
+}
+
+export const scenarios = [
+  {
+    name: 'slot: 12 medals, a rank-2 win of 100 miles — the band drops to 7, the reels stop on symbol 2, the win card and the overlay of 100',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await simReady(page);
+      const uuid = await startGuestWithMedals(page, 12);
+      await openSlot(page, '12');
+      await reelFrame(page).locator('#left-reel img').first().waitFor({ timeout: 10_000 });
+      await screenshot(page, 'slot-ready');
+
+      await sim(page, () => window.__sim.slot.scriptNextDraw({ rank: 2, reward: 100 }));
+      await testId(page, 'slot.play').click();
+      await waitBand(page, '7');
+      const written = await reelFrame(page)
+        .locator('body')
+        .evaluate(() => ['left', 'center', 'right'].map((r) => document.getElementById(`${r}-reel-image`).value));
+      assert(written.join() === '2,2,2', `every reel stops on symbol 2: ${written}`);
+      await screenshot(page, 'slot-spinning');
+      await testId(page, 'gacha.winCard').waitFor({ timeout: 30_000 });
+      await testId(page, 'slot.result.card').waitFor({ timeout: 30_000 });
+      await screenshot(page, 'slot-win-card');
+      await testId(page, 'gacha.winCard.close').click();
+      await testId(page, 'gainOverlay').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'slot-win-overlay');
+      await testId(page, 'gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+      const user = await sim(page, (id) => window.__sim.world.rest.users[id], uuid);
+      assert(user.mileSum === 100 && user.ticketSum === 7, `paid 100 miles for 5 medals: ${user.mileSum} ${user.ticketSum}`);
+      const plays = await sim(page, (id) => window.__sim.slot.plays(id).map((p) => p.playState), uuid);
+      assert(plays.join() === 'DONE', `one settled play: ${plays}`);
+    },
+  },
+  {
+    name: 'slot: a loss with a refund of 5 — the lose card, the video, 5 medals back',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await simReady(page);
+      const uuid = await startGuestWithMedals(page, 12);
+      await openSlot(page, '12');
+      await reelFrame(page).locator('#left-reel img').first().waitFor({ timeout: 10_000 });
+      await sim(page, () => window.__sim.slot.scriptNextDraw({ rank: -1, refund: 5 }));
+      await testId(page, 'slot.play').click();
+      await waitBand(page, '7');
+      await screenshot(page, 'slot-lose-spinning');
+      await testId(page, 'slot.loseCard').waitFor({ timeout: 30_000 });
+      await seeText(page, '5枚獲得');
+      await screenshot(page, 'slot-lose-card');
+      await testId(page, 'slot.loseCard.showAd').click();
+      await page.getByTestId('sim.ad').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'slot-refund-video');
+      await page.getByTestId('sim.ad').waitFor({ state: 'detached', timeout: 60_000 });
+      await testId(page, 'gainOverlay').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'slot-refund-overlay');
+      await waitBand(page, '12');
+      const plays = await sim(page, (id) => window.__sim.slot.plays(id).map((p) => p.playState), uuid);
+      assert(plays.join() === 'REFUND', `the lost play refunded: ${plays}`);
+      const ads = await sim(page, () => window.__sim.phone.ads.shown.filter((a) => a.format === 'rewarded').map((a) => a.placement));
+      assert(ads.join() === 'Slot', `the refund video of the slot: ${ads}`);
+    },
+  },
+  {
+    name: 'slot: the app killed during a play replays it at the next visit without paying',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await simReady(page);
+      const uuid = await startGuestWithMedals(page, 12);
+      await openSlot(page, '12');
+      await sim(page, () => window.__sim.slot.scriptNextDraw({ rank: 3, reward: 10 }));
+      await testId(page, 'slot.play').click();
+      await waitBand(page, '7');
+      await sim(page, () => window.__sim.app.terminate());
+      await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.app.launch())]);
+      await simReady(page);
+      await testId(page, 'move.screen').waitFor({ timeout: 20_000 });
+      await testId(page, 'mileHeader.medals').click();
+      await seeText(page, '前回、スロットが中断されました');
+      await screenshot(page, 'slot-replay-dialog');
+      await appArea(page).getByText('メダル消費なしでスロットを回す').click();
+      await testId(page, 'gacha.winCard').waitFor({ timeout: 30_000 });
+      await testId(page, 'slot.result.card').waitFor({ timeout: 30_000 });
+      await screenshot(page, 'slot-replay-win');
+      const user = await sim(page, (id) => window.__sim.world.rest.users[id], uuid);
+      assert(user.ticketSum === 7 && user.mileSum === 10, `charged once and paid once: ${user.ticketSum} ${user.mileSum}`);
+      assert((await band(page)) === '7', 'the band still shows 7');
+      const plays = await sim(page, (id) => window.__sim.slot.plays(id).map((p) => p.playState), uuid);
+      assert(plays.join() === 'DONE', `one play, drawn once and settled: ${plays}`);
+    },
+  },
+];
