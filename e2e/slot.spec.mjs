@@ -1,19 +1,8 @@
-import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, seeText, sim, simReady, startGuestAtTen } from './helpers.mjs';
 
-/** An agreed guest made on the server with some medals, on a phone whose clock reads the next 10:00 in Japan. */
+/** An agreed guest made on the server with some medals, at the next 10:00 in Japan. */
 async function startGuestWithMedals(page, medals) {
-  await sim(page, () => {
-    const jst = 9 * 3600_000;
-    const day = Math.floor((window.__sim.clock.now() + jst) / 86400_000) + 1;
-    window.__sim.clock.set(day * 86400_000 - jst + 10 * 3600_000);
-    window.__sim.phone.asyncStorage.poke('tutorial', true);
-    for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
-    window.__sim.permissions.set('notifications', 'granted');
-    window.__sim.permissions.setExactAlarms(true);
-  });
-  await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.identity.startAsAgreedGuest())]);
-  await simReady(page);
-  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+  await startGuestAtTen(page);
   return sim(
     page,
     (count) => {
@@ -47,9 +36,21 @@ async function openSlot(page, medals) {
   });
 }
 
-/** The symbols that the reels' centre line shows in the page, once every reel has stopped. */
+/** The reel page inside the web view. */
 function reelFrame(page) {
   return page.frameLocator('#app-root [data-testid="slot.reels"] iframe');
+}
+
+/** A guest with 12 medals opens the slot and plays once for the server's scripted draw: the band drops to 7. */
+async function playOnce(page, draw) {
+  await simReady(page);
+  const uuid = await startGuestWithMedals(page, 12);
+  await openSlot(page, '12');
+  await reelFrame(page).locator('#left-reel img').first().waitFor({ timeout: 10_000 });
+  await sim(page, (d) => window.__sim.slot.scriptNextDraw(d), draw);
+  await testId(page, 'slot.play').click();
+  await waitBand(page, '7');
+  return uuid;
 }
 
 export const scenarios = [
@@ -57,15 +58,7 @@ export const scenarios = [
     name: 'slot: 12 medals, a rank-2 win of 100 miles — the band drops to 7, the reels stop on symbol 2, the win card and the overlay of 100',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await simReady(page);
-      const uuid = await startGuestWithMedals(page, 12);
-      await openSlot(page, '12');
-      await reelFrame(page).locator('#left-reel img').first().waitFor({ timeout: 10_000 });
-      await screenshot(page, 'slot-ready');
-
-      await sim(page, () => window.__sim.slot.scriptNextDraw({ rank: 2, reward: 100 }));
-      await testId(page, 'slot.play').click();
-      await waitBand(page, '7');
+      const uuid = await playOnce(page, { rank: 2, reward: 100 });
       const written = await reelFrame(page)
         .locator('body')
         .evaluate(() => ['left', 'center', 'right'].map((r) => document.getElementById(`${r}-reel-image`).value));
@@ -88,16 +81,9 @@ export const scenarios = [
     name: 'slot: a loss with a refund of 5 — the lose card, the video, 5 medals back',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await simReady(page);
-      const uuid = await startGuestWithMedals(page, 12);
-      await openSlot(page, '12');
-      await reelFrame(page).locator('#left-reel img').first().waitFor({ timeout: 10_000 });
-      await sim(page, () => window.__sim.slot.scriptNextDraw({ rank: -1, refund: 5 }));
-      await testId(page, 'slot.play').click();
-      await waitBand(page, '7');
-      await screenshot(page, 'slot-lose-spinning');
-      await testId(page, 'slot.loseCard').waitFor({ timeout: 30_000 });
-      await seeText(page, '5枚獲得');
+      const uuid = await playOnce(page, { rank: -1, refund: 5 });
+      await testId(page, 'slot.result.card').waitFor({ timeout: 30_000 });
+      await testId(page, 'slot.loseCard').getByText('5枚獲得').waitFor();
       await screenshot(page, 'slot-lose-card');
       await testId(page, 'slot.loseCard.showAd').click();
       await page.getByTestId('sim.ad').waitFor({ timeout: 20_000 });
@@ -116,12 +102,7 @@ export const scenarios = [
     name: 'slot: the app killed during a play replays it at the next visit without paying',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
-      await simReady(page);
-      const uuid = await startGuestWithMedals(page, 12);
-      await openSlot(page, '12');
-      await sim(page, () => window.__sim.slot.scriptNextDraw({ rank: 3, reward: 10 }));
-      await testId(page, 'slot.play').click();
-      await waitBand(page, '7');
+      const uuid = await playOnce(page, { rank: 3, reward: 10 });
       await sim(page, () => window.__sim.app.terminate());
       await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.app.launch())]);
       await simReady(page);

@@ -71,6 +71,19 @@ async function watchVideo() {
   }
 }
 
+/** A play lost with 5 medals offered back, settled, its lose card shown. */
+async function loseOnce() {
+  world.slot.nextDraws.push({ rank: -1, refund: 5 });
+  const mounted = await mount();
+  await ready();
+  await waitFor(() => expect(disabled(playButton())).toBe(false));
+  fireEvent.click(playButton());
+  await waitFor(() => expect(writtenInputs()['left-reel-number']).toBeDefined());
+  act(() => reels().sendFromPage('stopSlot'));
+  await screen.findByTestId('slot.result.card');
+  return mounted;
+}
+
 async function ready(expected = '12') {
   await waitFor(() => expect(reels().loads.length).toBeGreaterThan(0));
   await waitFor(() => expect(medals()).toBe(expected));
@@ -189,14 +202,7 @@ describe('slot screen', () => {
   });
 
   it('a loss refunded after the video gives 5 medals back; a failed video shows the card again', async () => {
-    world.slot.nextDraws.push({ rank: -1, refund: 5 }, { rank: -1, refund: 5 });
-    const { gains } = await mount();
-    await ready();
-    await waitFor(() => expect(disabled(playButton())).toBe(false));
-    fireEvent.click(playButton());
-    await waitFor(() => expect(writtenInputs()['left-reel-number']).toBeDefined());
-    act(() => reels().sendFromPage('stopSlot'));
-    await screen.findByTestId('slot.result.card');
+    const { gains } = await loseOnce();
     expect(screen.getByText('5枚獲得')).toBeTruthy();
     phone().ads.scriptNextShow('rewarded', 'displayFail');
     fireEvent.click(screen.getByTestId('slot.loseCard.showAd'));
@@ -212,14 +218,7 @@ describe('slot screen', () => {
   });
 
   it('a failing refund can be left with nothing gained', async () => {
-    world.slot.nextDraws.push({ rank: -1, refund: 5 });
-    const { gains } = await mount();
-    await ready();
-    await waitFor(() => expect(disabled(playButton())).toBe(false));
-    fireEvent.click(playButton());
-    await waitFor(() => expect(writtenInputs()['left-reel-number']).toBeDefined());
-    act(() => reels().sendFromPage('stopSlot'));
-    await screen.findByTestId('slot.result.card');
+    const { gains } = await loseOnce();
     setFault('rest.freebie.slot.refund', { kind: 'status', status: 500 });
     fireEvent.click(screen.getByTestId('slot.loseCard.showAd'));
     await watchVideo();
