@@ -145,7 +145,7 @@ export const scenarios = [
     },
   },
   {
-    name: 'a coupon link with an unknown id shows that its delivery has ended',
+    name: 'a coupon link with an unknown id shows that its delivery has ended; a known one opens the detail, whose address opens the shop map',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await openAsMember(page);
@@ -161,6 +161,12 @@ export const scenarios = [
       await page.getByTestId('sim.main.openLink').click();
       await appArea(page).getByTestId('couponDetailScreen').waitFor({ timeout: 20_000 });
       await screenshot(page, 'deals-link-detail');
+      // The shop's address opens its place on the full map, with the shop pin.
+      await appArea(page).getByTestId('shop.address').click();
+      await appArea(page).getByTestId('couponShopMap').waitFor();
+      await appArea(page).getByTestId('header.title').getByText('店舗情報').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'deals-shop-map');
     },
   },
 ];
