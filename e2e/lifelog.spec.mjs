@@ -6,6 +6,23 @@ const START = Date.UTC(2024, 4, 10, 1, 0);
 
 const byId = (page, id) => appArea(page).getByTestId(id);
 
+/** Waits until the pager has brought a record tab into the frame and stopped moving it. */
+async function settled(page, id) {
+  await page.waitForFunction(
+    (testId) => {
+      const el = document.querySelector(`#app-root [data-testid="${testId}"]`);
+      const frame = document.querySelector('#app-root')?.getBoundingClientRect();
+      if (!el || !frame) return false;
+      const left = el.getBoundingClientRect().left;
+      const still = window.__lastPagerLeft === left;
+      window.__lastPagerLeft = left;
+      return still && Math.abs(left - frame.left) < 1;
+    },
+    id,
+    { polling: 100 },
+  );
+}
+
 /** Chooses a value on the wheel picker: the whole row, the tenth when given, then "完了". */
 async function pick(page, whole, tenth) {
   const row = byId(page, `drumroll.real.${whole}`);
@@ -123,13 +140,54 @@ export const scenarios = [
       await seeText(page, '05/06');
       await screenshot(page, 'record-week');
       await byId(page, 'record.tab.month').click();
-      await byId(page, 'record.page.month').waitFor({ state: 'visible' });
+      // A click while the pager still moves would scroll its frame to reach the button.
+      await settled(page, 'record.page.month');
       await byId(page, 'record.page.month').getByTestId('record.genre.weight').click();
       await byId(page, 'record.page.month').getByTestId('record.chart.line').waitFor({ state: 'visible' });
       await screenshot(page, 'record-month-weight');
       await byId(page, 'record.tab.half').click();
       await byId(page, 'record.page.half').waitFor({ state: 'visible' });
+      await settled(page, 'record.page.half');
       await screenshot(page, 'record-half-year');
+    },
+  },
+  {
+    name: "lifelog: without the weight link the dashboard offers Health Connect; after the grant a refresh offers today's weight",
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      const uuid = 'e2e-lifelog-link';
+      await relaunchAsAgreedUser(page, { uuid, dotmoneyId: 'dm00000052' });
+      await sim(page, (t) => window.__sim.clock.set(t), START);
+      await sim(
+        page,
+        (u) => {
+          window.__sim.lifelog.setInfo(u, { targetStep: 8000, targetWeight: 60, height: 170 });
+          window.__sim.phone.healthConnect.refuse();
+        },
+        uuid,
+      );
+
+      await byId(page, 'bottomTab.LifeLog').click();
+      await byId(page, 'dashboard.healthLink').waitFor({ state: 'visible', timeout: 20_000 });
+      await seeText(page, 'ヘルスコネクトと連携する');
+      assert((await byId(page, 'dashboard.inputWeight').count()) === 0, 'no weight entry without the link');
+      await byId(page, 'dashboard.healthLink').click();
+      await byId(page, 'healthConfirm').waitFor({ state: 'visible' });
+      await screenshot(page, 'lifelog-health-link');
+      await byId(page, 'healthConnect.link').click();
+      await page.waitForFunction(() => window.__sim.phone.healthConnect.settingsOpened > 0);
+      await byId(page, 'healthConfirm.close').click();
+
+      // The person grants the weights in the Health Connect settings and refreshes today.
+      await sim(page, () => {
+        window.__sim.phone.healthConnect.granted = [
+          { accessType: 'read', recordType: 'Weight' },
+          { accessType: 'write', recordType: 'Weight' },
+        ];
+      });
+      await byId(page, 'dashboard.refresh').click();
+      await byId(page, 'dashboard.inputWeight').waitFor({ state: 'visible', timeout: 20_000 });
+      await screenshot(page, 'lifelog-linked');
     },
   },
 ];

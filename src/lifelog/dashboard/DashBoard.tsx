@@ -15,6 +15,7 @@ import { HealthConnectService } from '../../steps/sources/healthConnectService';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
 import { ConfirmDialog } from '../../ui/components/ConfirmDialog';
+import { ModalWindow } from '../../ui/components/ModalWindow';
 import { RefreshIcon } from '../../ui/components/icons/fixedIcons';
 import { ProgressRing } from '../../ui/components/ProgressRing';
 import { Colors } from '../../ui/theme/colors';
@@ -130,32 +131,37 @@ export function HealthButtonAndDialog(props: {
   return (
     <>
       <HealthButton onPress={() => setOpen(true)} />
-      <HealthConfirmDialog
-        visible={open}
-        type="LifeLog"
-        isShowInputWeightButton
-        onClose={(inputWeight) => {
-          setOpen(false);
-          if (inputWeight) props.showInputWeight();
-        }}
-      />
-      <ConfirmDialog
-        visible={props.isShowErrorDialog}
-        title="体重の保存に失敗しました"
-        testID="dashboard.saveError"
-        onTouchOutside={props.onCloseErrorDialog}
-        buttons={[
-          {
-            title: '設定方法を確認',
-            onPress: () => {
-              props.onCloseErrorDialog();
-              setOpen(true);
+      {/* Drawn over the whole app: the panel that holds this row clips what lies in it. */}
+      <ModalWindow visible={open}>
+        <HealthConfirmDialog
+          visible={open}
+          type="LifeLog"
+          isShowInputWeightButton
+          onClose={(inputWeight) => {
+            setOpen(false);
+            if (inputWeight) props.showInputWeight();
+          }}
+        />
+      </ModalWindow>
+      <ModalWindow visible={props.isShowErrorDialog}>
+        <ConfirmDialog
+          visible={props.isShowErrorDialog}
+          title="体重の保存に失敗しました"
+          testID="dashboard.saveError"
+          onTouchOutside={props.onCloseErrorDialog}
+          buttons={[
+            {
+              title: '設定方法を確認',
+              onPress: () => {
+                props.onCloseErrorDialog();
+                setOpen(true);
+              },
             },
-          },
-        ]}
-      >
-        <AppText>体重を入力する前に、ヘルスケア設定で体重の書き込みを許可してください</AppText>
-      </ConfirmDialog>
+          ]}
+        >
+          <AppText>体重を入力する前に、ヘルスケア設定で体重の書き込みを許可してください</AppText>
+        </ConfirmDialog>
+      </ModalWindow>
     </>
   );
 }

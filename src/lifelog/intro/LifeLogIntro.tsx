@@ -12,6 +12,7 @@ import { HealthCareService } from '../../steps/sources/healthCareService';
 import { HealthConnectService, isAndroid14OrMore } from '../../steps/sources/healthConnectService';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
+import { ModalWindow } from '../../ui/components/ModalWindow';
 import { Images } from '../../ui/images/images';
 import { NativeImages } from '../../ui/images/nativeImages';
 import { Colors } from '../../ui/theme/colors';
@@ -73,7 +74,9 @@ export function Input(props: {
         </AppText>
         <AppText style={styles.triangle}>▼</AppText>
       </Pressable>
-      <HealthConfirmDialog visible={linkDialog} type="LifeLog" onClose={() => setLinkDialog(false)} />
+      <ModalWindow visible={linkDialog}>
+        <HealthConfirmDialog visible={linkDialog} type="LifeLog" onClose={() => setLinkDialog(false)} />
+      </ModalWindow>
     </>
   );
 }
