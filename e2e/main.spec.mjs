@@ -18,12 +18,24 @@ const TOP_TABS = [
   ['移動', 'move'],
 ];
 
-// The routes whose screens are built, by their screen's test id; the rest show their stand-in.
+// Routes whose screen has a test id that shows whatever state it is in; the rest are known by their
+// tab being the selected one.
 const SCREEN_IDS = { walk: 'walk.screen', MyPage: 'myPage', move: 'move.screen', Coupon: 'couponSaasScreen' };
+const TOP_ROUTES = new Set(TOP_TABS.map(([, route]) => route));
 
 /** Waits until a route's screen is inside the phone frame's viewport (top-tab scenes all stay in the DOM). */
 async function seeRoute(page, route) {
-  const testId = SCREEN_IDS[route] ?? `standIn.${route}`;
+  const testId = SCREEN_IDS[route];
+  if (!testId) {
+    const tab = TOP_ROUTES.has(route) ? `mileTopTab.${route}` : `bottomTab.${route}`;
+    await page.waitForFunction(
+      (id) => document.querySelector(`#app-root [data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+      tab,
+    );
+    // the pager's slide to the scene
+    await page.waitForTimeout(400);
+    return;
+  }
   const loc = appArea(page).getByTestId(testId);
   await loc.waitFor({ state: 'visible' });
   await page.waitForFunction((id) => {

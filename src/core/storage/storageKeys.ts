@@ -39,7 +39,7 @@ export type AsyncStorageKey =
 
 /** Keys of the synchronous store; all hold JSON text except the migration marker. */
 export type SyncStorageKey =
-  'tankState' | 'tankBackup' | 'stepState' | 'stepBoost' | 'stepLimit' | 'pendingCollection' | 'serverClockOffset' | 'migrated';
+  'tankState' | 'tankBackup' | 'stepState' | 'stepBoost' | 'stepLimit' | 'pendingCollection' | 'serverClockOffset' | 'questCompletionsReported' | 'migrated';
 
 /** The synchronous keys whose values are JSON records (everything but the migration marker). */
 export type SyncJsonKey = Exclude<SyncStorageKey, 'migrated'>;

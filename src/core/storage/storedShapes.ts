@@ -88,6 +88,8 @@ export const syncShapes = {
   stepBoost: z.object({ expireAt: z.unknown() }),
   stepLimit: z.object({ stepLimit: z.unknown() }),
   serverClockOffset: z.object({ aheadMs: z.number() }),
+  // The quest completions already reported to analytics, newest last.
+  questCompletionsReported: z.array(z.string()),
   // The idempotency keys of collections sent but not yet answered, by method: a damaged entry is dropped.
   pendingCollection: z.record(
     z.string(),

@@ -5,6 +5,7 @@ import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { questCompleteService } from './questCompleteService';
 import { questService, type QuestDto, type QuestTask } from './questService';
+import { resetModuleState } from '../../core/lifecycle/moduleState';
 import { convertQuestCard, getRewardedReproEvent, trackCompletedReproAndAdjustEvent } from './questTasks';
 
 const task = (questKey: string, status: SimQuestTask['status'], more: Partial<SimQuestTask> = {}): QuestTask => ({
@@ -137,6 +138,8 @@ describe('the tabs of a quest set', () => {
 
   it('reports a completed bonus once per task and period, the daily one also to attribution', () => {
     trackCompletedReproAndAdjustEvent('dailyContinuous', 'bonus', '2024-03-06T04:00:00+09:00');
+    // a relaunch does not report it again
+    resetModuleState();
     trackCompletedReproAndAdjustEvent('dailyContinuous', 'bonus', '2024-03-06T04:00:00+09:00');
     trackCompletedReproAndAdjustEvent('daily', 'x', '2024-03-06T04:00:00+09:00');
     expect(phone().analytics.eventNames()).toEqual(['【完了】10日連続達成_デイリークエスト']);

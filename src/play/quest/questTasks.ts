@@ -1,7 +1,7 @@
 import { reproService } from '../../core/analytics/reproService';
 import type { EventKey } from '../../core/analytics/events';
 import { adjustService } from '../../core/attribution/adjustService';
-import { registerModuleReset } from '../../core/lifecycle/moduleState';
+import { storageSync } from '../../core/storage/storageSync';
 import type { UserRank } from '../userRank/userRankService';
 import { questCompleteService } from './questCompleteService';
 import type { QuestCardCategory, QuestDto, QuestNotifyDto, QuestTask, QuestTaskStatus } from './questService';
@@ -119,10 +119,16 @@ export function getRewardedReproEvent(cardCategory: QuestCardCategory, rewardRem
   return rewardRemain === 1 ? events.slice(0, 2) : events.slice(0, 1);
 }
 
-// The completions already reported in this process, by task and quest period: a card drawn again
-// reports nothing new.
-const reported = new Set<string>();
-registerModuleReset(() => reported.clear());
+// The completions already reported, by task and quest period, kept on the phone: a card drawn again,
+// even after a relaunch, reports nothing new. The newest are enough: older periods are over.
+const KEPT_COMPLETIONS = 50;
+
+function wasReported(key: string): boolean {
+  const reported = storageSync.load('questCompletionsReported') ?? [];
+  if (reported.includes(key)) return true;
+  storageSync.save('questCompletionsReported', [...reported, key].slice(-KEPT_COMPLETIONS));
+  return false;
+}
 
 /**
  * Reports a completed bonus task of the consecutive days or weeks once per task and period (the
@@ -131,8 +137,7 @@ registerModuleReset(() => reported.clear());
 export function trackCompletedReproAndAdjustEvent(cardCategory: QuestCardCategory, questKey = '', period = ''): void {
   if (cardCategory !== 'dailyContinuous' && cardCategory !== 'weeklyContinuous') return;
   const key = `${cardCategory}:${questKey}:${period}`;
-  if (reported.has(key)) return;
-  reported.add(key);
+  if (wasReported(key)) return;
   if (cardCategory === 'dailyContinuous') {
     reproService.track('Done_Quest_Daily_Continuous_Completed');
     adjustService.track('Done_Quest_Daily_Continuous_Completed');
