@@ -15,7 +15,7 @@ export function NewArrivalDialog(props: { visible: boolean; onClickShowNewArriva
         <Button full onPress={props.onClickShowNewArrival} accessibilityLabel="新着ミッションを見る" testID="mission.newArrival.show">
           <AppText>新着ミッションを見る</AppText>
         </Button>
-        <Button small secondary onPress={props.onClose} style={styles.close} accessibilityLabel="閉じる" testID="mission.newArrival.close">
+        <Button small secondary width={120} onPress={props.onClose} style={styles.close} accessibilityLabel="閉じる" testID="mission.newArrival.close">
           <AppText>閉じる</AppText>
         </Button>
       </CardDialog>
