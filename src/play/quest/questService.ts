@@ -4,6 +4,7 @@ import { DateRepository } from '../../core/dates/dateRepository';
 import type { PartialUserRecord } from '../../core/userRecord/userRecordBridge';
 import { isUserRank, type UserRank } from '../userRank/userRankService';
 import { questCompleteService } from './questCompleteService';
+import { requestPath } from '../../core/api/requestPath';
 
 export type QuestTaskStatus = 'incomplete' | 'completed' | 'rewarded' | 'allRewarded' | 'checkLocal' | 'unknown';
 
@@ -115,7 +116,7 @@ export const questService = {
     try {
       const client = await Helpers.getClient();
       if (!client) return { isError: true, errorInfo: UNKNOWN_ERROR };
-      const body = asObject((await client.post(`/api/quest/v2/reward/${encodeURIComponent(questKey)}`)).data);
+      const body = asObject((await client.post(requestPath('/api/quest/v2/reward', questKey))).data);
       if (!body || !isQuestReply(body)) return { isError: true, errorInfo: WRONG_SHAPE };
       const quest = body.quest as QuestDto;
       questCompleteService.updateDailyResetAt(quest);

@@ -6,6 +6,7 @@ import { REASON } from '../../core/config/config';
 import { storageService } from '../../core/storage/storageService';
 import { Utilities } from '../../core/utilities/utilities';
 import type { UserRankMileData } from './userRankCells';
+import { requestPath } from '../../core/api/requestPath';
 
 /** The five ranks in rank order; the index picks a rank's pictures. */
 export const USER_RANK_NAMES = ['ビギナーランク', 'ブロンズランク', 'シルバーランク', 'ゴールドランク', 'プラチナランク'] as const;
@@ -131,7 +132,7 @@ export const userRankService = {
     try {
       const client = await Helpers.getClient();
       if (!client) return;
-      await client.post(`/api/quest/v2/weekly-rank/viewed/${encodeURIComponent(id)}`);
+      await client.post(requestPath('/api/quest/v2/weekly-rank/viewed', id));
     } catch {
       // The server asks again in a later start-up answer.
     }
@@ -141,7 +142,7 @@ export const userRankService = {
   async getReward(id: string): Promise<RankRewardAnswer> {
     try {
       const client = await signedInClient();
-      const { data } = await client.post(`/api/quest/v2/weekly-rank/reward/${encodeURIComponent(id)}`);
+      const { data } = await client.post(requestPath('/api/quest/v2/weekly-rank/reward', id));
       return readAnswer(rewardAnswer, data);
     } catch (failure) {
       throw failureText(failure);
