@@ -20,6 +20,7 @@ import { NewsSection } from './NewsSection';
 import { DealsSection } from './DealsSection';
 import { QuestSection } from './QuestSection';
 import { MileUseSection } from './MileUseSection';
+import { RankingSection } from './RankingSection';
 
 export interface SectionProps {
   phone: SimPhone;
@@ -56,5 +57,6 @@ export const panelSections: PanelSection[] = [
   { id: 'play', title: 'スロット・ゲーム・ミッション', hint: 'スロットの次の結果とプレイ、iPhoneの低電力モード。', Component: PlaySection },
   { id: 'quest', title: 'クエスト・ユーザーランク', hint: 'ログイン中のアカウントの今週のランクとクエスト、起動時のランク通知。', Component: QuestSection },
   { id: 'mileUse', title: 'マイル交換', hint: '次の交換と寄付の断り方、ログイン中のアカウントの引換券、寄付先リストの答え。', Component: MileUseSection },
+  { id: 'ranking', title: 'ランキング・アンケート', hint: 'アプリのユーザーの先週と今週の順位、3種のアンケートと問い合わせ履歴。', Component: RankingSection },
   { id: 'main', title: 'リンク・キー・起動時バッジ', hint: '外から来るリンク、Androidの戻るキー、ネットワークとキーボード、起動時の通信が返すバッジ。', Component: MainAreaSection },
 ];
