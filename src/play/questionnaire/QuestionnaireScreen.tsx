@@ -41,6 +41,7 @@ import type { GmoSurvey, MonitorsSurvey, SurveyExt, SurveyUserInfo } from './que
 
 export const QUESTIONNAIRE_HELP_PATH = '/hc/ja/sections/4411997097101';
 const OTHER_HELP_PATH = '/hc/';
+const FIRST_CARDS = 8;
 
 interface Navigation {
   navigate(route: string, params?: object): void;
@@ -213,6 +214,8 @@ export function QuestionnaireScreen({ uuid, navigation }: { uuid: string; naviga
   const [lists, setLists] = useState<Lists>({ open: null, closed: null });
   const [userInfo, setUserInfo] = useState<SurveyUserInfo | undefined>(undefined);
   const [isFirstAnswer, setIsFirstAnswer] = useState(true);
+  // A long list draws its first cards at once and the rest just after, so the first screen comes quickly.
+  const [cardLimit, setCardLimit] = useState(FIRST_CARDS);
   const flags = useRef({ reloadOnFocus: true, reloadOnFore: true, focused: false });
   const latest = useRef({ uuid });
 
@@ -309,6 +312,13 @@ export function QuestionnaireScreen({ uuid, navigation }: { uuid: string; naviga
     };
   }, [navigation]);
 
+  const total = (lists.open?.length ?? 0) + (lists.closed?.length ?? 0);
+  useEffect(() => {
+    if (total <= cardLimit) return;
+    const timer = clock.setTimeout(() => setCardLimit(Number.POSITIVE_INFINITY), 0);
+    return () => clock.clearTimeout(timer);
+  }, [total, cardLimit]);
+
   const onStartExternalItem = () => {
     flags.current.reloadOnFore = true;
   };
@@ -381,7 +391,7 @@ export function QuestionnaireScreen({ uuid, navigation }: { uuid: string; naviga
             <AppText style={[Fonts.small, Fonts.center, styles.note]}>
               ※アンケートには正確にご回答ください
             </AppText>
-            {open.map((entry) => card(entry, true))}
+            {open.slice(0, cardLimit).map((entry) => card(entry, true))}
           </View>
         )}
         <RectangleAd screen="questionnaire" />
@@ -391,7 +401,7 @@ export function QuestionnaireScreen({ uuid, navigation }: { uuid: string; naviga
             <AppText style={[Fonts.small, styles.headingNote]}>
               アンケート回答後は本画面に表示されないアンケートもございますのでご注意ください。
             </AppText>
-            {closed.map((entry) => card(entry, false))}
+            {closed.slice(0, Math.max(0, cardLimit - open.length)).map((entry) => card(entry, false))}
           </View>
         )}
         <BannerOffset />

@@ -50,7 +50,8 @@ function Top100List({ title, term, stamp, ranking }: Top100Params) {
           <Separator />
         </>
       )}
-      initialNumToRender={20}
+      initialNumToRender={16}
+      maxToRenderPerBatch={20}
       ListFooterComponent={<View style={{ height: footer }} />}
     />
   );
