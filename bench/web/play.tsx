@@ -1,7 +1,7 @@
 // The ranking's top list of 110 rows (`?page=top100`) and the survey tab with 300 surveys
 // (`?page=question`). The data is handed in by the benchmark (`__answer`), so that the time from the
 // answer to the first rows on screen is the screen's own.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './phone';
 import { AppLovinProvider } from '../../src/ads/AppLovinProvider';
@@ -48,9 +48,17 @@ const ranking: RankingResult<MileWeeklyRank> = {
   stamp: '2024-03-11T15:00:00.000Z',
 };
 
+const shownListeners = new Set<() => void>();
+if (page === 'top100') answer = () => shownListeners.forEach((l) => l());
+
 function Top100Page() {
   const [shown, setShown] = useState(false);
-  answer = () => setShown(true);
+  useEffect(() => {
+    const show = () => setShown(true);
+    shownListeners.add(show);
+    ready();
+    return () => void shownListeners.delete(show);
+  }, []);
   if (!shown) return null;
   return <Top100Screen route={{ params: { title: '先週のTOP100', term: '2024/3/4〜2024/3/10', stamp: '', ranking } }} />;
 }
@@ -85,4 +93,4 @@ createRoot(document.getElementById('root')!).render(
     {page === 'question' ? <QuestionnaireScreen uuid="bench" navigation={navigation} /> : <Top100Page />}
   </AppLovinProvider>,
 );
-if (page === 'top100') ready();
+
