@@ -186,23 +186,35 @@ function LastWeekRanking(props: {
           マイルを獲得してランキング報酬をもらおう！
         </AppText>
       )}
-      <Button
-        small
-        full
-        style={styles.gap}
+      <Top100Button
         testID="ranking.lastWeek.top100"
-        onPress={() =>
-          props.navigation?.navigate('Top100', {
-            ranking: lastWeek,
-            title: '先週のTOP100',
-            term: toTermLabel(term),
-            stamp: '',
-          })
-        }
-      >
-        <AppText>TOP100を見る</AppText>
-      </Button>
+        navigation={props.navigation}
+        params={{ ranking: lastWeek, title: '先週のTOP100', term: toTermLabel(term), stamp: '' }}
+      />
     </View>
+  );
+}
+
+/** "TOP100を見る": the whole top list of the card's ranking. */
+function Top100Button({
+  navigation,
+  params,
+  testID,
+}: {
+  navigation: Navigation | undefined;
+  params: Top100Params;
+  testID: string;
+}) {
+  return (
+    <Button
+      small
+      full
+      style={styles.gap}
+      testID={testID}
+      onPress={() => navigation?.navigate('Top100', params)}
+    >
+      <AppText>TOP100を見る</AppText>
+    </Button>
   );
 }
 
@@ -254,22 +266,11 @@ function RealtimeRanking(props: {
           <Separator />
         </>
       )}
-      <Button
-        small
-        full
-        style={styles.gap}
+      <Top100Button
         testID="ranking.realtime.top100"
-        onPress={() =>
-          props.navigation?.navigate('Top100', {
-            ranking: realtime,
-            title: '今週のTOP100',
-            term: toTermLabel(term),
-            stamp: line,
-          })
-        }
-      >
-        <AppText>TOP100を見る</AppText>
-      </Button>
+        navigation={props.navigation}
+        params={{ ranking: realtime, title: '今週のTOP100', term: toTermLabel(term), stamp: line }}
+      />
     </View>
   );
 }
