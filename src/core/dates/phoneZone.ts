@@ -1,10 +1,13 @@
 import { localization } from '../../platform/localization';
 import { atOffset, dayjs, type Dayjs } from './dayjs';
 
-/** Minutes east of UTC of an IANA zone at an instant; 0 for a zone the host does not know. */
-export function zoneOffsetMinutes(ms: number, zone: string): number {
-  try {
-    const parts = new Intl.DateTimeFormat('en-US', {
+// Making a format is far dearer than using one: a list of a thousand days asks a thousand times.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatOf(zone: string): Intl.DateTimeFormat {
+  let format = formats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
       hourCycle: 'h23',
       year: 'numeric',
@@ -13,7 +16,16 @@ export function zoneOffsetMinutes(ms: number, zone: string): number {
       hour: '2-digit',
       minute: '2-digit',
       second: '2-digit',
-    }).formatToParts(new Date(ms));
+    });
+    formats.set(zone, format);
+  }
+  return format;
+}
+
+/** Minutes east of UTC of an IANA zone at an instant; 0 for a zone the host does not know. */
+export function zoneOffsetMinutes(ms: number, zone: string): number {
+  try {
+    const parts = formatOf(zone).formatToParts(new Date(ms));
     const get = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
     const wall = Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute'), get('second'));
     return Math.round((wall - Math.floor(ms / 1000) * 1000) / 60_000);
