@@ -140,3 +140,19 @@ describe('the dress-up tab', () => {
     await waitFor(() => expect(requestsTo('rest.user.info').length).toBe(before + 1));
   });
 });
+
+describe('the worn dress-up after a purchase on the page', () => {
+  it('reaches the move tab through the refreshed user record, fetching only the new pictures', async () => {
+    await startApp();
+    await arrive('roamlet://mileuse/dressup');
+    await waitFor(() => expect(phone().webView.find('dressUp.page')?.loads.length).toBe(1));
+    // what the page's purchase changed on the server
+    world.rest.users[USER].wearInfo = { character: 'chara-cat', background: 'bg-park', items: [{ itemId: 'hat-red' }] };
+    act(() => phone().webView.find('dressUp.page')!.sendFromPage('purchased'));
+    fireEvent.click(screen.getByTestId('header.back'));
+    await waitFor(() => expect(requestsTo('rest.wearItem.images')).toHaveLength(1));
+    expect((requestsTo('rest.wearItem.images')[0].body as { wearItemIds: string[] }).wearItemIds).toEqual(['chara-cat', 'bg-park', 'hat-red']);
+    // the park's picture of the simulated shop carries its name
+    await waitFor(() => expect(screen.getByTestId('move.background').innerHTML).toContain(encodeURIComponent('こうえん')));
+  });
+});

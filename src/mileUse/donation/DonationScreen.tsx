@@ -7,7 +7,6 @@ import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { Button } from '../../ui/components/button/Button';
-import { ErrorDetailCard } from '../../ui/components/ErrorDetailCard';
 import { ItemCard } from '../../ui/components/ItemCard';
 import { ModalWindow } from '../../ui/components/ModalWindow';
 import { PullInfoComponent } from '../../ui/components/PullInfoComponent';
@@ -20,6 +19,7 @@ import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { ItemCardList, type ListedCard } from '../ItemCardList';
 import { useFocusedOnce } from '../useFocusedOnce';
+import { ErrorDetailView } from '../ShopTabStates';
 import { DonationService, getDonationCardData, THANKS_TEXT, type DonationItem, type DonationList } from './donationService';
 
 const GUIDE = '世界の持続的な発展のために活動する団体へ\nマイルを寄付できます。';
@@ -132,14 +132,7 @@ export function DonationScreen({ mileExpiration }: { mileExpiration?: unknown })
 
   if (list === 'init') return <Spinner style={styles.center} />;
   if (list === 'error') return <PullInfoComponent text={LOAD_FAILED} refreshing={false} onRefresh={() => setList('init')} />;
-  if (!('items' in list)) {
-    return (
-      <ScrollView>
-        <ErrorDetailCard error={list} />
-        <BannerOffset />
-      </ScrollView>
-    );
-  }
+  if (!('items' in list)) return <ErrorDetailView detail={list} />;
   return (
     <View style={styles.fill}>
       <ScrollView testID="donation">

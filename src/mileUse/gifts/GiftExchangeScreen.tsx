@@ -8,13 +8,12 @@ import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { Button } from '../../ui/components/button/Button';
-import { ErrorDetailCard, type ErrorDetailContent } from '../../ui/components/ErrorDetailCard';
-import { PullInfoComponent } from '../../ui/components/PullInfoComponent';
-import { Spinner } from '../../ui/components/Spinner';
 import { Messages } from '../../ui/messages/messages';
 import { Fonts } from '../../ui/theme/fonts';
 import { ItemCardList, type ListedCard } from '../ItemCardList';
 import { PurchaseConfirmDialog } from '../PurchaseConfirmDialog';
+import { shopTabState } from '../ShopTabStates';
+import type { ErrorDetailContent } from '../../ui/components/ErrorDetailCard';
 import type { PurchaseResult } from '../purchaseResults';
 import { useFocusedOnce } from '../useFocusedOnce';
 import { getItemInfo, type GiftProduct } from './giftInfo';
@@ -72,16 +71,8 @@ export function GiftExchangeScreen({ mileExpiration }: { mileExpiration?: unknow
     else if (result.detail) setDetail(result.detail);
   }, []);
 
-  if (status === undefined) return <Spinner style={styles.center} />;
-  if (status === false) return <PullInfoComponent text={LOAD_FAILED} refreshing={false} onRefresh={() => setStatus(undefined)} />;
-  if (detail) {
-    return (
-      <ScrollView>
-        <ErrorDetailCard error={detail} />
-        <BannerOffset />
-      </ScrollView>
-    );
-  }
+  const early = shopTabState(status, detail, LOAD_FAILED, () => setStatus(undefined));
+  if (early) return early;
   return (
     <View style={styles.fill}>
       <ScrollView testID="giftExchange">
@@ -99,4 +90,4 @@ export function GiftExchangeScreen({ mileExpiration }: { mileExpiration?: unknow
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, center: { flex: 1, alignSelf: 'center' }, toUse: { margin: 16 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, toUse: { margin: 16 } });

@@ -7,12 +7,11 @@ import { MileCard } from '../../miles/history/MileCard';
 import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { Emptied } from '../../ui/components/Emptied';
-import { ErrorDetailCard, type ErrorDetailContent } from '../../ui/components/ErrorDetailCard';
-import { PullInfoComponent } from '../../ui/components/PullInfoComponent';
-import { Spinner } from '../../ui/components/Spinner';
 import { Messages } from '../../ui/messages/messages';
 import { ItemCardList, type ListedCard } from '../ItemCardList';
 import { PurchaseConfirmDialog } from '../PurchaseConfirmDialog';
+import { shopTabState } from '../ShopTabStates';
+import type { ErrorDetailContent } from '../../ui/components/ErrorDetailCard';
 import type { PurchaseResult } from '../purchaseResults';
 import { useFocusedOnce } from '../useFocusedOnce';
 import { onSale } from './availableRules';
@@ -73,27 +72,11 @@ export function InAppItemsScreen({ mileExpiration }: { mileExpiration?: unknown 
     [navigation],
   );
 
-  if (status === undefined) return <Spinner style={styles.center} />;
-  if (status === false) {
-    return (
-      <PullInfoComponent
-        text={LOAD_FAILED}
-        refreshing={false}
-        onRefresh={() => {
-          setDetail(undefined);
-          setStatus(undefined);
-        }}
-      />
-    );
-  }
-  if (detail) {
-    return (
-      <ScrollView>
-        <ErrorDetailCard error={detail} />
-        <BannerOffset />
-      </ScrollView>
-    );
-  }
+  const early = shopTabState(status, detail, LOAD_FAILED, () => {
+    setDetail(undefined);
+    setStatus(undefined);
+  });
+  if (early) return early;
   return (
     <View style={styles.fill}>
       <ScrollView testID="inAppItems">
@@ -112,4 +95,4 @@ export function InAppItemsScreen({ mileExpiration }: { mileExpiration?: unknown 
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, center: { flex: 1, alignSelf: 'center' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
