@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AdProvider } from '../../ads/AdProvider';
 import { getAppRootStore } from '../../core/state/appRootStore';
 import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
 import { toastService } from '../../core/toast/toastService';
 import { userRankMileAtom } from '../../play/userRank/userRankCells';
+import { userRankService, type UserRank } from '../../play/userRank/userRankService';
 import { RemainingLabel } from './RemainingLabel';
 import MoveTanksButtonArea, { MoveTanksButton, RANK_MILE_FAILED } from './MoveTanksButton';
 
@@ -43,12 +44,32 @@ describe('the collect buttons', () => {
     expect(screen.getByTestId('collect.label.15.disabled')).toBeTruthy();
   });
 
-  it('a rank mile that could not be had shows 60 and says why; an unknown one waits with a spinner', () => {
-    mount(<MoveTanksButton {...host} tankType="move" signIned />, null);
-    expect(screen.getByTestId('collect.label.60')).toBeTruthy();
-    expect(toastService.current().map((t) => t.text)).toContain(RANK_MILE_FAILED);
-    act(() => getAppRootStore()?.set(userRankMileAtom, undefined));
+  it('an unknown rank mile waits with a spinner', () => {
+    vi.spyOn(userRankService, 'fetchUserRank').mockReturnValue(new Promise(() => undefined));
+    mount(<MoveTanksButton {...host} tankType="move" signIned />, undefined);
     expect(screen.queryByTestId('collect.label.60')).toBeNull();
+    expect(toastService.current()).toEqual([]);
+  });
+});
+
+describe('the rank mile of a signed-in member with nothing stored', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const rank = { id: 'r1', rankName: 'シルバーランク', tankMile: 70, stamp: '2026-12-30T10:00:00+09:00', expireAt: '2099-01-01' };
+
+  it.each([
+    ['a fetch made before the sign-in is made again and its rank shown', ['not auth'], 'collect.label.70', false],
+    ['a member the server still knows no session of gets the beginner tank mile', ['not auth', 'not auth'], 'collect.label.60', false],
+    ['a real failure shows 60 and says why', ['通信エラー'], 'collect.label.60', true],
+  ])('%s', async (_case, failures, label, toasted) => {
+    const fetch = vi.spyOn(userRankService, 'fetchUserRank');
+    for (const failure of failures) fetch.mockRejectedValueOnce(failure);
+    fetch.mockResolvedValue(rank as unknown as UserRank);
+    mount(<MoveTanksButton {...host} tankType="move" signIned />, null);
+    expect(await screen.findByTestId(label)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId(label)).toBeTruthy();
+    expect(toastService.current().map((t) => t.text).includes(RANK_MILE_FAILED)).toBe(toasted);
+    expect(fetch.mock.calls.length).toBeLessThanOrEqual(2);
   });
 });
 

@@ -5,7 +5,7 @@ import { useInterstitial } from '../../ads/interstitial/InterstitialContainer';
 import { RewardedAdContainer } from '../../ads/rewarded/RewardedAdContainer';
 import type { HelpNavigation } from '../../ads/rewarded/RewardedAdOverlay';
 import { clock } from '../../platform/clock';
-import { useUserRankMileData } from '../../play/userRank/userRankHooks';
+import { DEFAULT_TANK_MILE, useSignedInTankMile } from '../../play/userRank/userRankHooks';
 import { stepService } from '../../steps/stepService';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
@@ -39,13 +39,14 @@ function Label({ amount, disabled }: { amount: GetMileAmount; disabled: boolean 
 
 /** The video button's label: the rank's tank mile for a signed-in user on the move tab, else 60. */
 function VideoLabel({ rankAware, disabled }: { rankAware: boolean; disabled: boolean }) {
-  const rankMile = useUserRankMileData();
-  const known = rankAware ? rankMile : 60;
+  const rank = useSignedInTankMile(rankAware);
+  const known = rankAware ? rank.mile : DEFAULT_TANK_MILE;
+  const failed = rankAware && rank.failed;
   useEffect(() => {
-    if (known === null) Messages.showErrorToast(RANK_MILE_FAILED);
-  });
+    if (failed) Messages.showErrorToast(RANK_MILE_FAILED);
+  }, [failed]);
   if (known === undefined) return <Spinner color={Colors.white} accessibilityLabel="獲得マイルを読み込み中" />;
-  return <Label amount={labelAmount(known ?? 60)} disabled={disabled} />;
+  return <Label amount={labelAmount(known)} disabled={disabled} />;
 }
 
 /** The two collect buttons (video first, then the plain one) with the collection window behind them. */
