@@ -53,4 +53,16 @@ describe('the step debug screen', () => {
     await press('stepServiceDebug.button.7');
     await waitFor(() => expect(screen.getByTestId('stepServiceDebug.remote').textContent).toBe('Remote: -99'));
   });
+
+  it('a start field of letters turns into "NaN" and the pedometer calls with it change nothing', async () => {
+    render(<StepsDebugScreen />);
+    const stop = (screen.getByTestId('stepsDebug.stop') as HTMLInputElement).value;
+    fireEvent.change(screen.getByTestId('stepsDebug.start'), { target: { value: 'abc' } });
+    await press('stepsDebug.start.plus');
+    expect((screen.getByTestId('stepsDebug.start') as HTMLInputElement).value).toBe('NaN');
+    await press('stepsDebug.fetch');
+    await press('stepsDebug.startPedometer');
+    expect((screen.getByTestId('stepsDebug.stop') as HTMLInputElement).value).toBe(stop);
+    expect(screen.getByTestId('stepServiceDebug.steps').textContent).toBe('Steps: -1');
+  });
 });
