@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { setFault } from '../../../sim/backend/faults';
@@ -9,7 +9,15 @@ import { toastService } from '../../core/toast/toastService';
 import { DebugComponent } from './DebugScreen';
 
 const guest = { uuid: 'guest-1', name: 'ゲスト', deviceId: 'device-1', dotmoneyId: 'dm1' };
-const toasts = () => toastService.current().map((t) => t.text);
+// Every toast shown, kept past its time on screen: a loaded machine may be slow to look.
+let shown = new Map<number, string>();
+let stop = () => {};
+beforeEach(() => {
+  shown = new Map();
+  stop = toastService.subscribe((list) => list.forEach((t) => shown.set(t.id, t.text)));
+});
+afterEach(() => stop());
+const toasts = () => [...shown.values()];
 const navigation = { navigate: () => undefined };
 
 async function openMenu(server: Record<string, unknown> = {}) {
