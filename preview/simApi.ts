@@ -12,7 +12,7 @@ import { requestsTo, world } from '../sim/backend/world';
 import { refuseAllAppVersions } from '../sim/backend/rest/misc';
 import { createGuest } from '../sim/backend/rest/users';
 import { AGREED_VERSION } from '../src/shell/containers/UserStatusContainer';
-import { phoneRecord } from '../sim/device/device';
+import { phoneOfModel } from '../sim/device/device';
 import { savePhoneRecord, wipeAndRelaunch } from './persistence';
 import type { AppLifecycle } from './lifecycle';
 import { analyticsControls } from './panel/analyticsControls';
@@ -61,9 +61,9 @@ export function createSimApi(phone: SimPhone, app: AppLifecycle) {
       setPhoneOffset: (ms: number) => phone.clock.setPhoneOffset(ms),
     },
     app,
-    /** Switches the simulated phone model; the page reloads as a relaunch on the new phone. */
-    setPhone(platform: 'android' | 'ios', osVersion?: string) {
-      savePhoneRecord(phoneRecord(platform, osVersion ? { osVersion } : {}));
+    /** Switches the simulated phone (its platform's default model unless one is named); the page reloads as a relaunch on the new phone. */
+    setPhone(platform: 'android' | 'ios', osVersion?: string, model?: string) {
+      savePhoneRecord(phoneOfModel(platform, model, osVersion ? { osVersion } : {}));
       location.reload();
     },
     /** A factory-new phone of the same model: stores, world, clock and faults reset (the page reloads). */

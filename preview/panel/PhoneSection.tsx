@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import type { SectionProps } from './sections';
 import { PanelButton, Row } from './controls';
-import { phoneRecord } from '../../sim/device/device';
+import { phoneModels, phoneOfModel, phoneRecord } from '../../sim/device/device';
 import { savePhoneRecord } from '../persistence';
 
 export function PhoneSection({ phone }: SectionProps) {
   const [platform, setPlatform] = useState(phone.record.platform);
   const [osVersion, setOsVersion] = useState(phone.record.osVersion);
+  const [model, setModel] = useState(phone.record.model);
   const apply = () => {
-    savePhoneRecord(phoneRecord(platform, { osVersion }));
+    savePhoneRecord(phoneOfModel(platform, model, { osVersion }));
     location.reload();
   };
   return (
@@ -20,9 +21,20 @@ export function PhoneSection({ phone }: SectionProps) {
               const next = e.target.value as 'android' | 'ios';
               setPlatform(next);
               setOsVersion(phoneRecord(next).osVersion);
+              setModel(phoneRecord(next).model);
             }}>
             <option value="android">Android</option>
             <option value="ios">iOS</option>
+          </select>
+        </label>
+        <label>
+          機種{' '}
+          <select data-testid="sim.phone.model" value={model} onChange={(e) => setModel(e.target.value)}>
+            {phoneModels(platform).map((m) => (
+              <option key={m.model} value={m.model}>
+                {m.model} ({m.screen.width}×{m.screen.height})
+              </option>
+            ))}
           </select>
         </label>
         <label>

@@ -27,8 +27,20 @@ import { WornItemsOverlay } from '../miles/move/MoveParts';
 import { Icons } from '../steps/icons/Icons';
 
 /** One footprint segment spans ten checkers. */
-export const SEGMENT_WIDTH = 240;
-const CHECKER_WIDTH = SEGMENT_WIDTH / 10;
+const MAX_SEGMENT_WIDTH = 240;
+const MIN_SEGMENT_WIDTH = 150;
+const CHARA_WIDTH = 110;
+const ADD_STEP_SPACE = 50;
+export const ROW_PADDING = 12;
+
+/**
+ * The width of one footprint segment (ten awards): the day's first segment and the add-steps button
+ * fit beside the mascot on the phone's width; a raised step limit makes the row scroll.
+ */
+export function segmentWidthFor(screenWidth: number): number {
+  const room = Math.floor(screenWidth - 2 * ROW_PADDING - CHARA_WIDTH - 4 - ADD_STEP_SPACE);
+  return Math.max(MIN_SEGMENT_WIDTH, Math.min(MAX_SEGMENT_WIDTH, room));
+}
 
 export interface WalkNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -149,10 +161,10 @@ export function Bubble({ target }: { target: number | undefined }) {
 
 // ---- the award checkers and the footprint bar ----
 
-function StepPost({ index }: { index: number }) {
+function StepPost({ index, checker }: { index: number; checker: number }) {
   const label = useStepsIsShowPost(index);
   return (
-    <View style={styles.postArea}>
+    <View style={[styles.postArea, { width: checker * 3, marginHorizontal: -checker }]}>
       {label !== undefined && (
         <View style={styles.post}>
           <AppText style={styles.postText} numberOfLines={1} adjustsFontSizeToFit testID={`walk.post.${index}`}>
@@ -164,17 +176,17 @@ function StepPost({ index }: { index: number }) {
   );
 }
 
-function Checker({ index }: { index: number }) {
+function Checker({ index, checker }: { index: number; checker: number }) {
   const state = useStepsIsChecker(index);
   return (
-    <View style={styles.checker} testID={`walk.checker.${index}`} accessibilityValue={{ text: state }}>
-      <StepPost index={index} />
-      <View style={styles.mark}>
+    <View style={[styles.checker, { width: checker }]} testID={`walk.checker.${index}`} accessibilityValue={{ text: state }}>
+      <StepPost index={index} checker={checker} />
+      <View style={[styles.mark, { width: checker }]}>
         {state !== 'not' && (
           <Image
             source={state === 'used' ? Images.checkGray : Images.check}
             resizeMode="contain"
-            style={styles.markImage}
+            style={[styles.markImage, { width: checker - 2 }]}
             testID={`walk.checker.${index}.${state}`}
           />
         )}
@@ -183,12 +195,12 @@ function Checker({ index }: { index: number }) {
   );
 }
 
-export function StepCheckerBar() {
+export function StepCheckerBar({ segment }: { segment: number }) {
   const max = useStepsRewardMaxCount();
   return (
     <View style={styles.checkerRow} testID="walk.checkers">
       {Array.from({ length: max }, (_, i) => (
-        <Checker key={i} index={i} />
+        <Checker key={i} index={i} checker={segment / 10} />
       ))}
     </View>
   );
@@ -210,22 +222,23 @@ function AddStepButton({ navigation, half }: { navigation?: WalkNavigation; half
   );
 }
 
-export function FootprintBar({ navigation }: { navigation?: WalkNavigation }) {
+export function FootprintBar({ navigation, segment }: { navigation?: WalkNavigation; segment: number }) {
   const progress = useStepsProgress();
   const count = useStepsFootprintBarCount();
   const half = useStepsFootprintIsNeedHalf();
-  const width = SEGMENT_WIDTH * (count + (half ? 0.5 : 0));
+  const width = segment * (count + (half ? 0.5 : 0));
+  const segmentStyle = [styles.footprintSegment, { width: segment }];
   return (
     <View style={styles.footprintRow}>
       <View style={[styles.footprintBar, { width }]} testID="walk.footprints" accessibilityValue={{ now: progress, min: 0, max: 100 }}>
         <View style={[styles.footprintFill, { width: `${progress}%` }]} />
         <View style={styles.footprintImages}>
           {Array.from({ length: count }, (_, i) => (
-            <Image key={i} source={Images.footprints2} resizeMode="stretch" style={styles.footprintSegment} />
+            <Image key={i} source={Images.footprints2} resizeMode="stretch" style={segmentStyle} />
           ))}
           {half && (
-            <View style={[styles.footprintHalf]}>
-              <Image source={Images.footprints2} resizeMode="stretch" style={styles.footprintSegment} />
+            <View style={[styles.footprintHalf, { width: segment / 2 }]}>
+              <Image source={Images.footprints2} resizeMode="stretch" style={segmentStyle} />
             </View>
           )}
         </View>
@@ -289,25 +302,25 @@ export function LifeLogBalloon() {
 }
 
 const styles = StyleSheet.create({
-  chara: { width: 110, height: 150, marginRight: 4 },
+  chara: { width: CHARA_WIDTH, height: 150, marginRight: 4 },
   boostLabel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 36, justifyContent: 'center', paddingHorizontal: 14, paddingTop: 6 },
-  bubble: { width: 150, height: 56, justifyContent: 'center', paddingLeft: 18, paddingRight: 10, marginRight: 8, alignSelf: 'center' },
+  bubble: { width: 150, height: 56, justifyContent: 'center', paddingLeft: 18, paddingRight: 10, marginBottom: 4 },
   tickerBox: { overflow: 'hidden', height: 22, justifyContent: 'center' },
   tickerLine: { position: 'absolute', left: 0, flexDirection: 'row', width: 2000 },
   tickerText: { fontSize: 14, color: Colors.black },
   checkerRow: { flexDirection: 'row' },
-  checker: { width: CHECKER_WIDTH, alignItems: 'center' },
-  postArea: { height: 22, justifyContent: 'flex-end', alignItems: 'center', width: CHECKER_WIDTH * 2, marginHorizontal: -CHECKER_WIDTH / 2 },
+  checker: { alignItems: 'center' },
+  postArea: { height: 22, justifyContent: 'flex-end', alignItems: 'center' },
   post: { backgroundColor: '#333333cc', borderRadius: 8, paddingHorizontal: 4, paddingVertical: 1 },
   postText: { color: Colors.white, fontSize: 10 },
-  mark: { height: 26, width: CHECKER_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  markImage: { width: CHECKER_WIDTH - 2, height: 24 },
+  mark: { height: 26, alignItems: 'center', justifyContent: 'center' },
+  markImage: { height: 24 },
   footprintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   footprintBar: { height: 36, backgroundColor: '#d9d9d9', borderRadius: 18, overflow: 'hidden' },
   footprintFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Colors.tankFill },
   footprintImages: { position: 'absolute', left: 0, top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  footprintSegment: { width: SEGMENT_WIDTH, height: 36 },
-  footprintHalf: { width: SEGMENT_WIDTH / 2, height: 36, overflow: 'hidden' },
+  footprintSegment: { height: 36 },
+  footprintHalf: { height: 36, overflow: 'hidden' },
   addStep: { width: 44, height: 44, marginLeft: 6 },
   counter: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#ffffffdd', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
   counterSmall: { fontSize: 10, color: Colors.black },

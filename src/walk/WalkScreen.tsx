@@ -40,6 +40,8 @@ import {
   CharaImage,
   FootprintBar,
   LifeLogBalloon,
+  ROW_PADDING,
+  segmentWidthFor,
   StepCheckerBar,
   StepCounter,
   StepsLeft,
@@ -212,6 +214,7 @@ export function WalkScreen(props: WalkScreenProps) {
 
   const width = startWidth();
   const showBalloon = target === undefined && width >= 360;
+  const segment = segmentWidthFor(width);
   const counterWidth = showBalloon ? Math.max(166, width - 202) : width - 130;
 
   return (
@@ -219,10 +222,10 @@ export function WalkScreen(props: WalkScreenProps) {
       <ScrollView contentContainerStyle={styles.page} testID="walk.screen">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="walk.awardRow">
           <CharaImage {...(navigation ? { navigation } : {})} />
-          <Bubble target={target} />
           <View style={styles.awards}>
-            <StepCheckerBar />
-            <FootprintBar {...(navigation ? { navigation } : {})} />
+            <Bubble target={target} />
+            <StepCheckerBar segment={segment} />
+            <FootprintBar segment={segment} {...(navigation ? { navigation } : {})} />
           </View>
         </ScrollView>
 
@@ -268,7 +271,7 @@ export function WalkScreen(props: WalkScreenProps) {
 
 const styles = StyleSheet.create({
   page: { paddingTop: 12, paddingBottom: 12 },
-  row: { paddingHorizontal: 12, alignItems: 'flex-end' },
+  row: { paddingHorizontal: ROW_PADDING, alignItems: 'flex-end' },
   awards: { justifyContent: 'flex-end', paddingBottom: 4 },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, marginTop: 8 },
   smallButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
