@@ -80,8 +80,11 @@ describe('the ranking tab', () => {
     const claim = within(card).getByTestId('ranking.getReward');
     expect(claim.textContent).toBe(' 1500 獲得');
     expect(badgeService.get().rankingReward).toBe(true);
+    // The answer is slow: a second press after the button's own throttle still finds the claim running.
+    setFault('rest.rank.weekly.mile', { kind: 'delay', ms: 1500 }, 1);
     fireEvent.click(claim);
     await act(() => phone().clock.advanceAsync(1100));
+    expect(claim.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(claim);
     await waitFor(() => expect(claim.textContent).toBe(' 獲得済みです'));
     expect(requestsTo('rest.rank.weekly.mile')).toHaveLength(1);
