@@ -44,7 +44,8 @@ async function pick(whole: string, tenth?: string) {
 describe('the lifelog setup', () => {
   it('gates each page on its fields, sends the chosen height and writes the weight once over a retried registration', async () => {
     await openTab(null);
-    fireEvent.click(await screen.findByTestId('intro.start'));
+    // The tab's module loads with its first visit: on a busy machine that takes a while.
+    fireEvent.click(await screen.findByTestId('intro.start', {}, { timeout: 45_000 }));
     expect(disabled('intro.targetDone')).toBe(true);
     fireEvent.click(screen.getByTestId('intro.targetStep'));
     await pick('8000');
@@ -85,7 +86,7 @@ describe('the lifelog dashboard', () => {
     phone().pedometer.log.setToday(7200);
     seedStepRecord({ stepUserId: UUID, count: 7200, deviceId: 'device-1', recordedAt: '2024-05-10' });
     await openTab({ targetStep: 8000, targetWeight: 60, height: 170 });
-    await screen.findByTestId('dashboard', {}, { timeout: 20_000 });
+    await screen.findByTestId('dashboard', {}, { timeout: 45_000 });
     expect(text('dashboard.date')).toContain(' 2024/05/10 (金)');
     await waitFor(() => expect(text('dashboard.step.value')).toBe('7,200'));
     expect(text('dashboard.meter.remaining')).toBe('800');
