@@ -4,6 +4,7 @@ import { mileServiceRepository } from '../core/api/mileServiceRepository';
 import { timeLimitedAdapter } from '../core/api/timeLimit';
 import { uuidService } from '../core/identity/uuidService';
 import { Utilities } from '../core/utilities/utilities';
+import { requestPath } from '../core/api/requestPath';
 
 export const DEBUG_API_UNAVAILABLE = 'このビルドではデバッグAPIを使えません';
 
@@ -55,7 +56,7 @@ export const ticketDebugService = {
     const ticketSum = (await medalCount(id)) + MEDAL_STEP;
     try {
       const { data } = await debugClient().patch<{ user?: { id?: unknown; ticketSum?: unknown } }>(
-        `/api/auth-debug/v1/ticket-sum/${encodeURIComponent(id)}`,
+        requestPath('/api/auth-debug/v1/ticket-sum', id),
         { ticketSum },
       );
       const user = data?.user;
@@ -70,7 +71,7 @@ export const ticketDebugService = {
 export const debugService = {
   /** Ends the user's tank and walk boosts on the server; rejects with the request's failure. */
   async resetTankAndStepBoost(uuid: string): Promise<unknown> {
-    const { data } = await debugClient().delete<unknown>(`/api/auth-debug/v1/boost/${encodeURIComponent(uuid)}`);
+    const { data } = await debugClient().delete<unknown>(requestPath('/api/auth-debug/v1/boost', uuid));
     return data;
   },
 };

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { Helpers } from '../../core/api/helpers';
 import { timeLimitedAdapter } from '../../core/api/timeLimit';
 import { uuidService } from '../../core/identity/uuidService';
+import { requestPath } from '../../core/api/requestPath';
 
 /** A provider's own address, asked as given (absolute, no base of ours). */
 export async function providerRequest(
@@ -22,7 +23,7 @@ export async function providerRequest(
 export async function inquireUrl(path: string): Promise<string> {
   const { uuid } = await uuidService.loadUser();
   const client = (await Helpers.getClient(true))!;
-  const response = await client.get<unknown>(`${path}/${encodeURIComponent(uuid)}`, {
+  const response = await client.get<unknown>(requestPath(path, uuid), {
     headers: { Accept: 'application/json' },
   });
   return typeof response.data === 'string' ? response.data : '';

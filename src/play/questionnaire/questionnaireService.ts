@@ -1,5 +1,6 @@
 import { Helpers } from '../../core/api/helpers';
 import type { SurveyExt, SurveyList } from './questionnaireTypes';
+import { requestPath } from '../../core/api/requestPath';
 
 export function defaultSurveyList(): SurveyList {
   return {
@@ -49,7 +50,7 @@ export const questionnaireService = {
   async getQuestionnaires(uuid: string): Promise<SurveyList> {
     try {
       const client = await Helpers.getClientWithTokenCheck();
-      const response = await client.get<unknown>(`/api/survey/v1/survey-list/${encodeURIComponent(uuid)}`);
+      const response = await client.get<unknown>(requestPath('/api/survey/v1/survey-list', uuid));
       return readSurveyList(response.data);
     } catch {
       return defaultSurveyList();
