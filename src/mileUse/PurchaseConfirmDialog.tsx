@@ -80,12 +80,13 @@ export function PurchaseConfirmDialog<T extends Product>({ target, onPurchase, n
       });
   };
 
+  // Made anew with each opening, so that the open dialog holds the newest place among the key's handlers.
   useHardwareBackPressCustom(
     useCallback(() => {
-      if (!open.current) return false;
+      if (!target) return false;
       close(result);
       return true;
-    }, [close, result]),
+    }, [target, close, result]),
   );
 
   const card = target ? cardOf(target) : undefined;

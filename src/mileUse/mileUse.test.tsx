@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { seedRestUser } from '../../sim/backend/rest/restWorld';
+import { setFault } from '../../sim/backend/faults';
 import { requestsTo, world } from '../../sim/backend/world';
 import { phone } from '../../sim/testing/phone';
 import { App } from '../shell/App';
@@ -154,5 +155,55 @@ describe('the worn dress-up after a purchase on the page', () => {
     expect((requestsTo('rest.wearItem.images')[0].body as { wearItemIds: string[] }).wearItemIds).toEqual(['chara-cat', 'bg-park', 'hat-red']);
     // the park's picture of the simulated shop carries its name
     await waitFor(() => expect(screen.getByTestId('move.background').innerHTML).toContain(encodeURIComponent('こうえん')));
+  });
+});
+
+describe('late answers, donations and the point exchange', () => {
+  it('a purchase answered after the back key closed the dialog applies its record and opens nothing', async () => {
+    await startApp();
+    fireEvent.click(screen.getByTestId('mileHeader.exchange'));
+    const card = await screen.findByTestId('inAppItems.item.item-tank');
+    setFault('rest.mile.products.purchase', { kind: 'delay', ms: 2000 });
+    fireEvent.click(within(card).getByRole('button'));
+    slideAll('purchaseDialog.card.slide');
+    await screen.findByTestId('spinner');
+    act(() => void phone().backKey.press());
+    await waitFor(() => expect(screen.queryByTestId('purchaseDialog')).toBeNull());
+    await waitFor(() => expect(world.rest.users[USER].tank.count).toBe(4), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('mileCard.total').textContent).toBe('2,000'));
+    expect(screen.queryByText('マイル交換が完了しました。')).toBeNull();
+    // the next opening starts at the confirmation (a second later: the button takes no hurried press)
+    phone().clock.advance(1500);
+    fireEvent.click(within(screen.getByTestId('inAppItems.item.item-tank')).getByRole('button'));
+    expect(await screen.findByTestId('purchaseDialog.card.slide')).toBeTruthy();
+  });
+
+  it('donates 1,000 miles with a slide and thanks with the plain number', async () => {
+    await startApp();
+    await arrive('roamlet://mileuse/donation');
+    const card = await screen.findByTestId('donation.item.donation-forest');
+    expect(within(card).getByRole('button').textContent).toBe(' 1,000 を寄付');
+    expect(card.textContent).toContain('1,234,000マイル');
+    fireEvent.click(within(card).getByRole('button'));
+    slideAll('donationDialog.card.slide');
+    await screen.findByText('あなたの1000マイルが寄付されました。\nご協力いただきありがとうございます。', { normalizer: (t) => t });
+    expect(world.rest.users[USER].mileSum).toBe(2000);
+    expect(phone().attribution.events).toContain('donat1');
+    fireEvent.click(screen.getByTestId('donationDialog.close'));
+    await waitFor(() => expect(screen.queryByTestId('donationDialog')).toBeNull());
+  });
+
+  it('opens the exchange page with token and system, hands tel: to the dialer and ignores foreign redirects', async () => {
+    await startApp();
+    await arrive('roamlet://mileuse/pointexchange');
+    const view = () => phone().webView.find('pointExchange.page');
+    await waitFor(() => expect(view()?.loads[0]).toMatch(/^https:\/\/web\.roamlet\.test\/\?uid=.+&os=android$/));
+    act(() => view()!.tapLink('tel:0120000000'));
+    expect(phone().linking.opened).toContain('tel:0120000000');
+    for (const bad of ['http://web.roamlet.test/x', 'https://evil.test/x']) await arrive(`roamlet://mileuse/pointexchange?redirect=${encodeURIComponent(bad)}`);
+    await arrive('roamlet://mileuse/pointexchange?redirect=%');
+    expect(view()!.loads).toHaveLength(1);
+    await arrive(`roamlet://mileuse/pointexchange?redirect=${encodeURIComponent('https://web.roamlet.test/detail/points-a')}`);
+    await waitFor(() => expect(view()!.loads.at(-1)).toBe('https://web.roamlet.test/detail/points-a'));
   });
 });

@@ -59,8 +59,9 @@ declare module '../world' {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-export function defaultShopItems(now = serverNow()): ShopItem[] {
-  const sale = { startAt: iso(now - 365 * DAY_S * 1000), expiredAt: iso(now + 365 * DAY_S * 1000) };
+// A fixed period: the world is made before a test's phone sets its clock.
+export function defaultShopItems(): ShopItem[] {
+  const sale = { startAt: '2000-01-01T00:00:00.000Z', expiredAt: '2099-12-31T00:00:00.000Z' };
   return [
     { id: 'item-tank', meta: { code: 0, price: 1000, ...sale } },
     { id: 'item-boost-7', meta: { code: 1, price: 500, ...sale, properties: { expireAt: 7 * DAY_S } } },
