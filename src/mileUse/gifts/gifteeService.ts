@@ -4,7 +4,7 @@ import { badgeService } from '../../core/badges/badgeService';
 import { REASON } from '../../core/config/config';
 import { dayjs, now } from '../../core/dates/dayjs';
 import { appSyncClient } from '../../core/graphql/graphqlClient';
-import { purchased, refused, type ListResult, type PurchaseResult } from '../purchaseResults';
+import { purchased, readProductList, refused, type ListResult, type PurchaseResult } from '../purchaseResults';
 import { isGiftProduct, orderByUser, updateOrder, type GiftOrder, type GiftProduct } from './giftInfo';
 
 const ORDER_ITEM_FETCH_MONTH = 25;
@@ -26,16 +26,8 @@ export function hasUnusedGift(orders: GiftOrder[], at = now()): boolean {
 export const gifteeService = {
   ORDER_ITEM_FETCH_MONTH,
 
-  async getGifteeItems(): Promise<ListResult<GiftProduct>> {
-    const client = await Helpers.getClient();
-    if (!client) return { status: false, items: [], reason: REASON.NOT_AUTH };
-    try {
-      const answer = (await client.get<unknown>('/api/giftee/v1/products')).data;
-      if (!Array.isArray(answer)) return { status: false, items: [], reason: '通信に失敗しました。' };
-      return { status: true, items: answer.filter(isGiftProduct), reason: '' };
-    } catch (failure) {
-      return { status: false, items: [], reason: apiErrorHelper.commonErrorHandler(failure) };
-    }
+  getGifteeItems(): Promise<ListResult<GiftProduct>> {
+    return readProductList('/api/giftee/v1/products', isGiftProduct);
   },
 
   async purchaseItem(product: GiftProduct): Promise<PurchaseResult> {

@@ -7,7 +7,7 @@ import { REASON } from '../../core/config/config';
 import { userDataService, type PartialUserData } from '../../miles/user/userDataService';
 import { Images } from '../../ui/images/images';
 import type { ItemCardData } from '../../ui/components/itemCardData';
-import { purchased, refused, type ListResult, type PurchaseResult } from '../purchaseResults';
+import { purchased, readProductList, refused, type ListResult, type PurchaseResult } from '../purchaseResults';
 
 /** The kinds of in-app items, both ways: `AppItemType.tank` is 0 and `AppItemType[0]` is "tank". */
 export enum AppItemType {
@@ -96,16 +96,8 @@ export function completionEvent(item: AppItem): (AdjustEventKey & TrackedEvent) 
 
 /** The mile shop of the main REST API: its items and their purchase. */
 export const InAppItemService = {
-  async getAppItems(): Promise<ListResult<AppItem>> {
-    const client = await Helpers.getClient();
-    if (!client) return { status: false, items: [], reason: REASON.NOT_AUTH };
-    try {
-      const answer = (await client.get<unknown>('/api/mile/v1/products')).data;
-      if (!Array.isArray(answer)) return { status: false, items: [], reason: '通信に失敗しました。' };
-      return { status: true, items: answer.filter(isAppItem), reason: '' };
-    } catch (failure) {
-      return { status: false, items: [], reason: apiErrorHelper.commonErrorHandler(failure) };
-    }
+  getAppItems(): Promise<ListResult<AppItem>> {
+    return readProductList('/api/mile/v1/products', isAppItem);
   },
 
   async purchaseItem(item: AppItem): Promise<PurchaseResult> {
