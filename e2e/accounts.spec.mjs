@@ -34,6 +34,35 @@ async function mailedCode(page, before) {
 
 export const scenarios = [
   {
+    name: 'a member stored on the phone reaches the move tab with the beginner\'s video label and no user-rank failure toast',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await sim(page, () => {
+        const jst = 9 * 3_600_000;
+        const day = Math.floor((window.__sim.clock.now() + jst) / 86_400_000);
+        window.__sim.clock.set(day * 86_400_000 - jst + 10 * 3_600_000);
+        window.__sim.phone.asyncStorage.poke('tutorial', true);
+        window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+        for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
+        window.__sim.permissions.set('notifications', 'granted');
+        window.__sim.permissions.setExactAlarms(true);
+        window.__sim.mileUse.seedAccount('e2e-rank-member', 100);
+      });
+      await page.reload();
+      await simReady(page);
+      await sim(page, () => {
+        window.__rankToastSeen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('#app-root')?.textContent.includes('ユーザーランクの取得に失敗')) window.__rankToastSeen = true;
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      await page.waitForFunction(() => document.querySelector('#app-root [data-testid="collect.move.video"] [data-testid^="collect.label.60"]'), null, { timeout: 20_000 });
+      await page.waitForFunction(() => window.__sim.world.requests?.some?.((r) => String(r.url ?? r.path).includes('weekly-rank')), null, { timeout: 20_000 });
+      await screenshot(page, 'accounts-member-move-tab');
+      assert(!(await sim(page, () => window.__rankToastSeen)), 'no user-rank failure toast for a member');
+    },
+  },
+  {
     name: 'a guest signs up by e-mail with the codes read from the panel\'s mailbox, and the guest\'s miles are the account\'s',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
@@ -61,11 +90,24 @@ export const scenarios = [
       const signInCode = await mailedCode(page, 1);
       await appArea(page).getByTestId('signUp.signInCode').fill(signInCode);
       await screenshot(page, 'accounts-sign-up-sign-in-code');
+      // Any user-rank failure toast from here on is remembered, however short it stays.
+      await sim(page, () => {
+        window.__rankToastSeen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('#app-root')?.textContent.includes('ユーザーランクの取得に失敗')) window.__rankToastSeen = true;
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       await appArea(page).getByTestId('signUp.signIn').click();
       await seeText(page, '新規登録ありがとうございます');
       const account = await sim(page, () => window.__sim.world.rest.users['new@example.com']);
       assert(account?.mileSum === 777 && account.transferFrom === guest, `the guest's miles are the account's, got ${JSON.stringify(account)}`);
       await screenshot(page, 'accounts-sign-up-mail-result');
+      // The new member's rank is the beginner's: the move tab's video label reads 60 and no failure is told.
+      await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
+      await appArea(page).getByTestId('bottomTab.Point').click();
+      await page.waitForFunction(() => document.querySelector('#app-root [data-testid="collect.move.video"] [data-testid^="collect.label.60"]'), null, { timeout: 20_000 });
+      const told = await sim(page, () => window.__rankToastSeen);
+      assert(!told, 'no user-rank failure toast after the sign-up');
     },
   },
   {
