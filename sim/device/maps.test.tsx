@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import { phone } from '../testing/phone';
 import { maps } from '../../src/platform/maps';
 import type { MapRegion, MapViewHandle } from '../../src/platform/maps/types';
-import { projectToView } from './maps';
+import { projectToView } from './mapDrawing';
 
 const TOKYO: MapRegion = { latitude: 35.68, longitude: 139.76, latitudeDelta: 0.1, longitudeDelta: 0.05 };
 

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import '../device/withBundler';
 import { createBackendServer } from '../backend/node';
+import { loadMapDrawing } from '../device/maps';
 import { clearFaults } from '../backend/faults';
 import { resetWorld } from '../backend/world';
 import { resetModuleState } from '../../src/core/lifecycle/moduleState';
@@ -33,6 +34,8 @@ configure({ asyncUtilTimeout: 20_000 });
 export const server = createBackendServer();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The map drawing is fetched with the first map in the preview; tests draw it in the first render.
+beforeAll(() => loadMapDrawing());
 beforeEach(() => {
   resetWorld();
   clearFaults();
