@@ -6,6 +6,7 @@ import { Utilities } from '../../core/utilities/utilities';
 import { userDataService, type PartialUserData } from '../../miles/user/userDataService';
 import type { ItemCardData } from '../../ui/components/itemCardData';
 import { assetPicture } from '../gifts/giftInfo';
+import { requestPath } from '../../core/api/requestPath';
 
 export interface DonationItem {
   id: string;
@@ -25,21 +26,37 @@ export interface DonationList {
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 function isEntry(value: unknown): value is DonationEntry {
-  if (!isObject(value) || !isObject(value.item) || typeof value.item.id !== 'string' || !isObject(value.item.meta)) return false;
+  if (
+    !isObject(value) ||
+    !isObject(value.item) ||
+    typeof value.item.id !== 'string' ||
+    !isObject(value.item.meta)
+  )
+    return false;
   const meta = value.item.meta;
   return typeof meta.name === 'string' && typeof meta.price === 'number';
 }
 
 /** The card of a cause; the total and its stamp follow the description when both are given. */
-export function getDonationCardData(item: DonationItem, donationTotal?: number | null, stamp?: string | null): ItemCardData {
+export function getDonationCardData(
+  item: DonationItem,
+  donationTotal?: number | null,
+  stamp?: string | null,
+): ItemCardData {
   let detail = String(item.meta.description ?? '');
   if (typeof donationTotal === 'number' && stamp) {
     detail += `\n\n累計寄付マイル数：\n${Utilities.getFormat(donationTotal)}マイル\n(${stamp} 時点)`;
   }
-  return { title: item.meta.name, detail, price: item.meta.price, iconSrc: item.meta.imageUrl ? assetPicture(item.meta.imageUrl) : undefined };
+  return {
+    title: item.meta.name,
+    detail,
+    price: item.meta.price,
+    iconSrc: item.meta.imageUrl ? assetPicture(item.meta.imageUrl) : undefined,
+  };
 }
 
-export const THANKS_TEXT = (miles: number | string) => `あなたの${miles}マイルが寄付されました。\nご協力いただきありがとうございます。`;
+export const THANKS_TEXT = (miles: number | string) =>
+  `あなたの${miles}マイルが寄付されました。\nご協力いただきありがとうございます。`;
 
 /** Donations of miles to causes, on the main REST API. */
 export const DonationService = {
@@ -48,7 +65,8 @@ export const DonationService = {
     const client = await Helpers.getClient();
     if (!client) throw new Error(REASON.NOT_AUTH);
     const answer = (await client.get<unknown>('/api/donation/v1/list')).data;
-    if (isObject(answer) && typeof answer.title === 'string' && typeof answer.text === 'string') return answer as unknown as ErrorDetail;
+    if (isObject(answer) && typeof answer.title === 'string' && typeof answer.text === 'string')
+      return answer as unknown as ErrorDetail;
     if (!isObject(answer) || !Array.isArray(answer.items)) throw new Error('通信に失敗しました。');
     return { items: answer.items.filter(isEntry) };
   },
@@ -59,12 +77,13 @@ export const DonationService = {
     if (!client) throw REASON.NOT_AUTH;
     let answer: unknown;
     try {
-      answer = (await client.post<unknown>(`/api/donation/v1/item/${encodeURIComponent(id)}`)).data;
+      answer = (await client.post<unknown>(requestPath('/api/donation/v1/item', id))).data;
     } catch (failure) {
       throw apiErrorHelper.detailErrorHandler(failure);
     }
     const body = isObject(answer) ? answer : {};
-    if (isObject(body.userInfo)) await userDataService.update(body.userInfo as PartialUserData).catch(() => undefined);
+    if (isObject(body.userInfo))
+      await userDataService.update(body.userInfo as PartialUserData).catch(() => undefined);
     else userDataService.updateFromServerNoAwait();
     adjustService.track('Done_Donation_Exchange');
     const product = isObject(body.product) && isObject(body.product.meta) ? body.product.meta : {};

@@ -4,14 +4,22 @@ import { badgeService } from '../../core/badges/badgeService';
 import { REASON } from '../../core/config/config';
 import { dayjs, now } from '../../core/dates/dayjs';
 import { appSyncClient } from '../../core/graphql/graphqlClient';
-import { purchased, readProductList, refused, type ListResult, type PurchaseResult } from '../purchaseResults';
+import {
+  purchased,
+  readProductList,
+  refused,
+  type ListResult,
+  type PurchaseResult,
+} from '../purchaseResults';
 import { isGiftProduct, orderByUser, updateOrder, type GiftOrder, type GiftProduct } from './giftInfo';
+import { requestPath } from '../../core/api/requestPath';
 
 const ORDER_ITEM_FETCH_MONTH = 25;
 
 type OrderPage = { orderByUser?: { items?: unknown[] | null; nextToken?: string | null } | null };
 
-const isOrder = (v: unknown): v is GiftOrder => typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';
+const isOrder = (v: unknown): v is GiftOrder =>
+  typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';
 
 /** Whether any order holds a voucher that can still be used: available, with a first ticket expiring later. */
 export function hasUnusedGift(orders: GiftOrder[], at = now()): boolean {
@@ -34,7 +42,7 @@ export const gifteeService = {
     const client = await Helpers.getClient();
     if (!client) return { status: false, reason: REASON.NOT_AUTH };
     try {
-      await client.post(`/api/giftee/v1/products/${encodeURIComponent(product.id)}`, {});
+      await client.post(requestPath('/api/giftee/v1/products', product.id), {});
     } catch (failure) {
       return refused(apiErrorHelper.detailErrorHandler(failure));
     }
@@ -75,6 +83,9 @@ export const gifteeService = {
   },
 
   async updateUsed(id: string, used: boolean): Promise<void> {
-    await appSyncClient.mutate({ mutation: updateOrder, variables: { input: { id, resultState: used ? 'USED' : 'AVAILABLE' } } });
+    await appSyncClient.mutate({
+      mutation: updateOrder,
+      variables: { input: { id, resultState: used ? 'USED' : 'AVAILABLE' } },
+    });
   },
 };

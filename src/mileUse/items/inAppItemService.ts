@@ -7,7 +7,14 @@ import { REASON } from '../../core/config/config';
 import { userDataService, type PartialUserData } from '../../miles/user/userDataService';
 import { Images } from '../../ui/images/images';
 import type { ItemCardData } from '../../ui/components/itemCardData';
-import { purchased, readProductList, refused, type ListResult, type PurchaseResult } from '../purchaseResults';
+import {
+  purchased,
+  readProductList,
+  refused,
+  type ListResult,
+  type PurchaseResult,
+} from '../purchaseResults';
+import { requestPath } from '../../core/api/requestPath';
 
 /** The kinds of in-app items, both ways: `AppItemType.tank` is 0 and `AppItemType[0]` is "tank". */
 export enum AppItemType {
@@ -55,12 +62,18 @@ export function getItemInfo(item: AppItem): ItemCardData | undefined {
       return {
         ...base,
         title: '追加タンク',
-        detail: 'タンクが1個増えます。有効期限はありません。最初の3個と合わせて最大10個まで増やすことができます。',
+        detail:
+          'タンクが1個増えます。有効期限はありません。最初の3個と合わせて最大10個まで増やすことができます。',
         iconSrc: Images.tankEmpty,
       };
     case AppItemType.boost:
       if (expireAt === undefined) return undefined;
-      return { ...base, title: 'スピードアップ定期券', detail: `交換から${dayCount(expireAt)}日間、タンクが３倍のスピードで溜まります。`, iconSrc: Images.itemFire };
+      return {
+        ...base,
+        title: 'スピードアップ定期券',
+        detail: `交換から${dayCount(expireAt)}日間、タンクが３倍のスピードで溜まります。`,
+        iconSrc: Images.itemFire,
+      };
     case AppItemType.walkLimit:
       if (count === undefined) return undefined;
       return {
@@ -71,7 +84,12 @@ export function getItemInfo(item: AppItem): ItemCardData | undefined {
       };
     case AppItemType.walkBoost:
       if (expireAt === undefined) return undefined;
-      return { ...base, title: 'ローラースケート', detail: `購入当日から${dayCount(expireAt)}日間、歩数マイル獲得チャンスが２倍に増えます。`, iconSrc: Images.itemSkate };
+      return {
+        ...base,
+        title: 'ローラースケート',
+        detail: `購入当日から${dayCount(expireAt)}日間、歩数マイル獲得チャンスが２倍に増えます。`,
+        iconSrc: Images.itemSkate,
+      };
     default:
       return undefined;
   }
@@ -79,16 +97,25 @@ export function getItemInfo(item: AppItem): ItemCardData | undefined {
 
 /** The completion event of a successful purchase; passes of other lengths send none. */
 export function completionEvent(item: AppItem): (AdjustEventKey & TrackedEvent) | undefined {
-  const days = item.meta.properties?.expireAt !== undefined ? item.meta.properties.expireAt / 86_400 : undefined;
+  const days =
+    item.meta.properties?.expireAt !== undefined ? item.meta.properties.expireAt / 86_400 : undefined;
   switch (item.meta.code as AppItemType) {
     case AppItemType.tank:
       return 'Done_AddTank_Exchange';
     case AppItemType.walkLimit:
       return 'Done_AddStepLimit_Exchange';
     case AppItemType.boost:
-      return days === 7 ? 'Done_Boost_7Days_Exchange' : days === 30 ? 'Done_Boost_30Days_Exchange' : undefined;
+      return days === 7
+        ? 'Done_Boost_7Days_Exchange'
+        : days === 30
+          ? 'Done_Boost_30Days_Exchange'
+          : undefined;
     case AppItemType.walkBoost:
-      return days === 7 ? 'Done_Skate_7Days_Exchange' : days === 30 ? 'Done_Skate_30Days_Exchange' : undefined;
+      return days === 7
+        ? 'Done_Skate_7Days_Exchange'
+        : days === 30
+          ? 'Done_Skate_30Days_Exchange'
+          : undefined;
     default:
       return undefined;
   }
@@ -105,11 +132,12 @@ export const InAppItemService = {
     if (!client) return { status: false, reason: REASON.NOT_AUTH };
     let answer: unknown;
     try {
-      answer = (await client.post<unknown>(`/api/mile/v1/products/${encodeURIComponent(item.id)}`, {})).data;
+      answer = (await client.post<unknown>(requestPath('/api/mile/v1/products', item.id), {})).data;
     } catch (failure) {
       return refused(apiErrorHelper.detailErrorHandler(failure));
     }
-    const userInfo = isObject(answer) && isObject(answer.userInfo) ? (answer.userInfo as PartialUserData) : undefined;
+    const userInfo =
+      isObject(answer) && isObject(answer.userInfo) ? (answer.userInfo as PartialUserData) : undefined;
     if (userInfo) await userDataService.update(userInfo).catch(() => undefined);
     else userDataService.updateFromServerNoAwait();
     const event = completionEvent(item);
