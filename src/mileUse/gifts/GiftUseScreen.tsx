@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { clock } from '../../platform/clock';
 import { useNavigation } from '@react-navigation/native';
 import { environmentSettings } from '../../core/config/settings';
 import { device } from '../../platform/device';
@@ -40,6 +41,9 @@ function Heading({ text }: { text: string }) {
 }
 
 /** The vouchers the user obtained for miles: valid, used and expired. */
+/** Cards drawn with the answer; the rest follow at once after the first frame. */
+const FIRST_CARDS = 8;
+
 export function GiftUseScreen({ uuid }: { uuid?: string }) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const [orders, setOrders] = useState<'loading' | 'failed' | GiftOrder[]>('loading');
@@ -47,6 +51,8 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
   const [useTarget, setUseTarget] = useState<VoucherCard | undefined>(undefined);
   const [restoreTarget, setRestoreTarget] = useState<VoucherCard | undefined>(undefined);
   const [warningAllowed, setWarningAllowed] = useState(true);
+  // A long list draws its first cards at once and the rest just after, so the first screen comes quickly.
+  const [cardLimit, setCardLimit] = useState(FIRST_CARDS);
 
   useEffect(() => {
     let alive = true;
@@ -62,6 +68,12 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
   };
   const built = useMemo(() => (Array.isArray(orders) ? toCards(orders) : undefined), [orders]);
   const groups = useMemo(() => (built ? groupCards(built.cards) : undefined), [built]);
+  const total = groups ? groups.valid.length + groups.used.length + groups.expired.length : 0;
+  useEffect(() => {
+    if (total <= cardLimit) return;
+    const timer = clock.setTimeout(() => setCardLimit(Number.POSITIVE_INFINITY), 0);
+    return () => clock.clearTimeout(timer);
+  }, [total, cardLimit]);
 
   const confirmUse = () => {
     const target = useTarget;
@@ -77,7 +89,10 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
   if (orders === 'loading') return <Spinner style={styles.fill} />;
   if (orders === 'failed') return <Emptied text="購入済みアイテムが取得できませんでした。" />;
   if (orders.length === 0) return <Emptied text={`${gifteeService.ORDER_ITEM_FETCH_MONTH}ヶ月以内に獲得した商品引換券はありません。`} />;
-  const { valid, used, expired } = groups!;
+  const { valid: allValid, used: allUsed, expired: allExpired } = groups!;
+  const valid = allValid.slice(0, cardLimit);
+  const used = allUsed.slice(0, Math.max(0, cardLimit - valid.length));
+  const expired = allExpired.slice(0, Math.max(0, cardLimit - valid.length - used.length));
   const warning = (
     <WarningDialog
       visible={Boolean(built?.hasInconsistent) && warningAllowed}
@@ -88,7 +103,7 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
       onClose={() => setWarningAllowed(false)}
     />
   );
-  if (valid.length + used.length + expired.length === 0) {
+  if (total === 0) {
     return (
       <View style={styles.fill}>
         <Emptied text="利用可能な商品引換券はありません。" />
