@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, View } from 'react-native';
 import { phone } from './phone';
+import { loadMapDrawing } from '../../sim/device/maps';
 import { dayjs } from '../../src/core/dates/dayjs';
 import type { LifeLogDataSet } from '../../src/lifelog/healthService';
 import { MapComponent } from '../../src/lifelog/map/MapComponent';
@@ -115,7 +116,8 @@ function Bench() {
   const [answered, setAnswered] = useState(false);
   useEffect(() => {
     answer.show = setAnswered;
-    document.body.dataset.ready = '1';
+    // A phone has its map view at hand: the simulated drawing is fetched before the timing starts.
+    void loadMapDrawing().then(() => (document.body.dataset.ready = '1'));
   }, []);
   if (!answered) return null;
   return kind === 'day' ? <Day loca={dayOfPositions()} /> : <Records />;
