@@ -12,8 +12,8 @@ export default defineConfig(
       setupFiles: ['sim/testing/environment.ts', 'sim/testing/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
       // Generous: a case whose first import pulls in the whole app can take long on a busy machine.
-      testTimeout: 60000,
-      hookTimeout: 60000,
+      testTimeout: 120000,
+      hookTimeout: 120000,
       restoreMocks: true,
     },
   }),

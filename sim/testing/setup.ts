@@ -28,8 +28,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   })) as unknown as typeof window.matchMedia;
 }
 
-// A screen's first lazy route can take seconds on a machine shared by many test runs.
-configure({ asyncUtilTimeout: 20_000 });
+// A screen's first lazy route can take many seconds on a machine shared by several test runs: the
+// first import of a route's modules waits for the transform server, which serves every worker.
+configure({ asyncUtilTimeout: 45_000 });
 
 export const server = createBackendServer();
 

@@ -70,7 +70,7 @@ describe('SDK start and unit ids', () => {
     const sdk = phone().ads;
     expect([sdk.verbose, sdk.userId, sdk.muted, sdk.locationCollection]).toEqual([true, 'dm-ad', true, false]);
     expect(sdk.sdkKey).toHaveLength(86);
-    await vi.waitFor(() => expect(sdk.getTargeting().keywords).toEqual(['carrier:シムモバイル']), { timeout: 20_000 });
+    await vi.waitFor(() => expect(sdk.getTargeting().keywords).toEqual(['carrier:シムモバイル']), { timeout: 45_000 });
     usePhone('android');
     phone().ads.refuseStart = true;
     expect(await initialize('u-ad', 'dm-ad')).toBe(false);

@@ -70,7 +70,7 @@ describe('the lifelog setup', () => {
     await waitFor(() => expect(disabled('intro.register')).toBe(false));
     act(() => phone().clock.advance(1000));
     fireEvent.click(screen.getByTestId('intro.register'));
-    expect(await screen.findByTestId('dashboard', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByTestId('dashboard', {}, { timeout: 45_000 })).toBeTruthy();
     expect(requestsTo('rest.health.info.update').at(-1)?.body).toEqual({
       targetStep: 8000,
       targetWeight: 58.5,

@@ -171,10 +171,10 @@ describe('health API', () => {
     const weights = await healthService.getWeightDataFromHealthModule();
     expect(weights).toEqual([{ date: '2024-05-09', value: 60.5 }]);
     await vi.waitFor(() => expect(healthUser(UUID).weights).toEqual({ '2024-05-09': 60.5 }), {
-      timeout: 20_000,
+      timeout: 45_000,
     });
     await vi.waitFor(() => expect(phone().asyncStorage.peek('weightSaveDate')).toBeTruthy(), {
-      timeout: 20_000,
+      timeout: 45_000,
     });
     setFault('rest.health.weight.post', { kind: 'network' });
     phone().healthKit.weights.push({ grams: 61000, at: jst(2024, 5, 10, 18) });

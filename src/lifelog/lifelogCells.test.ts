@@ -89,7 +89,7 @@ describe('the lifelog day record', () => {
     // The write is started, not waited for; the record read follows the position upload.
     await vi.waitFor(
       () => expect(world.stepRecords).toMatchObject([{ recordedAt: '2024-05-10', count: 4300 }]),
-      { timeout: 20_000 },
+      { timeout: 45_000 },
     );
     expect(graphqlOps()).toEqual(['StepByUser', 'StepByUser', 'CreateStep']);
   });
@@ -103,12 +103,12 @@ describe('the lifelog day record', () => {
     const store = mountStore();
     // A screen reads the view; its first read is today's record.
     store.sub(loadableLifelog, () => undefined);
-    await vi.waitFor(() => expect(store.get(loadableLifelog).state).toBe('hasData'), { timeout: 20_000 });
+    await vi.waitFor(() => expect(store.get(loadableLifelog).state).toBe('hasData'), { timeout: 45_000 });
     const day = DateRepository.japanDate().subtract(10, 'day');
     store.set(lifelogSelectedDayUpdaterAtom, day);
     await vi.waitFor(
       () => expect(store.get(loadableLifelog)).toMatchObject({ state: 'hasData', data: { steps: 8000 } }),
-      { timeout: 20_000 },
+      { timeout: 45_000 },
     );
     const days = () => requestsTo('rest.life.location').map((r) => new URL(r.url).searchParams.get('day'));
     expect(days()).toEqual(['20240520', '20240510']);

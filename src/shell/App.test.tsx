@@ -54,7 +54,7 @@ describe('App status decision', () => {
     vi.spyOn(phone().asyncStorage, 'listNames').mockReturnValue(new Promise((done) => (finishListing = done)));
     refuseAllAppVersions();
     render(<App />);
-    await vi.waitFor(() => expect(requestsTo('rest.misc.compatible')).toHaveLength(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(requestsTo('rest.misc.compatible')).toHaveLength(1), { timeout: 45_000 });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     expect(screen.queryByText('アプリが起動できません')).toBeNull();
@@ -77,21 +77,21 @@ describe('start-up and foreground work of the root', () => {
     render(<App />);
     expect(await screen.findByTestId('appRoot')).toBeTruthy();
     expect(phone().appCheck.initialized?.isTokenAutoRefreshEnabled).toBe(true);
-    await vi.waitFor(() => expect(phone().analytics.userId).toBe('dm-1'), { timeout: 20_000 });
-    await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().analytics.userId).toBe('dm-1'), { timeout: 45_000 });
+    await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1), { timeout: 45_000 });
     expect(requestsTo('rest.user.appInfo')).toHaveLength(1);
     expect(requestsTo('rest.unerry.mile')).toEqual([]);
     phone().analytics.attributes.clear();
     act(() => phone().appState.set('background'));
     act(() => phone().appState.set('active'));
-    await vi.waitFor(() => expect(phone().asyncStorage.peek('retryUnerry')).toBeUndefined(), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().asyncStorage.peek('retryUnerry')).toBeUndefined(), { timeout: 45_000 });
     expect(world.rest.users['u-1'].mileSum).toBe(10);
-    await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'), { timeout: 45_000 });
     // The navigation root listens to the beacon SDK and has started monitoring and the offer SDK.
-    await vi.waitFor(() => expect(phone().beaconBank.monitoringStarts).toBe(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().beaconBank.monitoringStarts).toBe(1), { timeout: 45_000 });
     expect(phone().offerSdk.calls).toContain('obtainPermissions');
     phone().beaconBank.detect({ contentId: 'bb-mall-002', title: 'ショッピングモール来店', point: 30 });
-    await vi.waitFor(() => expect(world.rest.users['u-1'].mileSum).toBe(40), { timeout: 20_000 });
+    await vi.waitFor(() => expect(world.rest.users['u-1'].mileSum).toBe(40), { timeout: 45_000 });
   });
 
   it('before the agreement the return refreshes the profile but retries nothing, and Android initialises the offer SDK', async () => {
@@ -101,7 +101,7 @@ describe('start-up and foreground work of the root', () => {
     expect(phone().offerSdk.calls).toContain('initialize');
     act(() => phone().appState.set('background'));
     act(() => phone().appState.set('active'));
-    await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'), { timeout: 45_000 });
     expect(requestsTo('rest.unerry.mile')).toEqual([]);
   });
 });

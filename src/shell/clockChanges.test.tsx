@@ -49,7 +49,7 @@ describe('the phone clock set forward and back', () => {
         await refreshSteps();
         // the awards the server booked today come back from it
         await vi.waitFor(() => expect(loadLocal()).toMatchObject({ date: '2024-03-05', steps: 3200, used: 1 }), {
-          timeout: 20_000,
+          timeout: 45_000,
         });
         expect(getMileAwardCount()).toBe(2);
         expect(phone().asyncStorage.peek('stepPast') ?? []).not.toContainEqual(

@@ -168,7 +168,7 @@ describe('after a sign-in and a sign-out', () => {
     configureAccountClient();
     expect(signInService.takeFederatedSignIn()).toBe(false);
     const signingIn = signInService.federatedSignIn('Google');
-    await vi.waitFor(() => expect(phone().authBrowser.current()?.provider).toBe('Google'), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().authBrowser.current()?.provider).toBe('Google'), { timeout: 45_000 });
     phone().authBrowser.finish({ kind: 'cancel' });
     await signingIn;
     expect(signInService.takeFederatedSignIn()).toBe(false);

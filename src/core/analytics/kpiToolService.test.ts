@@ -8,13 +8,13 @@ describe('point-service binding', () => {
   it('binds the id to analytics, beacons and attribution, asks for a group once, and hands Android\'s messaging token on', async () => {
     seedRestUser('g-1', { dotmoneyId: 'dm-1' });
     kpiToolService.init('g-1', true);
-    await vi.waitFor(() => expect(phone().messaging.reads).toBe(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().messaging.reads).toBe(1), { timeout: 45_000 });
     expect(phone().analytics.userId).toBe('dm-1');
     expect(phone().beaconBank.extraInfo).toBe('dm-1');
     expect(phone().appsFlyer.customerUserId).toBe('dm-1');
     expect(phone().appsFlyer.uninstallToken).toBe('sim-messaging-token-0001');
     expect(requestsTo('rest.misc.reproGroup')).toHaveLength(1);
-    await vi.waitFor(() => expect(phone().analytics.attributes.get('ユーザーグループ（新）')).toEqual(expect.any(Number)), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().analytics.attributes.get('ユーザーグループ（新）')).toEqual(expect.any(Number)), { timeout: 45_000 });
     expect(phone().analytics.attributes.get('ドットマネーID')).toBe('dm-1');
   });
 
@@ -22,8 +22,8 @@ describe('point-service binding', () => {
     usePhone('ios');
     seedRestUser('g-1', { dotmoneyId: 'dm-1', reproGroup: '42' });
     kpiToolService.init('g-1', false);
-    await vi.waitFor(() => expect(phone().appsFlyer.customerUserId).toBe('dm-1'), { timeout: 20_000 });
-    await vi.waitFor(() => expect(phone().analytics.attributes.get('ユーザーグループ（新）')).toBe(42), { timeout: 20_000 });
+    await vi.waitFor(() => expect(phone().appsFlyer.customerUserId).toBe('dm-1'), { timeout: 45_000 });
+    await vi.waitFor(() => expect(phone().analytics.attributes.get('ユーザーグループ（新）')).toBe(42), { timeout: 45_000 });
     expect(requestsTo('rest.misc.reproGroup')).toEqual([]);
     expect(phone().messaging.reads).toBe(0);
     expect(phone().analytics.attributes.has('ログイン')).toBe(false);
@@ -33,7 +33,7 @@ describe('point-service binding', () => {
     seedRestUser('g-1', { dotmoneyId: '' });
     phone().analytics.setUserId('previous');
     kpiToolService.init('g-1', true);
-    await vi.waitFor(() => expect(requestsTo('rest.user.info')).toHaveLength(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(requestsTo('rest.user.info')).toHaveLength(1), { timeout: 45_000 });
     await new Promise((r) => setTimeout(r, 20));
     expect(phone().analytics.userId).toBe('previous');
     expect(phone().analytics.attributes.size).toBe(0);

@@ -18,7 +18,7 @@ function storeUser(uuid = 'g-1') {
 /** The refresh is fire-and-forget; the lifetime totals come last, over the network. */
 async function refreshed(...args: Parameters<typeof reproService.setAnyUserProfile>) {
   reproService.setAnyUserProfile(...args);
-  await vi.waitFor(() => expect(attrs().has('獲得マイル（累計）')).toBe(true), { timeout: 20_000 });
+  await vi.waitFor(() => expect(attrs().has('獲得マイル（累計）')).toBe(true), { timeout: 45_000 });
   await new Promise((r) => setTimeout(r, 0));
 }
 

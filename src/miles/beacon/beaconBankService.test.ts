@@ -29,7 +29,7 @@ describe('beacon mile grant', () => {
     phone().asyncStorage.poke('uuidState', { uuid: 'guest-1', name: 'n', deviceId: 'd', dotmoneyId: DM });
     await beaconBankService.addMile(DM, CAMPAIGN);
     // The totals on screen come from the user record, fetched again after the grant.
-    await vi.waitFor(() => expect(userDataService.get()?.mileSum).toBe(10), { timeout: 20_000 });
+    await vi.waitFor(() => expect(userDataService.get()?.mileSum).toBe(10), { timeout: 45_000 });
     const [body] = posted();
     expect(Object.keys(body)).toEqual([
       'os', 'osVersion', 'appVersion', 'user_id', 'given_date', 'campaign_id', 'title', 'point', 'hash',

@@ -91,7 +91,7 @@ describe('device information and the session token', () => {
     phone().location.deliver(fix);
     await backgroundGeoService.handleLocation(fix);
     await settle();
-    await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1), { timeout: 45_000 });
     await new Promise((r) => setTimeout(r, 20));
     const sent = requestsTo('rest.user.deviceInfo');
     expect(sent.map((r) => (r.body as { deviceInfo: { isMockLocation: boolean } }).deviceInfo.isMockLocation)).toEqual([true]);

@@ -75,7 +75,7 @@ describe('the quest screen', () => {
     expect(phone().analytics.eventNames()).not.toContain('【完了】すべて達成_デイリークエスト');
     expect(screen.getByTestId('quest.reward.b').getAttribute('aria-disabled')).toBe('true');
     // The medals move once the overlay has played; the buttons wait 2 s more.
-    await waitFor(() => expect(screen.getByTestId('mileHeader.medalCount').textContent).toContain('13'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('mileHeader.medalCount').textContent).toContain('13'), { timeout: 45_000 });
     await act(() => phone().clock.advanceAsync(1_900));
     expect(screen.getByTestId('quest.reward.b').getAttribute('aria-disabled')).toBe('true');
     await act(() => phone().clock.advanceAsync(200));

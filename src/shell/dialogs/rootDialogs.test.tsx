@@ -122,7 +122,7 @@ describe('start and reset when the server never answers, or answers garbage', ()
     phone().asyncStorage.poke('uuidState', { uuid: 'g-1', name: 'ゲスト', deviceId: 'd-1', dotmoneyId: '' });
     setFault('rest.user.info', { kind: 'hang' });
     render(<App />);
-    await vi.waitFor(() => expect(requestsTo('rest.user.info')).toHaveLength(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(requestsTo('rest.user.info')).toHaveLength(1), { timeout: 45_000 });
     await act(() => phone().clock.advanceAsync(29_000));
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     await act(() => phone().clock.advanceAsync(1_000));

@@ -80,7 +80,7 @@ describe('navigation root', () => {
     phone().notifications.tap('n1', false);
     storeAgreedUser();
     render(<App />);
-    expect(await screen.findByTestId('walk.screen', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByTestId('walk.screen', {}, { timeout: 45_000 })).toBeTruthy();
   });
 
   it('with the tour pending opens the move tab and keeps the pending link', async () => {

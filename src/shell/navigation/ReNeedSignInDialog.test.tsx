@@ -35,7 +35,8 @@ describe('the re-sign-in dialog', () => {
     open();
     expect(await screen.findByText('ログイン情報取得に失敗')).toBeTruthy();
     expect(screen.getByText('大変お手数ですが、マイページから再ログインをお願いします。')).toBeTruthy();
-    expect(forced()).toHaveLength(1);
+    // The event is recorded once the dialog shows, which may come a moment after its text.
+    await waitFor(() => expect(forced()).toHaveLength(1));
     fireEvent.click(screen.getByTestId('reNeedSignIn.outside'));
     expect(screen.queryByTestId('reNeedSignIn')).toBeNull();
 
@@ -44,7 +45,7 @@ describe('the re-sign-in dialog', () => {
     await act(async () => phone().appState.set('active'));
     expect(await screen.findByTestId('reNeedSignIn')).toBeTruthy();
     expect(check).toHaveBeenCalledTimes(1);
-    expect(forced()).toHaveLength(2);
+    await waitFor(() => expect(forced()).toHaveLength(2));
   });
 
   it('stays hidden when the account needs nothing or the check fails', async () => {

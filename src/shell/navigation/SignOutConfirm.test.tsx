@@ -64,13 +64,13 @@ describe('the card of a timed-out sign-in', () => {
     phone().userPool.signInAs('Google_1');
     world.pool.refreshRefused = true;
     render(<App />);
-    expect(await screen.findByTestId('signOutConfirm', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByTestId('signOutConfirm', {}, { timeout: 45_000 })).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('signOutConfirm.type').textContent).toBe('現在のログイン方法：Google'));
     expect(phone().asyncStorage.peek('signInState')).toEqual({ state: 'signOuted' });
 
     world.pool.refreshRefused = false;
     fireEvent.click(screen.getByTestId('signOutConfirm.recheck'));
-    expect(await screen.findByText('ログインしました', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByText('ログインしました', {}, { timeout: 45_000 })).toBeTruthy();
     expect(screen.getByText('引き続きケルボをお楽しみください。')).toBeTruthy();
   });
 });

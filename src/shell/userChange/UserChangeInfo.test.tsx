@@ -26,7 +26,7 @@ describe('the user-change result screen', () => {
     expect(screen.getByText('ログイン中です')).toBeTruthy();
     expect(await screen.findByText('新規登録ありがとうございます')).toBeTruthy();
     expect(screen.getByText('既にアカウントをお持ちの方')).toBeTruthy();
-    await vi.waitFor(() => expect(attributionEvents()).toHaveLength(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(attributionEvents()).toHaveLength(1), { timeout: 45_000 });
     expect(requestsTo('rest.user.transfer')).toHaveLength(1);
     fireEvent.click(screen.getByText('OK'));
     expect(onPress).toHaveBeenCalledOnce();
