@@ -23,6 +23,8 @@ export class SimOfferSdk implements OfferSdkPlatform {
   /** What `obtainPermissions` answers. */
   permissionsAnswer = true;
   autoAnswer = false;
+  /** The SDK's set-up throws, as it does on a phone without Bluetooth. */
+  initializeFails = false;
   private readyListeners: Array<(r: OfferReadyReport) => void> = [];
   private grantedListeners: Array<() => void> = [];
   private masterListeners: Array<(r: OfferMasterDataReport) => void> = [];
@@ -30,6 +32,7 @@ export class SimOfferSdk implements OfferSdkPlatform {
 
   initialize(): void {
     this.calls.push('initialize');
+    if (this.initializeFails) throw new Error('The offer SDK could not be set up');
     if (this.autoAnswer) queueMicrotask(() => this.ready(true));
   }
   setScanMode(mode: OfferScanMode): void {

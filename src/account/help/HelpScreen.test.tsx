@@ -65,6 +65,27 @@ describe('help screen', () => {
     expect(phone().webView.find('help.page')?.loads.slice(loadsBefore)).toEqual([PAGE]);
   });
 
+  it('on Android keeps the spinner 500 ms after a load end, on a timer that the next load does not cancel', async () => {
+    usePhone('android');
+    open({ url: PAGE });
+    const view = () => phone().webView.find('help.page');
+    await waitFor(() => expect(view()?.loads).toHaveLength(1));
+    await act(() => phone().clock.advanceAsync(400));
+    expect(screen.getByLabelText('読み込み中')).toBeTruthy();
+    act(() => view()?.tapLink(`${environmentSettings.SUPPORT_SITE_URL}/hc/ja/sections/360009538691`));
+    await waitFor(() => expect(view()?.loads).toHaveLength(2));
+    // the first load's timer ends the spinner, though the second load ended only just now
+    await act(() => phone().clock.advanceAsync(100));
+    expect(screen.queryByLabelText('読み込み中')).toBeNull();
+  });
+
+  it('on iOS hides the spinner with the load end', async () => {
+    usePhone('ios');
+    open({ url: PAGE });
+    await waitFor(() => expect(phone().webView.find('help.page')?.loads).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('読み込み中')).toBeNull());
+  });
+
   it('calls onBack when the screen leaves the stack', async () => {
     const onBack = vi.fn();
     const ref = open({ url: PAGE, onBack });

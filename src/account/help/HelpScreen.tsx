@@ -49,8 +49,23 @@ function HelpPage({ url }: { url: string }) {
   const view = useRef<WebViewHandle | null>(null);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const settle = useRef<ReturnType<typeof clock.setTimeout> | undefined>(undefined);
-  useEffect(() => () => clock.clearTimeout(settle.current), []);
+  // Android keeps the spinner a moment after each load end. These are plain timers: a new load does
+  // not cancel one (the spinner may go early), only leaving the screen drops them.
+  const settling = useRef(new Set<ReturnType<typeof clock.setTimeout>>());
+  useEffect(() => {
+    const timers = settling.current;
+    return () => {
+      for (const timer of timers) clock.clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+  const settleLater = () => {
+    const timer = clock.setTimeout(() => {
+      settling.current.delete(timer);
+      setLoading(false);
+    }, ANDROID_SETTLE_MS);
+    settling.current.add(timer);
+  };
   const hidden = loading || failed;
   return (
     <View style={styles.fill}>
@@ -68,17 +83,13 @@ function HelpPage({ url }: { url: string }) {
           incognito
           mediaPlaybackRequiresUserAction
           injectedJavaScript={REMOVE_PAGE_HEADER}
-          onLoadStart={() => {
-            clock.clearTimeout(settle.current);
-            setLoading(true);
-          }}
+          onLoadStart={() => setLoading(true)}
           onLoadEnd={() => {
             setFailed(false);
-            if (device.os() === 'android') settle.current = clock.setTimeout(() => setLoading(false), ANDROID_SETTLE_MS);
+            if (device.os() === 'android') settleLater();
             else setLoading(false);
           }}
           onError={() => {
-            clock.clearTimeout(settle.current);
             setLoading(false);
             setFailed(true);
           }}

@@ -15,17 +15,19 @@ export function subscribeBeaconMiles(currentDotmoneyId: () => string): () => voi
 }
 
 /**
- * Beacon monitoring and, unless the remote switch turns it off, the offer SDK. The Android SDK keeps
- * running once set up, so a caller passes `androidStarted` once it has set it up; iOS starts every time.
+ * Beacon monitoring and, unless the remote switch turns it off, the offer SDK. The Android SDK is set
+ * up once: a caller passes `androidStarted` once a set-up has ended, whether it worked or failed (a
+ * failed one is not tried again in the same navigation root); iOS starts every time.
  */
 export async function startBeaconServices(dotmoneyId: string, androidStarted = false): Promise<boolean> {
   await BeaconBank.startMonitoring().catch(() => undefined);
   if (!(await readPinableEnabled().catch(() => true))) return androidStarted;
+  const android = device.os() !== 'ios';
   try {
-    if (device.os() === 'ios') await pinableService.setupAndStartIOS(dotmoneyId);
+    if (!android) await pinableService.setupAndStartIOS(dotmoneyId);
     else if (!androidStarted) await pinableService.setupAndStartAndroid(dotmoneyId);
-    return device.os() !== 'ios';
   } catch {
-    return androidStarted;
+    // nothing to tell the user; the offers stay away until the next navigation root
   }
+  return android;
 }

@@ -53,4 +53,15 @@ describe('offer SDK start', () => {
     expect(phone().offerSdk.calls).toEqual([]);
     expect(phone().beaconBank.monitoringStarts).toBe(1);
   });
+
+  it('counts a failed Android set-up as done, and tries it no second time', async () => {
+    const sdk = phone().offerSdk;
+    sdk.initializeFails = true;
+    const started = await startBeaconServices('dm1');
+    expect(started).toBe(true);
+    sdk.initializeFails = false;
+    await startBeaconServices('dm1', started);
+    expect(sdk.calls).toEqual(['initialize']);
+    expect(phone().beaconBank.monitoringStarts).toBe(2);
+  });
 });

@@ -22,13 +22,16 @@ describe('Button presses', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps its window when the press redraws the screen', () => {
+  it('keeps its window while a press redraws the screen around it, and opens a fresh one when its face changes', () => {
     function Counter() {
       const [count, setCount] = useState(0);
       return (
-        <Button onPress={() => setCount((c) => c + 1)}>
+        <>
           <AppText>{`押した回数 ${count}`}</AppText>
-        </Button>
+          <Button onPress={() => setCount((c) => c + 1)}>
+            <AppText>押す</AppText>
+          </Button>
+        </>
       );
     }
     render(<Counter />);
@@ -39,6 +42,35 @@ describe('Button presses', () => {
     phone().clock.advance(700);
     press(30, 30);
     expect(screen.getByText('押した回数 2')).toBeTruthy();
+  });
+
+  it('takes the first press of a face drawn anew at once, and throttles the presses after it', () => {
+    const next = vi.fn();
+    const stop = vi.fn();
+    function Tour() {
+      const [last, setLast] = useState(false);
+      return (
+        <Button
+          wait={300}
+          onPress={() => {
+            if (last) stop();
+            else {
+              next();
+              setLast(true);
+            }
+          }}
+        >
+          <AppText>{last ? 'わかった' : '次へ'}</AppText>
+        </Button>
+      );
+    }
+    render(<Tour />);
+    press(10, 10);
+    phone().clock.advance(100);
+    press(20, 20);
+    press(30, 30);
+    expect([next.mock.calls.length, stop.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByText('わかった')).toBeTruthy();
   });
 
   it('takes a press at once after the phone clock was set back', () => {

@@ -38,6 +38,22 @@ export interface ButtonProps extends LookInputs {
 const TEXT_CHILDREN: unknown[] = [Text, AppText, Icon, SvgIcon];
 const CURRENCY_CHILDREN: unknown[] = [Mile, Capsule, Medal];
 
+/**
+ * What the button shows, as text: the texts among its children and what it tells a screen reader.
+ * A button whose face changes (a tour's "次へ" that became "わかった") is a new button to the user.
+ */
+function faceOf(children: ReactNode, label: string | undefined): string {
+  const texts: string[] = [];
+  const walk = (node: ReactNode) => {
+    Children.forEach(node, (child) => {
+      if (typeof child === 'string' || typeof child === 'number') texts.push(String(child));
+      else if (isValidElement<{ children?: ReactNode }>(child)) walk(child.props.children);
+    });
+  };
+  walk(children);
+  return `${label ?? ''}\u0000${texts.join('\u0000')}`;
+}
+
 function pressPoint(e: GestureResponderEvent | undefined): Point {
   const n = (e?.nativeEvent ?? {}) as { pageX?: number; pageY?: number; clientX?: number; clientY?: number };
   return [n.pageX ?? n.clientX ?? 0, n.pageY ?? n.clientY ?? 0];
@@ -55,9 +71,11 @@ export function Button(props: ButtonProps) {
   const geo = buttonGeometry(size, disabled, large);
   const brand = Boolean(social);
   const guard = useRef<SamePointGuard | null>(null);
-  // The throttle belongs to the mounted button, not to one drawing of it: a press that redraws its
-  // screen (the usual case) must not open a fresh window for the hurried second press.
-  const throttle = useRef(new PressThrottle());
+  // The throttle window lasts while the button shows the same face: a press that redraws the screen
+  // around it (the usual case) opens no fresh window for a hurried second press, but a button drawn
+  // anew with another face takes its first press at once.
+  const face = faceOf(children, accessibilityLabel);
+  const throttle = useRef<{ face: string; window: PressThrottle } | null>(null);
   // Where the touch went down: a touch that travelled (a swipe that a pager or a scroll view took
   // over, the button riding along under it) is a drag, never a press that grants or buys.
   const downAt = useRef<Point | null>(null);
@@ -73,7 +91,8 @@ export function Button(props: ButtonProps) {
       guard.current ??= new SamePointGuard();
       if (!guard.current.accept(pressPoint(e))) return;
     }
-    if (throttle.current.accept(clock.now(), wait)) onPress?.();
+    if (throttle.current?.face !== face) throttle.current = { face, window: new PressThrottle() };
+    if (throttle.current.window.accept(clock.now(), wait)) onPress?.();
   };
 
   const textStyle: TextStyle = { fontSize: size.fontSize, color: scheme.text, fontWeight: '600' };
