@@ -17,3 +17,13 @@ export async function openMileTopTab(name: string, shown: () => Element | null):
     }
   }
 }
+
+/**
+ * Waits until the app stands on its first screen with nothing loading, as a person who starts
+ * pressing once the app is there: a press or a link before the root is ready is the start-up's own
+ * case, tested where it is meant.
+ */
+export async function appSettled(): Promise<void> {
+  await screen.findByTestId('move.screen');
+  await waitFor(() => expect(screen.queryByTestId('appRoot.loading')).toBeNull());
+}

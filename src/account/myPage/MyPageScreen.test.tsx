@@ -6,6 +6,7 @@ import { setFault } from '../../../sim/backend/faults';
 import { invitationCodeOf } from '../../../sim/backend/rest/invitation';
 import { App } from '../../shell/App';
 import { configureAccountClient } from '../../shell/accountSetup';
+import { appSettled } from '../../../sim/testing/tabs';
 
 const guest = { uuid: 'guest-1', name: 'ゲスト', deviceId: 'device-1', dotmoneyId: 'dm1' };
 
@@ -15,7 +16,8 @@ async function openMyPage(user = guest, server: Record<string, unknown> = {}) {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
   phone().asyncStorage.poke('uuidState', user);
   render(<App />);
-  fireEvent.click(await screen.findByTestId('bottomTab.MyPage'));
+  await appSettled();
+  fireEvent.click(screen.getByTestId('bottomTab.MyPage'));
   return screen.findByTestId('myPage');
 }
 

@@ -9,6 +9,7 @@ import { App } from '../../shell/App';
 import { configureAccountClient } from '../../shell/accountSetup';
 import { signInService } from '../signIn/signInService';
 import { eventName } from '../../core/analytics/events';
+import { appSettled } from '../../../sim/testing/tabs';
 
 async function openSettings(uuid: string) {
   configureAccountClient();
@@ -17,7 +18,8 @@ async function openSettings(uuid: string) {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
   phone().asyncStorage.poke('uuidState', { uuid, name: 'ユーザー', deviceId: 'device-1', dotmoneyId: 'dm' });
   render(<App />);
-  fireEvent.click(await screen.findByTestId('bottomTab.MyPage'));
+  await appSettled();
+  fireEvent.click(screen.getByTestId('bottomTab.MyPage'));
   await screen.findByTestId('myPage.giftUse');
   // The my page hands the settings the account its own check found: wait for that check to answer.
   await act(async () => {

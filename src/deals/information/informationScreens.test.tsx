@@ -5,6 +5,7 @@ import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { App } from '../../shell/App';
+import { appSettled } from '../../../sim/testing/tabs';
 
 const user = { uuid: 'notice-1', name: '', deviceId: 'device-1', dotmoneyId: 'dm1' };
 
@@ -13,7 +14,8 @@ async function openMyPage() {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
   phone().asyncStorage.poke('uuidState', user);
   render(<App />);
-  fireEvent.click(await screen.findByTestId('bottomTab.MyPage'));
+  await appSettled();
+  fireEvent.click(screen.getByTestId('bottomTab.MyPage'));
   return screen.findByTestId('informationCard');
 }
 

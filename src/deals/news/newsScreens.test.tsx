@@ -7,6 +7,7 @@ import { sampleNewsItems } from '../../../sim/backend/news';
 import { phone } from '../../../sim/testing/phone';
 import { badgeService } from '../../core/badges/badgeService';
 import { App } from '../../shell/App';
+import { appSettled } from '../../../sim/testing/tabs';
 
 const POIKATSU = '858898807982407680';
 const user = { uuid: 'news-1', name: 'ニュース', deviceId: 'device-1', dotmoneyId: 'dm1' };
@@ -16,7 +17,8 @@ async function openNews() {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
   phone().asyncStorage.poke('uuidState', user);
   render(<App />);
-  fireEvent.click(await screen.findByTestId('bottomTab.News'));
+  await appSettled();
+  fireEvent.click(screen.getByTestId('bottomTab.News'));
   return screen.findByTestId('news');
 }
 
@@ -94,7 +96,8 @@ describe('the news tab', () => {
     phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
     phone().asyncStorage.poke('uuidState', user);
     render(<App />);
-    fireEvent.click(await screen.findByTestId('bottomTab.News'));
+    await appSettled();
+    fireEvent.click(screen.getByTestId('bottomTab.News'));
     expect(await screen.findByTestId('news.noCategories')).toBeTruthy();
   });
 });
@@ -135,7 +138,7 @@ describe('the article', () => {
     phone().asyncStorage.poke('newsCurrentCategory', 'ポイ活');
     setFault('news.articles.page', { kind: 'network' });
     render(<App />);
-    await screen.findByTestId('bottomTab.News');
+    await appSettled();
     await act(async () => phone().linking.emit(`roamlet://newsarticle/${encodeURIComponent('https://feeds.newsdesk.test/articles/1/1')}`));
     expect(await screen.findByText(/ニュースサイトが読み込めませんでした。/)).toBeTruthy();
     expect(screen.queryByTestId('newsArticle.share')).toBeNull();

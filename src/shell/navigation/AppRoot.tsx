@@ -5,7 +5,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type ComponentType,
   type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -42,9 +41,9 @@ import type { LinkContainer } from '../containers/LinkContainer';
 import { deepLink } from '../../core/links/links';
 import { registerAppPlaceCheck } from '../../core/links/inAppLinks';
 import { baseHeaderOption, headerRightHelp, mainHeaderOption, withTopTabHeaderOption } from './headerOptions';
-import type { RouteScreenProps } from './lazyScreen';
 import { actionFromUrl, stateFromUrl } from './linkingConfig';
-import { stackRoutes, type RootGift, type StackRoute } from './routes';
+import { stackRoutes, type StackRoute } from './routes';
+import { RootGiftsContext, withGifts } from './rootGifts';
 import { FederatedErrorDialog, type FederatedErrorKey } from './FederatedErrorDialog';
 import { AppWideLayers } from './AppWideLayers';
 import { NeedSignInContainer } from '../../account/signIn/NeedSignInContainer';
@@ -55,7 +54,10 @@ import { useBannerAd } from '../../ads/banner/BannerAdProvider';
 import type { NavigationStateLike } from '../../ads/banner/bannerVisibility';
 import { ModalHost } from '../../ui/components/ModalWindow';
 import { startBeaconServices, subscribeBeaconMiles } from '../../miles/beacon/beaconStart';
-import { UserRankNoticeChecker, type UserRankNoticeCheckerHandle } from '../../play/userRank/UserRankNoticeChecker';
+import {
+  UserRankNoticeChecker,
+  type UserRankNoticeCheckerHandle,
+} from '../../play/userRank/UserRankNoticeChecker';
 import { useUserRankDialogTrigger } from '../../play/userRank/userRankHooks';
 import type { UserRank } from '../../play/userRank/userRankService';
 import { SignInStateContainer } from '../containers/SignInStateContainer';
@@ -122,18 +124,6 @@ function routeOptions(route: StackRoute, insets: { top: number }) {
     case 'transparentModal':
       return { presentation: 'transparentModal', headerShown: false } satisfies NativeStackNavigationOptions;
   }
-}
-
-function withGifts(
-  route: StackRoute,
-  gifts: Record<RootGift, string | undefined>,
-): ComponentType<RouteScreenProps> {
-  if (!route.gives?.length) return route.screen;
-  const Screen = route.screen;
-  const given = Object.fromEntries(route.gives.map((g) => [g, gifts[g]]));
-  return function GivenScreen(props: RouteScreenProps) {
-    return <Screen {...props} {...given} />;
-  };
 }
 
 /** The focused top-level route is "Main", or there is none at the index. */
@@ -333,10 +323,9 @@ export function AppRoot(props: AppRootProps) {
   );
 
   const insets = device.safeAreaInsets();
-  const screens = useMemo(
-    () => stackRoutes.map((route) => ({ route, component: withGifts(route, { uuid, deviceId, innerId }) })),
-    [uuid, deviceId, innerId],
-  );
+  // Made once: the ids reach the screens through the context, so no screen remounts when one arrives.
+  const screens = useMemo(() => stackRoutes.map((route) => ({ route, component: withGifts(route) })), []);
+  const gifts = useMemo(() => ({ uuid, deviceId, innerId }), [uuid, deviceId, innerId]);
   const screenOptions = useMemo(() => baseHeaderOption(insets), [insets.top]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
@@ -344,55 +333,57 @@ export function AppRoot(props: AppRootProps) {
       <AdProvider uuid={uuid} dotmoneyId={dotmoneyId}>
         <NeedSignInContainer.Provider>
           <UserTableContainer.Provider>
-          <DressUpContainer.Provider>
-          <InformationContainer.Provider>
-          <CouponSaasContainer.Provider>
-            <BannerStateBridge register={registerBannerState} />
-            <UserRankNoticeHost checkerRef={userRankNoticeCheckerRef} navigate={navigateToNotice} />
-            <ModalHost>
-              <View style={styles.fill} testID="appRoot">
-                {initial.ready && (
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={ApplicationStyles.theme}
-                    initialState={initial.state}
-                    onReady={onNavigationReady}
-                    onStateChange={onStateChange}
-                    documentTitle={{ enabled: false }}
-                  >
-                    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
-                      {screens.map(({ route, component }) => (
-                        <Stack.Screen
-                          key={route.name}
-                          name={route.name}
-                          component={component}
-                          options={routeOptions(route, insets) as NativeStackNavigationOptions}
+            <DressUpContainer.Provider>
+              <InformationContainer.Provider>
+                <CouponSaasContainer.Provider>
+                  <BannerStateBridge register={registerBannerState} />
+                  <UserRankNoticeHost checkerRef={userRankNoticeCheckerRef} navigate={navigateToNotice} />
+                  <ModalHost>
+                    <RootGiftsContext.Provider value={gifts}>
+                      <View style={styles.fill} testID="appRoot">
+                        {initial.ready && (
+                          <NavigationContainer
+                            ref={navigationRef}
+                            theme={ApplicationStyles.theme}
+                            initialState={initial.state}
+                            onReady={onNavigationReady}
+                            onStateChange={onStateChange}
+                            documentTitle={{ enabled: false }}
+                          >
+                            <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+                              {screens.map(({ route, component }) => (
+                                <Stack.Screen
+                                  key={route.name}
+                                  name={route.name}
+                                  component={component}
+                                  options={routeOptions(route, insets) as NativeStackNavigationOptions}
+                                />
+                              ))}
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                        )}
+                        {(loading || !initial.ready) && (
+                          <View style={styles.loading} testID="appRoot.loading">
+                            <Spinner accessibilityLabel="読み込み中" />
+                          </View>
+                        )}
+                        <SignOutConfirmComponent />
+                        <AppWideLayers
+                          isMainScreen={isMainScreen}
+                          showingExternalLinkingDialog={props.showingExternalLinkingDialog}
+                          navigation={helpNavigator}
                         />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                )}
-                {(loading || !initial.ready) && (
-                  <View style={styles.loading} testID="appRoot.loading">
-                    <Spinner accessibilityLabel="読み込み中" />
-                  </View>
-                )}
-                <SignOutConfirmComponent />
-                <AppWideLayers
-                  isMainScreen={isMainScreen}
-                  showingExternalLinkingDialog={props.showingExternalLinkingDialog}
-                  navigation={helpNavigator}
-                />
-                <ReNeedSignInDialog navigationRef={navigationRef} />
-                <FederatedErrorDialog
-                  errorKey={federatedError}
-                  onClose={() => setFederatedError(undefined)}
-                />
-              </View>
-            </ModalHost>
-          </CouponSaasContainer.Provider>
-          </InformationContainer.Provider>
-          </DressUpContainer.Provider>
+                        <ReNeedSignInDialog navigationRef={navigationRef} />
+                        <FederatedErrorDialog
+                          errorKey={federatedError}
+                          onClose={() => setFederatedError(undefined)}
+                        />
+                      </View>
+                    </RootGiftsContext.Provider>
+                  </ModalHost>
+                </CouponSaasContainer.Provider>
+              </InformationContainer.Provider>
+            </DressUpContainer.Provider>
           </UserTableContainer.Provider>
         </NeedSignInContainer.Provider>
       </AdProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
 import { signInService } from '../../account/signIn/signInService';
@@ -25,15 +25,31 @@ interface BottomTabRoute {
   screen: ComponentType<RouteScreenProps>;
 }
 
-function PointTab(props: RouteScreenProps) {
-  return <MileTopTabs uuid={String(props.uuid ?? '')} deviceId={String(props.deviceId ?? '')} />;
+/** The main screen's ids for the mile tab, read at each drawing so that the tab's component never changes. */
+const PointIds = createContext({ uuid: '', deviceId: '' });
+
+function PointTab() {
+  const { uuid, deviceId } = useContext(PointIds);
+  return <MileTopTabs uuid={uuid} deviceId={deviceId} />;
 }
 
 /** The five bottom tabs, in order. A feature replaces its tab's `standIn(...)` with its lazy screen. */
 export const bottomTabs: readonly BottomTabRoute[] = [
   { name: 'Point', label: 'マイル', icon: 'gem', badge: 'point', screen: PointTab },
-  { name: 'Coupon', label: 'おトク', icon: 'coupon', badge: 'coupon', screen: lazyScreen(() => import('../../deals/coupon/CouponSaasScreen'), 'CouponSaasScreen') },
-  { name: 'News', label: 'ニュース', icon: 'news', badge: 'news', screen: lazyScreen(() => import('../../deals/news/NewsScreen'), 'NewsScreen') },
+  {
+    name: 'Coupon',
+    label: 'おトク',
+    icon: 'coupon',
+    badge: 'coupon',
+    screen: lazyScreen(() => import('../../deals/coupon/CouponSaasScreen'), 'CouponSaasScreen'),
+  },
+  {
+    name: 'News',
+    label: 'ニュース',
+    icon: 'news',
+    badge: 'news',
+    screen: lazyScreen(() => import('../../deals/news/NewsScreen'), 'NewsScreen'),
+  },
   {
     name: 'LifeLog',
     label: 'ログ',
@@ -77,7 +93,8 @@ function useWornStateRelay(): void {
   const wearInfo = UserTableContainer.useContainer().userData.wearInfo as WearInfo | undefined;
   const { dressUpInfo, update } = DressUpContainer.useContainer();
   useEffect(() => {
-    if (wearInfo && typeof wearInfo === 'object' && (!dressUpInfo || dressUpInfo.info !== wearInfo)) update(wearInfo);
+    if (wearInfo && typeof wearInfo === 'object' && (!dressUpInfo || dressUpInfo.info !== wearInfo))
+      update(wearInfo);
   }, [wearInfo, dressUpInfo, update]);
 }
 
@@ -86,43 +103,41 @@ export function MainScreen(props: RouteScreenProps & { uuid?: string; deviceId?:
   useWornStateRelay();
   const badges = useBottomTabBadges();
   useDealsBadgeAtStart();
-  const [pointScreen] = useState(() => {
-    return function GivenPointTab(tabProps: RouteScreenProps) {
-      return <PointTab {...tabProps} uuid={uuid} deviceId={deviceId} />;
-    };
-  });
+  const ids = useMemo(() => ({ uuid, deviceId }), [uuid, deviceId]);
   const style = ApplicationStyles.botTab;
   const insets = device.safeAreaInsets();
   return (
-    <BottomTab.Navigator
-      initialRouteName="Point"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: style.activeTintColor,
-        tabBarActiveBackgroundColor: style.activeBackgroundColor,
-        tabBarInactiveTintColor: style.inactiveTintColor,
-        tabBarInactiveBackgroundColor: style.inactiveBackgroundColor,
-        tabBarAllowFontScaling: style.allowFontScaling,
-        tabBarItemStyle: style.item,
-        tabBarStyle: { height: style.barHeight(insets), paddingBottom: insets.bottom },
-        tabBarLabelPosition: 'below-icon',
-        // Each tab screen does its own work on focus; a tab keeps its state across switches.
-        lazy: true,
-      }}
-    >
-      {bottomTabs.map((tab) => (
-        <BottomTab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.name === 'Point' ? pointScreen : tab.screen}
-          options={{
-            tabBarLabel: tab.label,
-            tabBarIcon: tabIcon(tab.icon, tab.badge ? badges[tab.badge] : false),
-            tabBarAccessibilityLabel: tab.label,
-            tabBarButtonTestID: `bottomTab.${tab.name}`,
-          }}
-        />
-      ))}
-    </BottomTab.Navigator>
+    <PointIds.Provider value={ids}>
+      <BottomTab.Navigator
+        initialRouteName="Point"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: style.activeTintColor,
+          tabBarActiveBackgroundColor: style.activeBackgroundColor,
+          tabBarInactiveTintColor: style.inactiveTintColor,
+          tabBarInactiveBackgroundColor: style.inactiveBackgroundColor,
+          tabBarAllowFontScaling: style.allowFontScaling,
+          tabBarItemStyle: style.item,
+          tabBarStyle: { height: style.barHeight(insets), paddingBottom: insets.bottom },
+          tabBarLabelPosition: 'below-icon',
+          // Each tab screen does its own work on focus; a tab keeps its state across switches.
+          lazy: true,
+        }}
+      >
+        {bottomTabs.map((tab) => (
+          <BottomTab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.screen}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarIcon: tabIcon(tab.icon, tab.badge ? badges[tab.badge] : false),
+              tabBarAccessibilityLabel: tab.label,
+              tabBarButtonTestID: `bottomTab.${tab.name}`,
+            }}
+          />
+        ))}
+      </BottomTab.Navigator>
+    </PointIds.Provider>
   );
 }
