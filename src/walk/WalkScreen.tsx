@@ -31,6 +31,7 @@ import { Colors } from '../ui/theme/colors';
 import { CarouselBanner } from '../deals/carousel/CarouselBanner';
 import { RemainingLabel } from '../miles/collect/RemainingLabel';
 import { Icons } from '../steps/icons/Icons';
+import { AwardRow, type SwipingPager } from './AwardRow';
 import { WalkBackground } from './WalkBackground';
 import { refreshSteps, useStepChecker, type CheckTrigger } from './stepChecker';
 import {
@@ -187,7 +188,8 @@ function useBoostLabelRefresh() {
 /** The walk tab: today's steps, the award checkers, the footprint bar and the collection of step awards. */
 export function WalkScreen(props: WalkScreenProps) {
   const uuid = typeof props.uuid === 'string' ? props.uuid : '';
-  const navigation = props.navigation as (WalkNavigation & HelpNavigation) | undefined;
+  const navigation = props.navigation as (WalkNavigation & HelpNavigation & Partial<SwipingPager>) | undefined;
+  const pager = navigation?.setOptions ? (navigation as SwipingPager) : undefined;
   const canInterrupt = isCanInterrupt(props.canInterrupt) ? props.canInterrupt : NO_INTERRUPT_HOST;
   const { check } = useStepChecker();
   const steps = useSteps();
@@ -220,14 +222,14 @@ export function WalkScreen(props: WalkScreenProps) {
   return (
     <WalkBackground>
       <ScrollView contentContainerStyle={styles.page} testID="walk.screen">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="walk.awardRow">
+        <AwardRow pager={pager} contentContainerStyle={styles.row}>
           <CharaImage {...(navigation ? { navigation } : {})} />
           <View style={styles.awards}>
             <Bubble target={target} />
             <StepCheckerBar segment={segment} />
             <FootprintBar segment={segment} {...(navigation ? { navigation } : {})} />
           </View>
-        </ScrollView>
+        </AwardRow>
 
         <View style={styles.buttons}>
           <SmallButton onPress={onRefresh} label="歩数を更新" testID="walk.refresh">
