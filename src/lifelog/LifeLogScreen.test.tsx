@@ -8,6 +8,7 @@ import { userOrAdopt } from '../../sim/backend/rest/users';
 import { requestsTo } from '../../sim/backend/world';
 import { phone } from '../../sim/testing/phone';
 import { jst, trackedEvents } from '../../sim/testing/steps';
+import { appSettled } from '../../sim/testing/tabs';
 import { eventName } from '../core/analytics/events';
 import { toastService } from '../core/toast/toastService';
 import { App } from '../shell/App';
@@ -16,7 +17,7 @@ const UUID = 'life-1';
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 const text = (id: string) => screen.getByTestId(id).textContent;
 
-function openTab(info: { targetStep: number; targetWeight: number; height: number } | null) {
+async function openTab(info: { targetStep: number; targetWeight: number; height: number } | null) {
   phone().clock.set(jst(2024, 5, 10, 12));
   seedRestUser(UUID);
   healthUser(UUID).info = info;
@@ -29,7 +30,8 @@ function openTab(info: { targetStep: number; targetWeight: number; height: numbe
     dotmoneyId: '',
   });
   render(<App />);
-  return screen.findByTestId('bottomTab.LifeLog').then((tab) => fireEvent.click(tab));
+  await appSettled();
+  fireEvent.click(screen.getByTestId('bottomTab.LifeLog'));
 }
 
 /** Picks a value on the open wheel picker: the whole row, the tenth when given, then "完了". */

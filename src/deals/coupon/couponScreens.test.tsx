@@ -5,6 +5,7 @@ import { clearDeals, seedCoupon, seedShop } from '../../../sim/backend/couponSee
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
+import { appSettled } from '../../../sim/testing/tabs';
 import { toastService } from '../../core/toast/toastService';
 import { App } from '../../shell/App';
 
@@ -14,7 +15,7 @@ async function openDealsTab() {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
   phone().asyncStorage.poke('uuidState', { uuid: MEMBER, deviceId: 'd-1', name: '', dotmoneyId: 'dm-1' });
   render(<App />);
-  await screen.findByTestId('move.screen');
+  await appSettled();
   fireEvent.click(screen.getByTestId('bottomTab.Coupon'));
   await screen.findByTestId('couponSaasScreen');
 }
