@@ -33,7 +33,7 @@ function PointTab() {
   return <MileTopTabs uuid={uuid} deviceId={deviceId} />;
 }
 
-/** The five bottom tabs, in order. A feature replaces its tab's `standIn(...)` with its lazy screen. */
+/** The five bottom tabs, in order, each with its lazy screen. */
 export const bottomTabs: readonly BottomTabRoute[] = [
   { name: 'Point', label: 'マイル', icon: 'gem', badge: 'point', screen: PointTab },
   {

@@ -23,7 +23,7 @@ interface MileTopTab {
   gives?: readonly ('uuid' | 'deviceId' | 'canInterrupt')[];
 }
 
-/** The mile tab's top tabs, in order. A feature replaces its tab's `standIn(...)` with its lazy screen. */
+/** The mile tab's top tabs, in order, each with its lazy screen. */
 export const mileTopTabs: readonly MileTopTab[] = [
   { index: 0, name: 'move', label: '移動', screen: lazyScreen(() => import('./MoveTab'), 'MoveTab'), badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
   { index: 1, name: 'walk', label: '歩数', screen: lazyScreen(() => import('../../walk/WalkScreen'), 'WalkScreen'), badge: 'badgeWalk', gives: ['uuid', 'canInterrupt'] },

@@ -17,11 +17,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
   return lazyComponent(() => load().then((m) => m[exportName] as ComponentType<RouteScreenProps>), ScreenLoading, exportName);
 }
 
-/** The stand-in of a route whose feature is not built yet, loaded as lazily as a real screen. */
-export function standIn(routeName: string): ComponentType<RouteScreenProps> {
-  return lazyComponent(() => import('./StandIn').then((m) => m.namedStandIn(routeName)), ScreenLoading, routeName);
-}
-
 export function ScreenLoading() {
   return (
     <View style={styles.center}>

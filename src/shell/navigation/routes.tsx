@@ -24,8 +24,8 @@ const titled = (title: string, help?: HelpKey): HeaderForm => ({ kind: 'titled',
 const DEFAULT: HeaderForm = { kind: 'default' };
 
 /**
- * Every stack route, in registration order ("Main" first: the initial route). A feature replaces its
- * route's `standIn(...)` with `lazyScreen(() => import('<its module>'), '<ItsScreen>')`.
+ * Every stack route, in registration order ("Main" first: the initial route), each a
+ * `lazyScreen(() => import('<its module>'), '<ItsScreen>')`.
  */
 export const stackRoutes: readonly StackRoute[] = [
   { name: 'Main', screen: lazyScreen(() => import('./MainScreen'), 'MainScreen'), header: { kind: 'main' }, gives: ['uuid', 'deviceId'] },
