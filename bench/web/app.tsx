@@ -6,5 +6,7 @@ import { phone } from './phone';
 import '../../src/shell/entry';
 import { APP_NAME } from '../../src/shell/appName';
 
+// The benchmark stores a returning user's records through the phone's own stores.
+(window as unknown as { __benchPhone: typeof phone }).__benchPhone = phone;
 const Root = phone.appRegistry.components.get(APP_NAME) as ComponentType;
 createRoot(document.getElementById('root')!).render(<Root />);
