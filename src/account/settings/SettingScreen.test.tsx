@@ -4,7 +4,7 @@ import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { setFault } from '../../../sim/backend/faults';
 import { toastService } from '../../core/toast/toastService';
-import { phone } from '../../../sim/testing/phone';
+import { phone, usePhone } from '../../../sim/testing/phone';
 import { App } from '../../shell/App';
 import { configureAccountClient } from '../../shell/accountSetup';
 import { signInService } from '../signIn/signInService';
@@ -68,6 +68,23 @@ describe('the settings', () => {
     await waitFor(() => expect(screen.getByTestId('settings.stepSource').textContent).toContain('独自計測'));
     expect(screen.queryByTestId('pedometerSelect')).toBeNull();
     expect(phone().analytics.events.map((e) => e.name)).toContain('【完了】計測方法切り替え_設定_成功');
+  });
+
+  it('on iOS a HealthKit that gives no steps opens the step form of the health link, which asks for steps only', async () => {
+    usePhone('ios');
+    phone().linking.initialURL = 'roamlet://settings';
+    phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+    phone().asyncStorage.poke('uuidState', { uuid: 'u-1', name: 'x', deviceId: 'd', dotmoneyId: '' });
+    phone().healthKit.allowRead.StepCount = false;
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('settings.stepSource').textContent).toContain('独自計測'));
+    fireEvent.click(screen.getByTestId('settings.stepSource'));
+    fireEvent.click(await screen.findByTestId('pedometerSelect.healthKit'));
+    expect(await screen.findByText('ヘルスケアから歩数が取得できませんでした。')).toBeTruthy();
+    // the choice asked once, the open dialog again: both times for the step count alone
+    await waitFor(() => expect(phone().healthKit.sheetsShown).toBe(2));
+    expect([...phone().healthKit.asked]).toEqual(['StepCount']);
+    expect(screen.getByTestId('settings.stepSource').textContent).toContain('独自計測');
   });
 
   it('a sign-out offline says so and keeps the screen; online it ends on "ログアウトしました" with a new guest', async () => {

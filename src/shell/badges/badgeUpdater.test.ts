@@ -4,6 +4,8 @@ import { scriptStartUp } from '../../../sim/backend/rest/startup';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone, usePhone } from '../../../sim/testing/phone';
 import { badgeService } from '../../core/badges/badgeService';
+import { signInService, type SessionEventType } from '../../account/signIn/signInService';
+import { nextSignInState, type SignInState } from '../../account/signIn/SignInStateContainer';
 import { badgeUpdater } from './badgeUpdater';
 
 const JST = (text: string) => Date.parse(`${text}+09:00`);
@@ -95,5 +97,21 @@ describe('start-up call and badge gathering', () => {
     badgeService.update({ missionA: false });
     await badgeUpdater.light();
     expect(badgeService.get()).toMatchObject({ news: false, missionA: false });
+  });
+
+  it.each<[string, boolean, SessionEventType, SignInState, boolean]>([
+    ['a session the pool renews', false, 'signIn', 'signIned', false],
+    ['a session whose token refresh is refused', true, 'timeOut', 'signOuted', true],
+  ])('the full refresh checks the sign-in: %s', async (_case, refused, event, state, notSignIn) => {
+    phone().userPool.signInAs('Google_1');
+    world.pool.refreshRefused = refused;
+    const events: SessionEventType[] = [];
+    const stop = signInService.subscribe((e) => events.push(e.type));
+    await badgeUpdater.all('Google_1');
+    stop();
+    expect(events).toEqual([event]);
+    // what the app's sign-in state makes of it, from a stored signed-in user
+    expect(events.reduce((s, type) => nextSignInState(s, { type }), { state: 'signIned' as SignInState }).state).toBe(state);
+    expect(badgeService.get().notSignIn).toBe(notSignIn);
   });
 });
