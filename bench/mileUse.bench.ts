@@ -1,8 +1,8 @@
 // The mile-use figures under Node: the mile history's grouping of a first window of 1,000 records (five
 // pages of 200) into day rows, and the gift use screen's cards and groups of 600 orders (three pages),
 // each the time from the last answer to the data the screen draws; then both screens in headless Chromium
-// over the simulated back ends: the last page's answer to the first screen of rows (the history at 1x and
-// 4x CPU), and the history's JS heap after a scroll through 1,000 day rows, against the heap before it.
+// over the simulated back ends: the last page's answer to the first screen of rows (at 1x and 4x CPU),
+// and the history's JS heap after a scroll through 1,000 day rows, against the heap before it.
 import { copyFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -12,7 +12,7 @@ import type { Benchmark, Figure } from './run';
 import { spread } from './stats';
 import { dayjs } from '../src/core/dates/dayjs';
 import { groupByDay, type HistoryRecord } from '../src/miles/history/mileHistoryService';
-import { groupCards, toCards } from '../src/mileUse/gifts/giftCards';
+import { groupCards, toCards, voucherDetail } from '../src/mileUse/gifts/giftCards';
 import type { GiftOrder } from '../src/mileUse/gifts/giftInfo';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
@@ -59,10 +59,16 @@ export const benchmarks: Benchmark[] = [
       const records = historyRecords(1000);
       const orders = giftOrders(600);
       const history = spread(time(() => groupByDay(records)));
-      const gifts = spread(time(() => groupCards(toCards(orders).cards, dayjs(NOW))));
+      // The screen writes a card's dates only when it draws it; here every card's are written.
+      const gifts = spread(
+        time(() => {
+          const groups = groupCards(toCards(orders).cards, dayjs(NOW));
+          for (const card of [...groups.valid, ...groups.used, ...groups.expired]) voucherDetail(card);
+        }),
+      );
       return [
         { label: 'history: 1,000 records grouped into days (median)', value: history.median, unit: 'ms', target: 100, spread: history },
-        { label: 'gift use: 600 orders built and grouped (median)', value: gifts.median, unit: 'ms', target: 100, spread: gifts },
+        { label: 'gift use: 600 orders built and grouped, every card with its dates (median)', value: gifts.median, unit: 'ms', target: 100, spread: gifts },
       ];
     },
   },
@@ -93,8 +99,16 @@ export const benchmarks: Benchmark[] = [
           return { before, after: await heap(cdp), more };
         });
         figures.push({ label: `history with 1,000 day rows (${more + 1} pages of 30 days): JS heap after scrolling to the end and back, over before`, value: ((after - before) / before) * 100, unit: '%', target: 10 });
-        const gifts = spread(await answerTimes(browser, `${pages.origin}/mileUse/mileUse.html?kind=gifts`, 1));
-        figures.push({ label: "gift use at 1x CPU: last page's answer to the grouped cards on screen (median)", value: gifts.median, unit: 'ms', target: 100, spread: { min: gifts.min, max: gifts.max } });
+        for (const rate of [1, 4]) {
+          const gifts = spread(await answerTimes(browser, `${pages.origin}/mileUse/mileUse.html?kind=gifts`, rate));
+          figures.push({
+            label: `gift use at ${rate}x CPU: last page's answer to the grouped cards on screen (median)`,
+            value: gifts.median,
+            unit: 'ms',
+            ...(rate === 1 ? { target: 100 } : {}),
+            spread: { min: gifts.min, max: gifts.max },
+          });
+        }
         return figures;
       } finally {
         await browser.close();

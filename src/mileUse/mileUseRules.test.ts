@@ -9,7 +9,7 @@ import { onSale, unavailableReason, type ShopLimits } from './items/availableRul
 import { completionEvent, getItemInfo, type AppItem } from './items/inAppItemService';
 import { getItemInfo as giftInfo, type GiftProduct } from './gifts/giftInfo';
 import { gifteeService, hasUnusedGift } from './gifts/gifteeService';
-import { groupCards, toCards } from './gifts/giftCards';
+import { groupCards, toCards, voucherDetail } from './gifts/giftCards';
 import { getDonationCardData, THANKS_TEXT } from './donation/donationService';
 import { linkAsk, loadedAddress, requestRoute } from './pointExchange/pointExchangeRules';
 import { isDressUpPage } from './dressUp/dressUpPageRules';
@@ -138,7 +138,8 @@ describe('gift products and orders', () => {
     expect(groups.expired).toHaveLength(2);
     expect(groups.used).toHaveLength(1);
     expect(groups.valid).toHaveLength(1);
-    expect(groups.valid[0].detail).toBe('交換日：2024/03/01\n有効期限：90日間');
+    expect(voucherDetail(groups.valid[0])).toBe('交換日：2024/03/01\n有効期限：90日間');
+    expect(voucherDetail(groups.expired[0])).toBe('交換日：2024/03/01\n有効期限：2024/04/15');
   });
 
   it('marks an order without tickets or voucher page as inconsistent, and ignores other ticket kinds', () => {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { clock } from '../../platform/clock';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { environmentSettings } from '../../core/config/settings';
+import { preparePhoneZone } from '../../core/dates/phoneZone';
 import { device } from '../../platform/device';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
@@ -15,7 +15,7 @@ import { Spinner } from '../../ui/components/Spinner';
 import { Fonts } from '../../ui/theme/fonts';
 import { pointExchangeService } from '../pointExchange/pointExchangeService';
 import type { GiftOrder } from './giftInfo';
-import { groupCards, toCards, type VoucherCard } from './giftCards';
+import { groupCards, toCards, voucherDetail, type VoucherCard } from './giftCards';
 import { gifteeService } from './gifteeService';
 
 const COMPONENT = 'GiftUseScreen';
@@ -40,10 +40,28 @@ function Heading({ text }: { text: string }) {
   return <AppText style={[Fonts.big, styles.heading]}>{text}</AppText>;
 }
 
-/** The vouchers the user obtained for miles: valid, used and expired. */
-/** Cards drawn with the answer; the rest follow at once after the first frame. */
+type Group = 'valid' | 'used' | 'expired';
+
+/** A row of the voucher list: a group's heading or one of its cards (`index` within its group). */
+type Row = { key: string; heading: string } | { key: string; group: Group; index: number; card: VoucherCard };
+
+const HEADINGS: Record<Group, string | undefined> = { valid: undefined, used: '使用済み', expired: '期限切れ' };
+
+function listRows(groups: Record<Group, VoucherCard[]>): Row[] {
+  const rows: Row[] = [];
+  for (const group of ['valid', 'used', 'expired'] as const) {
+    const cards = groups[group];
+    const heading = HEADINGS[group];
+    if (heading && cards.length > 0) rows.push({ key: heading, heading });
+    cards.forEach((card, index) => rows.push({ key: `${group}.${card.orderId}.${index}`, group, index, card }));
+  }
+  return rows;
+}
+
+/** Cards drawn with the answer: a screen and more. The list draws the rest as it is scrolled. */
 const FIRST_CARDS = 8;
 
+/** The vouchers the user obtained for miles: valid, used and expired. */
 export function GiftUseScreen({ uuid }: { uuid?: string }) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const [orders, setOrders] = useState<'loading' | 'failed' | GiftOrder[]>('loading');
@@ -51,12 +69,11 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
   const [useTarget, setUseTarget] = useState<VoucherCard | undefined>(undefined);
   const [restoreTarget, setRestoreTarget] = useState<VoucherCard | undefined>(undefined);
   const [warningAllowed, setWarningAllowed] = useState(true);
-  // A long list draws its first cards at once and the rest just after, so the first screen comes quickly.
-  const [cardLimit, setCardLimit] = useState(FIRST_CARDS);
 
   useEffect(() => {
     let alive = true;
     void gifteeService.getGifteeOrder(String(uuid ?? '')).then((answer) => alive && setOrders(answer));
+    preparePhoneZone();
     return () => {
       alive = false;
     };
@@ -68,12 +85,7 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
   };
   const built = useMemo(() => (Array.isArray(orders) ? toCards(orders) : undefined), [orders]);
   const groups = useMemo(() => (built ? groupCards(built.cards) : undefined), [built]);
-  const total = groups ? groups.valid.length + groups.used.length + groups.expired.length : 0;
-  useEffect(() => {
-    if (total <= cardLimit) return;
-    const timer = clock.setTimeout(() => setCardLimit(Number.POSITIVE_INFINITY), 0);
-    return () => clock.clearTimeout(timer);
-  }, [total, cardLimit]);
+  const rows = useMemo(() => (groups ? listRows(groups) : []), [groups]);
 
   const confirmUse = () => {
     const target = useTarget;
@@ -89,10 +101,6 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
   if (orders === 'loading') return <Spinner style={styles.fill} />;
   if (orders === 'failed') return <Emptied text="購入済みアイテムが取得できませんでした。" />;
   if (orders.length === 0) return <Emptied text={`${gifteeService.ORDER_ITEM_FETCH_MONTH}ヶ月以内に獲得した商品引換券はありません。`} />;
-  const { valid: allValid, used: allUsed, expired: allExpired } = groups!;
-  const valid = allValid.slice(0, cardLimit);
-  const used = allUsed.slice(0, Math.max(0, cardLimit - valid.length));
-  const expired = allExpired.slice(0, Math.max(0, cardLimit - valid.length - used.length));
   const warning = (
     <WarningDialog
       visible={Boolean(built?.hasInconsistent) && warningAllowed}
@@ -103,7 +111,7 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
       onClose={() => setWarningAllowed(false)}
     />
   );
-  if (total === 0) {
+  if (rows.length === 0) {
     return (
       <View style={styles.fill}>
         <Emptied text="利用可能な商品引換券はありません。" />
@@ -111,28 +119,44 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
       </View>
     );
   }
-  const card = (c: VoucherCard, i: number, label: string, onPress: () => void, group: string) => (
-    <ItemCard key={`${c.orderId}.${i}`} item={c} showNotice={group === 'valid'} buttonLabel={label} onPress={onPress} testID={`giftUse.${group}.${i}`} />
-  );
   const open = (c: VoucherCard, title: string) => pointExchangeService.openOutside(c.url, COMPONENT, title);
+  const press = (group: Group, c: VoucherCard) => {
+    if (group === 'valid') {
+      open(c, 'Cannot open URL');
+      setUseTarget(c);
+    } else if (group === 'used') {
+      setRestoreTarget(c);
+    } else {
+      open(c, 'Cannot open URL (invalid card)');
+    }
+  };
+  const renderRow = ({ item: row }: { item: Row }) => {
+    if ('heading' in row) return <Heading text={row.heading} />;
+    const { group, index, card: c } = row;
+    return (
+      <ItemCard
+        item={{ ...c, detail: voucherDetail(c) }}
+        showNotice={group === 'valid'}
+        buttonLabel={BUTTON_LABELS[group]}
+        onPress={() => press(group, c)}
+        testID={`giftUse.${group}.${index}`}
+      />
+    );
+  };
   return (
     <View style={styles.fill}>
-      <ScrollView testID="giftUse">
-        <View style={styles.list}>
-          {valid.map((c, i) =>
-            card(c, i, '商品引換券を交換する', () => {
-              open(c, 'Cannot open URL');
-              setUseTarget(c);
-            }, 'valid'),
-          )}
-          {used.length > 0 ? <Heading text="使用済み" /> : null}
-          {used.map((c, i) => card(c, i, '使用済みを解除する', () => setRestoreTarget(c), 'used'))}
-          {expired.length > 0 ? <Heading text="期限切れ" /> : null}
-          {expired.map((c, i) => card(c, i, '確認する', () => open(c, 'Cannot open URL (invalid card)'), 'expired'))}
-        </View>
-        <BannerOffset />
-        <View style={{ height: device.safeAreaInsets().bottom }} />
-      </ScrollView>
+      <FlatList
+        testID="giftUse"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={Gap}
+        ListFooterComponent={<Footer />}
+        contentContainerStyle={styles.list}
+        initialNumToRender={FIRST_CARDS}
+        windowSize={7}
+      />
       <ConfirmDialog
         visible={Boolean(useTarget)}
         title={useTarget?.title ?? ''}
@@ -160,4 +184,20 @@ export function GiftUseScreen({ uuid }: { uuid?: string }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, list: { gap: 16, padding: 16 }, heading: { marginTop: 8 } });
+const BUTTON_LABELS: Record<Group, string> = { valid: '商品引換券を交換する', used: '使用済みを解除する', expired: '確認する' };
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function Footer() {
+  return (
+    <>
+      <Gap />
+      <BannerOffset />
+      <View style={{ height: device.safeAreaInsets().bottom }} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, list: { paddingHorizontal: 16 }, gap: { height: 16 }, heading: { marginTop: 8 } });

@@ -2,12 +2,9 @@ import { dayjs, now, type Dayjs } from '../../core/dates/dayjs';
 import { onPhoneClock } from '../../core/dates/phoneZone';
 import type { GiftOrder } from './giftInfo';
 
-type Ticket = NonNullable<NonNullable<NonNullable<GiftOrder['result']>['tickets']>[number]>;
-
-/** A voucher as the gift use screen shows it. */
+/** A voucher as the gift use screen shows it; its dates' text is made by `voucherDetail` when drawn. */
 export interface VoucherCard {
   title: string;
-  detail: string;
   iconSrc?: { uri: string };
   price?: number;
   url: string;
@@ -16,6 +13,10 @@ export interface VoucherCard {
   brand?: string;
   notice?: string;
   expiresAt?: Dayjs;
+  /** When the order was made, as the server wrote it. */
+  orderTime?: string;
+  /** The ticket's own period ("90日間"), shown for a ticket without an expiry. */
+  availablePeriod: string;
 }
 
 /** "YYYY/MM/DD" on the phone's clock. */
@@ -23,17 +24,10 @@ export function toDate(time: string | Dayjs): string {
   return onPhoneClock(time).format('YYYY/MM/DD');
 }
 
-export function toCardData(ticket: Ticket): VoucherCard {
-  const content = ticket.ticket ?? {};
-  return {
-    title: String(content.name ?? ''),
-    detail: `有効期限：${content.availablePeriod ?? ''}`,
-    ...(content.imageUrl ? { iconSrc: { uri: content.imageUrl } } : {}),
-    ...(typeof content.price === 'number' ? { price: content.price } : {}),
-    url: '',
-    used: false,
-    orderId: '',
-  };
+/** The card's exchange date and expiry, as the card shows them. */
+export function voucherDetail(card: VoucherCard): string {
+  const expiry = card.expiresAt ? toDate(card.expiresAt) : card.availablePeriod;
+  return `交換日：${card.orderTime ? toDate(card.orderTime) : ''}\n有効期限：${expiry}`;
 }
 
 /** One card per "fixed" ticket of each order; an order without tickets or voucher page is inconsistent. */
@@ -49,16 +43,19 @@ export function toCards(orders: GiftOrder[]): { cards: VoucherCard[]; hasInconsi
     }
     for (const ticket of tickets) {
       if (!ticket || ticket.ticketType !== 'fixed') continue;
-      const card = toCardData(ticket);
+      const content = ticket.ticket ?? {};
+      const card: VoucherCard = {
+        title: String(content.name ?? ''),
+        ...(content.imageUrl ? { iconSrc: { uri: content.imageUrl } } : {}),
+        ...(typeof content.price === 'number' ? { price: content.price } : {}),
+        url,
+        used: order.resultState === 'USED',
+        orderId: order.id,
+        availablePeriod: String(content.availablePeriod ?? ''),
+      };
       const expires = ticket.expiresAt ? dayjs(ticket.expiresAt) : undefined;
-      if (expires?.isValid()) {
-        card.detail = `有効期限：${toDate(expires)}`;
-        card.expiresAt = expires;
-      }
-      card.detail = `交換日：${order.orderTime ? toDate(order.orderTime) : ''}\n${card.detail}`;
-      card.url = url;
-      card.used = order.resultState === 'USED';
-      card.orderId = order.id;
+      if (expires?.isValid()) card.expiresAt = expires;
+      if (order.orderTime) card.orderTime = order.orderTime;
       const meta = order.product.meta ?? {};
       if (meta.brand) card.brand = meta.brand;
       if (meta.notice) card.notice = meta.notice;
