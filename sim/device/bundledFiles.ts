@@ -1,6 +1,4 @@
 import type { BundledFilesPlatform } from '../../src/platform/bundledFiles/types';
-import commonNotices from '../../license-info/licenses.nlf.txt?raw';
-import androidNotices from '../../license-info/android/licenses.nlf.txt?raw';
 import { extendSimPhone } from './phone';
 
 const BUNDLE = '/var/containers/Bundle/Application/0000-SIM/Roamlet.app';
@@ -14,15 +12,60 @@ const inPackage = (source: Record<string, string>) =>
   Object.entries(source).map(([file, value]) => [`slot/${file.slice(SLOT_FOLDER.length)}`, value] as [string, string]);
 
 /**
+ * The package's files by their path: the large notices are fetched on their first read, as a phone
+ * reads them from its storage, so that they stay out of the script start. Setting, deleting or
+ * clearing an entry replaces the packaged file for good.
+ */
+class PackageFiles extends Map<string, string> {
+  private readonly later = new Map<string, () => Promise<string>>();
+
+  constructor(entries: [string, string][], later: [string, () => Promise<string>][]) {
+    super();
+    for (const [path, text] of entries) super.set(path, text);
+    for (const [path, load] of later) this.later.set(path, load);
+  }
+
+  override set(path: string, text: string): this {
+    this.later.delete(path);
+    return super.set(path, text);
+  }
+
+  override delete(path: string): boolean {
+    const had = this.later.delete(path);
+    return super.delete(path) || had;
+  }
+
+  override clear(): void {
+    this.later.clear();
+    super.clear();
+  }
+
+  /** The file's text, fetching a packaged file the first time; undefined when there is none. */
+  async read(path: string): Promise<string | undefined> {
+    const load = this.later.get(path);
+    if (load) {
+      const text = await load();
+      // A change made while the fetch ran wins.
+      if (this.later.get(path) === load) this.set(path, text);
+    }
+    return this.get(path);
+  }
+}
+
+const raw = (module: Promise<{ default: string }>) => module.then((m) => m.default);
+
+/**
  * The files of the app package: the same paths serve as Android assets and under the iOS bundle.
  * Tests may change or remove a file, or hold every read until `release`.
  */
 export class SimBundledFiles implements BundledFilesPlatform {
-  readonly files = new Map<string, string>([
-    ['license-info/licenses.nlf.txt', commonNotices],
-    ['license-info/android/licenses.nlf.txt', androidNotices],
-    ...inPackage(slotTexts),
-  ]);
+  readonly files: Map<string, string> & { read(path: string): Promise<string | undefined> } = new PackageFiles(
+    inPackage(slotTexts),
+    [
+      ['license-info/licenses.nlf.txt', () => raw(import('../../license-info/licenses.nlf.txt?raw'))],
+      ['license-info/android/licenses.nlf.txt', () => raw(import('../../license-info/android/licenses.nlf.txt?raw'))],
+    ],
+  );
   /** Pictures of the package, by their path in it, as addresses that a page in the frame can load. */
   readonly pictures = new Map<string, string>(inPackage(slotPictures));
   readonly reads: string[] = [];
@@ -69,7 +112,7 @@ export class SimBundledFiles implements BundledFilesPlatform {
     this.reads.push(asked);
     const held = this.held;
     if (held) await new Promise<void>((go) => held.push(go));
-    const text = packagePath === undefined ? undefined : this.files.get(packagePath);
+    const text = packagePath === undefined ? undefined : await this.files.read(packagePath);
     if (text === undefined) throw new Error(`ENOENT: no such file or directory, open '${asked}'`);
     return text;
   }

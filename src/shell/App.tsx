@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +22,8 @@ import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
 import { appScheme, deepLink } from '../core/links/links';
-import { AppRoot, type AppRootHandle } from './navigation/AppRoot';
+import type { AppRootHandle, AppRootProps } from './navigation/AppRoot';
+import type { BackgroundGeoComponent as BackgroundGeo } from '../miles/location/BackgroundGeoComponent';
 import { reproService } from '../core/analytics/reproService';
 import { device } from '../platform/device';
 import { LoadingScreen } from './LoadingScreen';
@@ -32,12 +33,9 @@ import { ToastHost } from '../ui/components/ToastHost';
 import { AppText } from '../ui/components/AppText';
 import { CompatibleDialog } from './dialogs/CompatibleDialog';
 import { ErrorDialog } from './dialogs/ErrorDialog';
-import { BackgroundGeoComponent } from '../miles/location/BackgroundGeoComponent';
-import { beaconBankService } from '../miles/beacon/beaconBankService';
 import { pinableService } from '../miles/beacon/pinableService';
 import { useExternalLinking } from '../account/externalLinking/useExternalLinking';
 import { ExternalLinkingConfirmationDialog } from '../account/externalLinking/ExternalLinkingConfirmationDialog';
-import { UserChangeInfo } from './userChange/UserChangeInfo';
 import { signInService } from '../account/signIn/signInService';
 import { openWithExternalBrowser } from '../account/linking/openWithExternalBrowser';
 import type { SignInState } from './containers/SignInStateContainer';
@@ -55,6 +53,31 @@ const ReAgreement = lazyComponent(
   () => import('./onboarding/agreement/ReAgreement').then((m) => m.ReAgreement),
   LoadingScreen,
   'reAgreement',
+);
+
+// The navigation root and everything its screens reach come once the user is known, so that a new
+// user's walkthrough never waits for them; the loading screen stays until they are there.
+const AppRoot = lazyComponent<AppRootProps>(
+  () => import('./navigation/AppRoot').then((m) => m.AppRoot),
+  LoadingScreen,
+  'appRoot',
+);
+// Mounted only after the navigation root is ready.
+const BackgroundGeoComponent = lazyComponent<ComponentProps<typeof BackgroundGeo>>(
+  () => import('../miles/location/BackgroundGeoComponent').then((m) => m.BackgroundGeoComponent),
+  Nothing,
+  'backgroundGeo',
+);
+
+function Nothing() {
+  return null;
+}
+
+// Shown only after the user changed.
+const UserChangeInfo = lazyComponent(
+  () => import('./userChange/UserChangeInfo').then((m) => m.UserChangeInfo),
+  LoadingScreen,
+  'userChangeInfo',
 );
 
 const NOT_COMPATIBLE = 406;
@@ -144,7 +167,11 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
         if (!root.showDialog() && !externalLinkingShown.current) reproService.track('Done_LaunchNews_All');
       });
     const dotmoneyId = dotmoneyIdRef.current;
-    if (dotmoneyId) void beaconBankService.retryAddMile(dotmoneyId);
+    if (dotmoneyId) {
+      void import('../miles/beacon/beaconBankService').then(({ beaconBankService }) =>
+        beaconBankService.retryAddMile(dotmoneyId),
+      );
+    }
   }, []);
 
   // Attestation starts once, with the first mount, without waiting for the compatibility check.
