@@ -1,12 +1,21 @@
 // Shared steps of the browser scenarios.
 
+/**
+ * How long a scenario waits for what it expects to appear: room for a machine that runs three other
+ * suites beside this one. The runner makes it every wait's default too.
+ */
+export const WAIT_MS = 45_000;
+
+const JAPAN_MS = 9 * 3_600_000;
+const DAY_MS = 86_400_000;
+
 /** The app's area inside the phone frame. */
 export function appArea(page) {
   return page.locator('#app-root');
 }
 
 /** Waits until a text is visible inside the phone frame's viewport. */
-export async function seeText(page, text, timeout = 10_000) {
+export async function seeText(page, text, timeout = WAIT_MS) {
   const loc = appArea(page).getByText(text, { exact: false }).first();
   await loc.waitFor({ state: 'visible', timeout });
   await loc.scrollIntoViewIfNeeded().catch(() => {});
@@ -23,7 +32,7 @@ export function assert(condition, message) {
 
 /** Waits until the preview has bound the simulated phone and started the app. */
 export function simReady(page) {
-  return page.waitForFunction(() => document.body.dataset.simReady === '1');
+  return page.waitForFunction(() => document.body.dataset.simReady === '1', null, { timeout: WAIT_MS });
 }
 
 /** Stores an agreed guest on the phone and relaunches, so the app reaches its normal screen for them. */
@@ -53,16 +62,32 @@ export async function waitHeaderTotal(page, total) {
       return Number(text.split('\n')[0].replace(/\D/g, '')) === want;
     },
     total,
-    { timeout: 20_000 },
+    { timeout: WAIT_MS },
+  );
+}
+
+/**
+ * Moves time on to the next moment the phone's clock reads `hhmm` ("HH:MM") in Japan: the servers' time
+ * with it, every timer due on the way firing. A scenario whose steps turn on the hour (a step day turns at
+ * 03:00, quests at 04:00, the tank reward day at midnight) pins it first, so it runs alike at any hour.
+ */
+export async function pinPhoneClock(page, hhmm) {
+  const [hours, minutes] = hhmm.split(':').map(Number);
+  await sim(
+    page,
+    ({ offset, jst, day }) => {
+      const now = window.__sim.clock.now();
+      const at = Math.floor((now + jst) / day) * day - jst + offset;
+      window.__sim.clock.set(at > now ? at : at + day);
+    },
+    { offset: (hours * 60 + minutes) * 60_000, jst: JAPAN_MS, day: DAY_MS },
   );
 }
 
 /** An agreed guest made on the server, on a phone whose clock reads the next 10:00 in Japan, past the tour. */
 export async function startGuestAtTen(page) {
+  await pinPhoneClock(page, '10:00');
   await sim(page, () => {
-    const jst = 9 * 3600_000;
-    const day = Math.floor((window.__sim.clock.now() + jst) / 86400_000) + 1;
-    window.__sim.clock.set(day * 86400_000 - jst + 10 * 3600_000);
     window.__sim.phone.asyncStorage.poke('tutorial', true);
     for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
     window.__sim.permissions.set('notifications', 'granted');
@@ -70,5 +95,5 @@ export async function startGuestAtTen(page) {
   });
   await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.identity.startAsAgreedGuest())]);
   await simReady(page);
-  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('move.screen').waitFor({ timeout: WAIT_MS });
 }

@@ -1,11 +1,13 @@
 // Browser scenarios: builds the preview, serves it on a free loopback port, and drives Debian's
-// Chromium through playwright-core. Each e2e/*.spec.mjs exports `scenarios`: [{ name, run(ctx) }].
+// Chromium through playwright-core. Each e2e/*.spec.mjs exports `scenarios`: [{ name, run(ctx),
+// phoneClock? }], `phoneClock` being the Japan time ("HH:MM") at which the scenario's new phones start.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, freePort } from '../tools/chromium.mjs';
+import { WAIT_MS } from './helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'e2e', 'out');
@@ -27,6 +29,13 @@ async function waitForServer(url, child, ms = 30_000) {
 }
 
 const filter = process.argv[2];
+// E2E_PHONE_START=02:30 starts every new phone's clock at the next 02:30 Japan time instead of now, to
+// show that no scenario depends on the hour it runs at.
+const phoneStart = process.env.E2E_PHONE_START;
+if (phoneStart && !/^\d{1,2}:\d{2}$/.test(phoneStart)) {
+  console.error(`E2E_PHONE_START must be a Japan time HH:MM, not "${phoneStart}"`);
+  process.exit(2);
+}
 const specs = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.spec.mjs'))
   .filter((f) => !filter || f.includes(filter))
@@ -59,6 +68,22 @@ process.on('exit', stopServer);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
 
 const baseUrl = `http://127.0.0.1:${port}/`;
+
+/** What a failed scenario leaves: the phone frame's visible text on the console and a screenshot of each page. */
+async function reportFailure(context, label) {
+  const name = `FAILED-${label}`.replace(/[^\w.-]+/g, '_');
+  const pages = context.pages();
+  for (const [i, page] of pages.entries()) {
+    const text = await page
+      .evaluate(() => (document.querySelector('[data-testid="sim.frame"]') ?? document.body)?.innerText ?? '')
+      .catch((e) => `(the page could not be read: ${e.message})`);
+    const file = join(outDir, `${name}${pages.length > 1 ? `-${i + 1}` : ''}.png`);
+    const shot = await page.screenshot({ path: file }).then(() => file, () => 'none (the page is gone)');
+    console.log(`    the phone's screen${pages.length > 1 ? ` (page ${i + 1})` : ''}, screenshot ${shot}:`);
+    console.log(`      ${text.trim().replace(/\s*\n\s*/g, ' ⏎ ').slice(0, 2000) || '(no text)'}`);
+  }
+}
+
 let passed = 0;
 let failed = 0;
 let browser;
@@ -69,11 +94,17 @@ try {
     headless: true,
     args: chromiumArgs,
   });
+  if (phoneStart) console.log(`phone clocks start at the next ${phoneStart} Japan time`);
   for (const spec of specs) {
     const mod = await import(pathToFileURL(join(root, 'e2e', spec)).href);
     for (const scenario of mod.scenarios ?? []) {
       const label = `${spec} › ${scenario.name}`;
       const context = await browser.newContext({ viewport: { width: 900, height: 920 }, locale: 'ja-JP', timezoneId: 'America/Los_Angeles' });
+      context.setDefaultTimeout(WAIT_MS);
+      // A scenario whose steps turn on the hour names the Japan time its phone is made at (`phoneClock:
+      // '10:00'`); the others are written to pass at any hour, and start at E2E_PHONE_START or now.
+      const start = scenario.phoneClock ?? phoneStart;
+      if (start) await context.addInitScript((at) => (window.__simPhoneStart = at), start);
       const errors = [];
       const started = Date.now();
       try {
@@ -107,8 +138,7 @@ try {
       } catch (error) {
         failed++;
         console.log(`  ✗ ${label}\n    ${error?.stack ?? error}`);
-        const pages = context.pages();
-        if (pages[0]) await pages[0].screenshot({ path: join(outDir, `FAILED-${spec}-${scenario.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
+        await reportFailure(context, `${spec}-${scenario.name}`);
       } finally {
         await context.close();
       }

@@ -50,6 +50,9 @@ export function locationControls(phone: SimPhone) {
     tankCount: () => ({ count: tankService.getTankCount(), max: TANK_COUNT_LIMIT }),
     /** The Japan day on which today's tank rewards were used up, as the app stored it; undefined when not. */
     tankRewardLimitDay: () => phone.asyncStorage.peek('tankLimitFlag') as string | undefined,
+    /** Holds the service's heartbeats (none fires while held, none is made up on release) or lets them go. */
+    holdHeartbeats: (held: boolean) => location.holdHeartbeats(held),
+    heartbeats: () => ({ held: location.heartbeatsOnHold, count: location.heartbeatCount }),
   };
 }
 

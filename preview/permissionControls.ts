@@ -2,6 +2,7 @@ import type { SimPhone } from '../sim/device/phone';
 import type { PermissionKind, PromptAnswer } from '../sim/device/permissions';
 import type { PermissionStatus } from '../src/platform/permissions/types';
 import { addSimControls } from './simApi';
+import { keepDeviceFault, loadKeptDeviceFaults } from './persistence';
 
 /** The permissions each platform has, in the order the panel lists them. */
 export const PERMISSION_KINDS: Record<'android' | 'ios', Array<{ kind: PermissionKind; label: string }>> = {
@@ -55,6 +56,13 @@ export function adControls(phone: SimPhone) {
     attributionStarts: () => phone.attribution.starts.map((s) => ({ ...s })),
     attributionDeviceId: () => phone.attribution.storedDeviceId(),
     consentRefreshes: () => phone.attribution.consentRefreshes,
+    /** The ad SDK's start fails while set; `keep` keeps that across launches, as a kept fault does. */
+    setStartFails(fails: boolean, options: { keep?: boolean } = {}) {
+      phone.ads.refuseStart = fails;
+      keepDeviceFault('adsStartFails', fails && options.keep === true);
+      phone.ads.changed();
+    },
+    startFails: () => ({ fails: phone.ads.refuseStart, kept: loadKeptDeviceFaults().adsStartFails === true }),
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ANDROID_14, IOS_16_3, phoneRecord } from '../sim/device/device';
-import { readKeptFaults, readPhoneRecord } from './persistence';
+import { keepDeviceFault, loadKeptDeviceFaults, phoneClockStart, readKeptFaults, readPhoneRecord } from './persistence';
 
 const screen = { width: 360, height: 800, pixelRatio: 2, insets: { top: 20, right: 0, bottom: 10, left: 0 } };
 
@@ -52,5 +52,53 @@ describe('the kept faults', () => {
     ['unreadable JSON', null],
   ])('are all refused with %s', (_, saved) => {
     expect(readKeptFaults(saved)).toBeUndefined();
+  });
+});
+
+describe('the phone clock of a new phone', () => {
+  // 1 March 2024, 12:00 Japan time.
+  const noon = Date.UTC(2024, 2, 1, 3, 0);
+  const jst = (day: number, h: number, m: number) => Date.UTC(2024, 2, day, h - 9, m);
+
+  it.each([
+    ['a later hour of the same day', '23:58', jst(1, 23, 58)],
+    ['an earlier hour, so the next day', '02:30', jst(2, 2, 30)],
+    ['the very minute, so the next day', '12:00', jst(2, 12, 0)],
+    ['one digit of hours', '9:05', jst(2, 9, 5)],
+    ['nothing asked', undefined, noon],
+    ['a damaged time', '25:00', noon],
+    ['a text that is no time', 'soon', noon],
+  ])('starts at %s', (_, asked, expected) => {
+    localStorage.clear();
+    expect(phoneClockStart(asked, noon)).toBe(expected);
+  });
+
+  it('goes on from a saved phone’s own time, whatever a test asks', () => {
+    localStorage.clear();
+    localStorage.setItem('sim:clockShift', '60000');
+    expect(phoneClockStart('02:30', noon)).toBe(noon + 60_000);
+    localStorage.clear();
+  });
+});
+
+describe('the kept faults of the phone itself', () => {
+  it('keep the ad SDK start failure until it is let go', () => {
+    localStorage.clear();
+    keepDeviceFault('adsStartFails', true);
+    expect(loadKeptDeviceFaults()).toEqual({ adsStartFails: true });
+    keepDeviceFault('adsStartFails', false);
+    expect(loadKeptDeviceFaults()).toEqual({});
+    expect(localStorage.getItem('sim:deviceFaults')).toBeNull();
+  });
+
+  it.each([
+    ['unreadable JSON', '{'],
+    ['a flag of another type', '{"adsStartFails":"yes"}'],
+    ['an array', '[true]'],
+  ])('are none with %s', (_, saved) => {
+    localStorage.clear();
+    localStorage.setItem('sim:deviceFaults', saved);
+    expect(loadKeptDeviceFaults()).toEqual({});
+    localStorage.clear();
   });
 });

@@ -12,6 +12,7 @@ const CLOCK_KEY = 'sim:clockShift';
 const PHONE_OFFSET_KEY = 'sim:phoneClockOffset';
 const WORLD_KEY = 'sim:world';
 const FAULTS_KEY = 'sim:faults';
+const DEVICE_FAULTS_KEY = 'sim:deviceFaults';
 /** Set for the next page start: a wipe runs before anything reads the stores. */
 const WIPE_FLAG = 'sim:wipe';
 
@@ -75,6 +76,33 @@ export function savePhoneRecord(record: PhoneRecord): void {
 export function loadClockShift(): number {
   const n = Number(localStorage.getItem(CLOCK_KEY) ?? '0');
   return Number.isFinite(n) ? n : 0;
+}
+
+const JAPAN_MS = 9 * 3_600_000;
+const DAY_MS = 86_400_000;
+
+/** The first moment after `now` at which a clock in Japan reads "HH:MM", or undefined for a damaged text. */
+export function nextJapanTime(text: string, now: number): number | undefined {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours > 23 || minutes > 59) return undefined;
+  const dayStart = Math.floor((now + JAPAN_MS) / DAY_MS) * DAY_MS - JAPAN_MS;
+  const at = dayStart + (hours * 60 + minutes) * 60_000;
+  return at > now ? at : at + DAY_MS;
+}
+
+/**
+ * Where the phone's clock starts: a saved phone goes on from its own time; a new one starts now, or at
+ * the next Japan time a test asks for ("HH:MM", in `?phoneStart=` or `window.__simPhoneStart` set by
+ * the page's init script), so that a whole run can be tried at an hour of its choosing.
+ */
+export function phoneClockStart(asked: string | null | undefined, now = Date.now()): number {
+  if (localStorage.getItem(CLOCK_KEY) !== null) return now + loadClockShift();
+  if (!asked) return now;
+  const at = nextJapanTime(asked, now);
+  if (at === undefined) console.warn(`the phone clock start "${asked}" is not a time HH:MM; starting now`);
+  return at ?? now;
 }
 
 function saveClockShift(shift: number): void {
@@ -141,6 +169,31 @@ export function readKeptFaults(value: unknown): Record<string, { fault: Fault; t
     kept[route] = { fault, ...(times !== undefined ? { times: times as number } : {}) };
   }
   return kept;
+}
+
+/** The phone's own faults that are kept across launches, like the kept faults of the back ends. */
+export interface KeptDeviceFaults {
+  /** The ad SDK's start fails. */
+  adsStartFails?: boolean;
+}
+
+/** The kept faults of the phone itself; a damaged save keeps none. */
+export function loadKeptDeviceFaults(): KeptDeviceFaults {
+  const saved = readJson(DEVICE_FAULTS_KEY);
+  if (saved === undefined) return {};
+  if (!isFields(saved) || (saved.adsStartFails !== undefined && typeof saved.adsStartFails !== 'boolean')) {
+    console.warn('the kept phone faults could not be read; none are switched on');
+    return {};
+  }
+  return saved.adsStartFails ? { adsStartFails: true } : {};
+}
+
+export function keepDeviceFault(name: keyof KeptDeviceFaults, kept: boolean): void {
+  const faults: KeptDeviceFaults = { ...loadKeptDeviceFaults() };
+  if (kept) faults[name] = true;
+  else delete faults[name];
+  if (Object.keys(faults).length === 0) localStorage.removeItem(DEVICE_FAULTS_KEY);
+  else trySave(DEVICE_FAULTS_KEY, JSON.stringify(faults));
 }
 
 /** Restores the saved world and the kept faults; a damaged save gives a fresh world or no faults. */

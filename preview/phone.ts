@@ -2,17 +2,21 @@
 // start already goes through the platform door.
 import '../sim/device/withBundler';
 import { bindSimPhone, createSimPhone } from '../sim/device/phone';
-import { loadClockShift, loadPhoneClockOffset, loadPhoneRecord } from './persistence';
+import { loadKeptDeviceFaults, loadPhoneClockOffset, loadPhoneRecord, phoneClockStart } from './persistence';
 import { AppLifecycle } from './lifecycle';
 import { holdClockForRequests } from './network';
 
 export const phone = createSimPhone({
   record: loadPhoneRecord(),
-  start: Date.now() + loadClockShift(),
+  start: phoneClockStart(
+    new URLSearchParams(location.search).get('phoneStart') ??
+      (window as { __simPhoneStart?: string }).__simPhoneStart,
+  ),
   clockMode: 'live',
   persistent: true,
 });
 phone.clock.setPhoneOffset(loadPhoneClockOffset());
+phone.ads.refuseStart = loadKeptDeviceFaults().adsStartFails === true;
 bindSimPhone(phone);
 holdClockForRequests(phone.clock);
 // In the preview the person answers the phone's permission dialogs on the screen.

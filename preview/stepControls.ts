@@ -48,6 +48,19 @@ export function stepControls(phone: SimPhone) {
       if (source === 'googleFit') return phone.permissions.read('activityRecognition') === 'granted';
       return phone.healthKit.allowRead.StepCount;
     },
+    /**
+     * Makes a source's step reads fail with `message` (a sensor or service fault, not a refused
+     * permission), or mends them with null.
+     */
+    setQueryFailure(source: StepSourceName, message: string | null) {
+      phone[source].queryFailure = message || null;
+    },
+    queryFailure: (source: StepSourceName) => phone[source].queryFailure,
+    /** Google Fit's authorisation answers a failure with `message` (for example "canceled"), or works again with null. */
+    failGoogleFitAuthorization(message: string | null) {
+      phone.googleFit.authorizeFailure = message;
+    },
+    googleFitAuthorizationFailure: () => phone.googleFit.authorizeFailure,
     /** The Google account signs out of Fit behind the app's back. */
     signOutGoogleFit() {
       phone.googleFit.signOut();

@@ -3,6 +3,7 @@ import type { ShowOutcome } from '../../sim/device/ads';
 import { world } from '../../sim/backend/world';
 import type { SectionProps } from './sections';
 import { PanelButton, Row } from './controls';
+import { adControls } from '../permissionControls';
 
 const OUTCOMES: Array<[ShowOutcome | 'loadFail', string]> = [
   ['closeEarly', '報酬前に閉じる'],
@@ -26,6 +27,9 @@ export function AdsSection({ phone }: SectionProps) {
   useEffect(() => ads.subscribe(redraw), [ads]);
   useEffect(() => phone.storeReview.subscribe(redraw), [phone]);
   const [rank, setRank] = useState(1);
+  const control = adControls(phone);
+  const startFails = control.startFails();
+  const [keepStartFailure, setKeepStartFailure] = useState(startFails.kept);
   const { share, storeReview: review } = phone;
   const rewarded = ads.rewarded;
   const queued = [...rewarded.nextShows, ...(rewarded.failNextLoads > 0 ? [`読み込み失敗×${rewarded.failNextLoads}`] : [])];
@@ -42,6 +46,30 @@ export function AdsSection({ phone }: SectionProps) {
           広告在庫あり
         </label>
         <span data-testid="sim.ads.started">{ads.initialized ? 'SDK開始済み' : 'SDK未開始'}</span>
+      </Row>
+      <Row>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="sim.ads.startFails"
+            checked={startFails.fails}
+            onChange={(e) => control.setStartFails(e.target.checked, { keep: keepStartFailure })}
+          />{' '}
+          SDKの開始に失敗
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="sim.ads.startFails.keep"
+            checked={keepStartFailure}
+            onChange={(e) => {
+              setKeepStartFailure(e.target.checked);
+              if (startFails.fails) control.setStartFails(true, { keep: e.target.checked });
+            }}
+          />{' '}
+          起動後も保つ
+        </label>
+        {startFails.kept && <span data-testid="sim.ads.startFails.kept">（起動後も保つ）</span>}
       </Row>
       <Row>
         <span>次の動画:</span>

@@ -76,6 +76,20 @@ export function LocationSection({ phone, app }: SectionProps) {
           {state.accepted.records} 件（{state.accepted.batches} 回）
         </span>
       </Row>
+      <Row>
+        <span data-testid="sim.location.heartbeats">
+          ハートビート {location.heartbeats().count} 回 ・ {location.heartbeats().held ? '停止中' : '動作中'}
+        </span>
+        <PanelButton
+          testId="sim.location.heartbeats.hold"
+          onClick={() => {
+            location.holdHeartbeats(!location.heartbeats().held);
+            redraw();
+          }}
+        >
+          {location.heartbeats().held ? 'ハートビートを再開' : 'ハートビートを止める'}
+        </PanelButton>
+      </Row>
       <Reading
         label="タンク"
         testId="sim.location.tanks"

@@ -9,8 +9,9 @@ const SOURCES: Array<{ name: StepSourceName; label: string; platform?: 'android'
   { name: 'healthKit', label: 'ヘルスケア', platform: 'ios' },
 ];
 
-function SourceRow({ phone, name, label }: SectionProps & { name: StepSourceName; label: string }) {
+function SourceRow({ phone, name, label, failMessage }: SectionProps & { name: StepSourceName; label: string; failMessage: string }) {
   const controls = stepControls(phone);
+  const failing = controls.queryFailure(name);
   const [steps, setSteps] = useState(String(controls.today(name)));
   const [, redraw] = useState(0);
   const permitted = controls.permitted(name);
@@ -42,6 +43,15 @@ function SourceRow({ phone, name, label }: SectionProps & { name: StepSourceName
       <PanelButton testId={`sim.steps.${name}.use`} onClick={() => void controls.useSource(name)}>
         計測方法にする
       </PanelButton>
+      <PanelButton
+        testId={`sim.steps.${name}.fail`}
+        onClick={() => {
+          controls.setQueryFailure(name, failing ? null : failMessage);
+          redraw((n) => n + 1);
+        }}
+      >
+        {failing ? `取得を回復（${failing}）` : '取得をエラーにする'}
+      </PanelButton>
     </Row>
   );
 }
@@ -51,6 +61,9 @@ export function StepsSection(props: SectionProps) {
   const { phone } = props;
   const controls = stepControls(phone);
   const [typed, setTyped] = useState('0');
+  const [failMessage, setFailMessage] = useState('sensor unavailable');
+  const [authMessage, setAuthMessage] = useState('canceled');
+  const authFailure = controls.googleFitAuthorizationFailure();
   const shown = SOURCES.filter((s) => !s.platform || s.platform === phone.record.platform);
   useRedrawEvery();
   return (
@@ -70,8 +83,12 @@ export function StepsSection(props: SectionProps) {
         testId="sim.steps.openAwards"
         read={() => `${controls.openAwards()} ・ 歩数上限 ${controls.limit().toLocaleString('ja-JP')}歩`}
       />
+      <Row>
+        <span style={{ minWidth: 80 }}>取得エラー</span>
+        <input data-testid="sim.steps.failMessage" value={failMessage} size={24} onChange={(e) => setFailMessage(e.target.value)} />
+      </Row>
       {shown.map((s) => (
-        <SourceRow key={s.name} {...props} name={s.name} label={s.label} />
+        <SourceRow key={s.name} {...props} name={s.name} label={s.label} failMessage={failMessage} />
       ))}
       <Row>
         <PanelButton testId="sim.steps.uploadPast" onClick={() => void controls.uploadPast()}>
@@ -96,6 +113,18 @@ export function StepsSection(props: SectionProps) {
           </PanelButton>
           <PanelButton testId="sim.steps.googleFit.signOut" onClick={() => controls.signOutGoogleFit()}>
             Google Fitからサインアウト
+          </PanelButton>
+        </Row>
+      )}
+      {phone.record.platform === 'android' && (
+        <Row>
+          <span style={{ minWidth: 80 }}>認可の失敗</span>
+          <input data-testid="sim.steps.googleFit.authMessage" value={authMessage} size={12} onChange={(e) => setAuthMessage(e.target.value)} />
+          <PanelButton
+            testId="sim.steps.googleFit.failAuth"
+            onClick={() => controls.failGoogleFitAuthorization(authFailure === null ? authMessage : null)}
+          >
+            {authFailure === null ? 'Google Fitの認可を失敗させる' : `認可の失敗を解除（${authFailure}）`}
           </PanelButton>
         </Row>
       )}

@@ -157,7 +157,7 @@ class SimFullScreen implements FullScreenAds {
  */
 export class SimAds implements AdSdk {
   initialized = false;
-  /** The next start fails. */
+  /** Every start fails while set. */
   refuseStart = false;
   verbose = false;
   userId: string | undefined;

@@ -29,3 +29,4 @@ import './deviceDetails';
 import './appsFlyer';
 import './authBrowser';
 import './clipboard';
+import './diagnostics';

@@ -24,6 +24,10 @@ export class SimGoogleFit implements GoogleFitClient {
   authorized = false;
   /** What the user does in the consent screen. */
   consent: 'accept' | 'cancel' = 'accept';
+  /** When set, authorisation fails with this message (for example "canceled"), whatever the consent. */
+  authorizeFailure: string | null = null;
+  /** When set, step reads fail with this message (the service is down, not a missing grant). */
+  queryFailure: string | null = null;
   /** Whether Fit has an estimated-steps source for this account at all. */
   hasEstimatedSource = true;
   authorizeCalls = 0;
@@ -44,6 +48,7 @@ export class SimGoogleFit implements GoogleFitClient {
   }
   async authorize(_options: { scopes: string[] }): Promise<GoogleFitAuthorizeResult> {
     this.authorizeCalls++;
+    if (this.authorizeFailure !== null) return { success: false, message: this.authorizeFailure };
     if (this.consent === 'cancel') return { success: false, message: 'Authorization cancelled' };
     this.signedIn = true;
     this.authorized = true;
@@ -75,6 +80,7 @@ export class SimGoogleFit implements GoogleFitClient {
   private checkReadable(): void {
     if (!this.signedIn) throw new Error(SIGNED_OUT_MESSAGE);
     if (!this.authorized) throw new Error('Application is not authorized.');
+    if (this.queryFailure) throw new Error(this.queryFailure);
   }
 }
 

@@ -24,6 +24,8 @@ export class SimHealthKit implements HealthKitPlatform {
   readonly asked = new Set<HealthKitDataType>();
   /** When set, every call fails with this message. */
   failure: string | null = null;
+  /** When set, step reads alone fail with this message (the store is locked, not a refused read). */
+  queryFailure: string | null = null;
   sheetsShown = 0;
 
   constructor(now: () => number, store?: TextMap) {
@@ -50,6 +52,7 @@ export class SimHealthKit implements HealthKitPlatform {
     includeManuallyAdded: boolean;
   }): Promise<HealthKitSample[]> {
     this.check();
+    if (this.queryFailure) throw new Error(this.queryFailure);
     if (!this.allowRead.StepCount) return [];
     const [start, end] = [Date.parse(options.startDate), Date.parse(options.endDate)];
     const which = options.includeManuallyAdded ? 'all' : 'counted';

@@ -40,6 +40,28 @@ describe('simulated background location', () => {
     expect(headless).toEqual(['location', 'heartbeat']);
   });
 
+  it('beats nothing while its heartbeats are held, and makes none up on release', async () => {
+    await backgroundLocation.ready(config(1000));
+    await backgroundLocation.start();
+    const beats: number[] = [];
+    backgroundLocation.onHeartbeat(() => beats.push(phone().clock.now()));
+    const start = phone().clock.now();
+    const every = (phone().location.config?.tracking.heartbeatIntervalSec ?? 0) * 1000;
+    phone().clock.advance(every);
+    expect(beats).toEqual([start + every]);
+    phone().location.holdHeartbeats(true);
+    phone().clock.advance(10 * every);
+    expect(beats).toHaveLength(1);
+    phone().clock.advance(every / 2);
+    phone().location.holdHeartbeats(false);
+    const released = phone().clock.now();
+    phone().clock.advance(every - 1);
+    expect(beats).toHaveLength(1);
+    phone().clock.advance(1);
+    expect(beats).toEqual([start + every, released + every]);
+    expect(phone().location.heartbeatCount).toBe(2);
+  });
+
   it('uploads a backlog in batches of at most 250, oldest first, with the extras', async () => {
     await backgroundLocation.ready(config(12));
     await backgroundLocation.start();

@@ -83,6 +83,9 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
   private readonly locationListeners = new Set<(l: LocationRecord) => void>();
   private readonly heartbeatListeners = new Set<(e: HeartbeatEvent) => void>();
   private heartbeat: TimerHandle | undefined;
+  private heartbeatsHeld = false;
+  /** Heartbeats the service has beaten since it was made. */
+  heartbeatCount = 0;
   private drive: TimerHandle | undefined;
   private syncing: Promise<LocationRecord[]> | undefined;
   private nextRecordId = 1;
@@ -297,6 +300,20 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
     }
   }
 
+  /**
+   * Holds the heartbeats, as a phone does that keeps the service's timer asleep: none fires while held,
+   * and none is made up for on release; the next comes a whole interval after the release.
+   */
+  holdHeartbeats(held: boolean): void {
+    if (held === this.heartbeatsHeld) return;
+    this.heartbeatsHeld = held;
+    this.startHeartbeat();
+  }
+
+  get heartbeatsOnHold(): boolean {
+    return this.heartbeatsHeld;
+  }
+
   dispose(): void {
     this.stopDrive();
     this.clock.clearInterval(this.heartbeat);
@@ -311,7 +328,7 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
   private startHeartbeat(): void {
     this.clock.clearInterval(this.heartbeat);
     const sec = this.config?.tracking.heartbeatIntervalSec ?? 0;
-    if (!this.enabledFlag || sec <= 0) return;
+    if (!this.enabledFlag || sec <= 0 || this.heartbeatsHeld) return;
     this.heartbeat = this.clock.setInterval(() => this.emitHeartbeat(), sec * 1000);
   }
 
@@ -339,6 +356,7 @@ export class SimBackgroundLocation implements BackgroundLocationPlatform {
     // Records left by a failed upload go again at the next beat.
     this.maybeAutoSync();
     const event: HeartbeatEvent = this.lastRecord ? { location: this.lastRecord } : {};
+    this.heartbeatCount++;
     if (this.running) {
       for (const l of [...this.heartbeatListeners]) l(event);
     } else if (this.headlessAllowed()) {

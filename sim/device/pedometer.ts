@@ -24,6 +24,8 @@ export class SimPedometer implements PedometerModule {
   permitted = true;
   /** When false, queries answer no data (the sensor kept nothing for the range). */
   hasData = true;
+  /** When set, step queries fail with this message (a sensor fault, not a refused permission). */
+  queryFailure: string | null = null;
   /** Start instant of live counting, or null while it is off. */
   liveFrom: number | null = null;
   liveStarts = 0;
@@ -63,6 +65,7 @@ export class SimPedometer implements PedometerModule {
   ): void {
     this.answer(callback, () => {
       if (!this.permitted) return [MOTION_DENIED, null];
+      if (this.queryFailure) return [{ code: 'query_failed', message: this.queryFailure }, null];
       if (!this.hasData) return [null, null];
       return [null, { startDate: startMs, endDate: endMs, numberOfSteps: this.log.between(startMs, endMs) }];
     });

@@ -114,15 +114,22 @@ describe('Button presses', () => {
     expect(onPress).toHaveBeenCalledTimes(12);
   });
 
-  it('records a press that the throttle drops', () => {
+  it('remembers the point of a press that the throttle drops, and tells the phone of each dropped press', () => {
     const onPress = vi.fn();
-    render(<Button onPress={onPress} sameGuard><AppText>獲得</AppText></Button>);
+    render(<Button onPress={onPress} sameGuard testID="collect.move.normal"><AppText>獲得</AppText></Button>);
     press(5, 5);
     press(6, 6);
     expect(onPress).toHaveBeenCalledTimes(1);
     phone().clock.advance(5000);
     press(6, 6);
     expect(onPress).toHaveBeenCalledTimes(1);
+    phone().clock.advance(5000);
+    press(7, 7);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(phone().diagnostics.droppedPresses.map(({ testID, reason }) => [testID, reason])).toEqual([
+      ['collect.move.normal', 'throttle'],
+      ['collect.move.normal', 'samePoint'],
+    ]);
   });
 
   it('takes a touch that travelled past the slop for a drag, never a press', () => {
@@ -139,6 +146,8 @@ describe('Button presses', () => {
     phone().clock.advance(5000);
     touch(300, 305);
     expect(onPress).toHaveBeenCalledTimes(1);
+    // A drag is no press at all, so no guard dropped it.
+    expect(phone().diagnostics.droppedPresses).toEqual([]);
   });
 
   it('ignores presses while disabled and shows no badge', () => {

@@ -16,6 +16,7 @@ import { SvgIcon } from '../icons/SvgIcon';
 import { BrandIcon, LeftMarker } from './buttonMarks';
 import { buttonGeometry, buttonScheme, buttonSize, type LookInputs } from './buttonLook';
 import { clock } from '../../../platform/clock';
+import { diagnostics } from '../../../platform/diagnostics';
 import { PressThrottle, SamePointGuard, type Point } from './pressGuard';
 
 export interface ButtonProps extends LookInputs {
@@ -87,12 +88,14 @@ export function Button(props: ButtonProps) {
       const [x, y] = pressPoint(e);
       if (Math.hypot(x - start[0], y - start[1]) > PRESS_SLOP) return;
     }
+    // A press a guard drops is told to the phone's diagnostics, so a person testing sees why nothing happened.
     if (sameGuard) {
       guard.current ??= new SamePointGuard();
-      if (!guard.current.accept(pressPoint(e))) return;
+      if (!guard.current.accept(pressPoint(e))) return diagnostics.pressDropped({ testID, reason: 'samePoint' });
     }
     if (throttle.current?.face !== face) throttle.current = { face, window: new PressThrottle() };
-    if (throttle.current.window.accept(clock.now(), wait)) onPress?.();
+    if (!throttle.current.window.accept(clock.now(), wait)) return diagnostics.pressDropped({ testID, reason: 'throttle' });
+    onPress?.();
   };
 
   const textStyle: TextStyle = { fontSize: size.fontSize, color: scheme.text, fontWeight: '600' };
