@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, simReady } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
 
 const BOTTOM_TABS = [
   ['おトク', 'Coupon'],
@@ -128,6 +128,61 @@ export const scenarios = [
       await card.waitFor({ state: 'detached' });
       await seeText(page, 'ログインしました');
       await screenshot(page, 'main-signed-out-rechecked');
+    },
+  },
+  {
+    name: 'a signed-in Google member whose token refresh is refused gets the card at launch; offline the recheck fails, back online it ends on the signed-in page',
+    async run({ openFresh, screenshot }) {
+      const page = await openFresh();
+      await sim(page, () => {
+        const jst = 9 * 3_600_000;
+        const day = Math.floor((window.__sim.clock.now() + jst) / 86_400_000) + 1;
+        window.__sim.clock.set(day * 86_400_000 - jst + 10 * 3_600_000);
+        window.__sim.phone.asyncStorage.poke('tutorial', true);
+        window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
+        for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
+        window.__sim.permissions.set('notifications', 'granted');
+        window.__sim.permissions.setExactAlarms(true);
+        window.__sim.mileUse.seedAccount('Google_e2e-lost', 100);
+        window.__sim.phone.asyncStorage.poke('signInState', { state: 'signIned' });
+      });
+      await page.getByTestId('sim.account.refreshRefused').check();
+      await page.reload();
+      await simReady(page);
+
+      // No tab is opened: the launch's own checks find the lost session.
+      const card = appArea(page).getByTestId('signOutConfirm');
+      await card.getByText('通信環境をご確認ください').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(
+        () => document.querySelector('#app-root [data-testid="signOutConfirm.type"]')?.textContent === '現在のログイン方法：Google',
+        null,
+        { timeout: 20_000 },
+      );
+      const stored = await sim(page, () => window.__sim.phone.asyncStorage.peek('signInState'));
+      assert(stored?.state === 'signOuted', `the lost session is stored as signed out, got ${JSON.stringify(stored)}`);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'main-lost-session-card');
+
+      // The pool would take the session again, but the phone is off the network.
+      await page.getByTestId('sim.account.refreshRefused').uncheck();
+      await page.getByTestId('sim.account.offline').check();
+      await card.getByTestId('signOutConfirm.recheck').click();
+      await seeText(page, 'ユーザー認証できませんでした');
+      await screenshot(page, 'main-lost-session-offline');
+      assert(await card.isVisible(), 'the card stays while the account cannot be authenticated');
+
+      await page.getByTestId('sim.account.offline').uncheck();
+      await page.waitForTimeout(1200);
+      await card.getByTestId('signOutConfirm.recheck').click();
+      await card.waitFor({ state: 'detached', timeout: 20_000 });
+      await seeText(page, 'ログインしました');
+      await seeText(page, '引き続きケルボをお楽しみください。');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'main-lost-session-signed-in');
+      await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
+      await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => window.__sim.phone.asyncStorage.peek('signInState')?.state === 'signIned', null, { timeout: 20_000 });
+      assert(!(await card.isVisible()), 'the card does not come back');
     },
   },
 ];

@@ -5,6 +5,7 @@ import { phone } from '../../../sim/testing/phone';
 import { toastService } from '../../core/toast/toastService';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { world } from '../../../sim/backend/world';
+import { signInService } from '../../account/signIn/signInService';
 
 async function openTimedOut() {
   phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });
@@ -72,5 +73,17 @@ describe('the card of a timed-out sign-in', () => {
     fireEvent.click(screen.getByTestId('signOutConfirm.recheck'));
     expect(await screen.findByText('ログインしました', {}, { timeout: 45_000 })).toBeTruthy();
     expect(screen.getByText('引き続きケルボをお楽しみください。')).toBeTruthy();
+  });
+
+  it('ends on the result page when another check renews the session while the recheck is out', async () => {
+    await openTimedOut();
+    phone().userPool.signInAs('Google_1000');
+    fireEvent.click(screen.getByTestId('signOutConfirm.recheck'));
+    // a check of the app's own (a badge refresh) answers first and moves the state back to signed in
+    await act(async () => {
+      await signInService.currentAuthenticatedUser(false);
+    });
+    expect(await screen.findByText('ログインしました', {}, { timeout: 45_000 })).toBeTruthy();
+    expect(screen.queryByTestId('signOutConfirm')).toBeNull();
   });
 });

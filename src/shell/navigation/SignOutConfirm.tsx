@@ -64,14 +64,17 @@ export function SignOutConfirmComponent() {
   const recheck = () => {
     setBusy(true);
     // A session the pool still gives (refreshing its token) is the user's account back; the check
-    // announces "signIn", which moves the state.
+    // announces "signIn", which moves the state, and that may be drawn before the check's answer
+    // comes here: the flag is up from the start, so the result page follows in either order.
+    rechecked.current = true;
     void signInService
       .checkAuthState(true)
       .then(({ signIned }) => {
-        if (signIned) {
-          rechecked.current = true;
-          dispatch({ type: 'signIn' });
-        } else toastService.show('ユーザー認証できませんでした', { position: 'center' });
+        if (signIned) dispatch({ type: 'signIn' });
+        else {
+          rechecked.current = false;
+          toastService.show('ユーザー認証できませんでした', { position: 'center' });
+        }
       })
       .finally(() => setBusy(false));
   };
