@@ -27,6 +27,19 @@ export function openPanel(): void {
 
 const PANEL_WIDTH = 380;
 const GAP = 24;
+const FRAME_MARGIN = 10;
+
+/** The frame's scale: 1, or less in a window too low for the whole phone below the sticky offset. */
+function useFrameScale(height: number): number {
+  const fit = () => Math.min(1, (window.innerHeight - GAP - 2 * FRAME_MARGIN) / height);
+  const [scale, setScale] = useState(fit);
+  useEffect(() => {
+    const resized = () => setScale(fit());
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  });
+  return Math.max(scale, 0.5);
+}
 
 function PhoneScreen({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
   const [state, setState] = useState(app.current);
@@ -55,17 +68,20 @@ function PhoneScreen({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
  */
 export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
   const { width, height } = phone.record.screen;
-  const sideBySide = width + 20 + PANEL_WIDTH + 3 * GAP;
+  const scale = useFrameScale(height);
+  const sideBySide = Math.ceil(width * scale) + 2 * FRAME_MARGIN + PANEL_WIDTH + 3 * GAP;
   return (
     <div data-testid="sim.shell" style={{ display: 'flex', flexWrap: 'wrap', gap: GAP, padding: GAP, alignItems: 'flex-start' }}>
-      <style>{`@media (min-width: ${sideBySide}px) { [data-testid="sim.frame"] { position: sticky; top: ${GAP}px; } }`}</style>
+      <style>{`@media (min-width: ${sideBySide}px) { [data-testid="sim.frame"] { position: sticky !important; top: ${GAP}px; } }`}</style>
       <div
         data-testid="sim.frame"
         style={{
           width,
           height,
           flex: 'none',
-          margin: 10,
+          margin: FRAME_MARGIN,
+          // A window lower than the phone shows it smaller rather than cut.
+          ...(scale < 1 ? { zoom: scale } : {}),
           position: 'relative',
           overflow: 'hidden',
           borderRadius: 36,

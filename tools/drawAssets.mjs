@@ -126,7 +126,8 @@ const person = (bg, fg) => svg(64, 64, `<rect width="64" height="64" rx="14" fil
 put('images/Social/social_facebook.svg', person('#1877F2', C.white));
 put('images/Social/social_google.svg', person(C.white, C.shadow));
 put('images/Social/social_line.svg', person('#00C300', C.white));
-put('images/not_logged_in.svg', svg(300, 140, `<rect width="300" height="140" rx="16" fill="${C.lightgray}"/><circle cx="60" cy="60" r="22" fill="${C.shadow}"/><path d="M28 110 A32 28 0 0 1 92 110Z" fill="${C.shadow}"/>${text(190, 60, 'ログインして', 18, C.black)}${text(190, 88, 'マイルを守ろう', 18, C.accent)}`));
+// The header's pill over the mile counter's top left, inset so that it lies inside the screen.
+put('images/not_logged_in.svg', `<svg xmlns="http://www.w3.org/2000/svg" width="315" height="16" viewBox="0 0 315 16"><rect x="16" y="1" width="190" height="14" rx="7" fill="#333333" fill-opacity="0.85"/><text x="111" y="8" font-size="10" fill="#FFFFFF" text-anchor="middle" dominant-baseline="central" font-family="'Noto Sans CJK JP','Hiragino Sans',sans-serif" font-weight="700">ログインしてマイルを守ろう</text></svg>\n`);
 put('images/mypage_button_linestamp.svg', label(300, 60, 'オリジナルスタンプ', C.tankFill, C.white, 30, 20));
 put('images/mypage_button_twitteraccount.svg', label(300, 60, '公式アカウントをフォロー', C.blue, C.white, 30, 20));
 
@@ -241,11 +242,43 @@ const animations = {
   gachaMedal: [C.main, C.mainShadow], gachaWin10: [C.sub, C.main], gachaWin100: [C.sub, C.main, C.accent],
   gachaWin1000: [C.sub, C.main, C.accent, C.white], gachaWin10000: [C.accent, C.sub, C.main, C.tankFill],
   gachaWin100000: [C.accent, C.sub, C.main, C.tankFill, C.white],
-  dummyAd: [C.darkgray, C.shadow],
   slotWin1Animation: ['#e53935', C.main, C.white], slotWin2Animation: [C.sub, C.main],
   slotWin3Animation: [C.main, C.white], slotWin4Animation: [C.tankFill, C.white],
 };
 for (const [name, colors] of Object.entries(animations)) put(`animations/${name}.json`, `${burst(name, colors)}\n`);
+
+// The tutorial's stand-in for a video ad: a phone-sized picture that plays, with its play mark and a
+// progress bar running to the end, so the person sees a video going on rather than a dark screen.
+function videoAd(name, frames = 90) {
+  const W = 375;
+  const H = 667;
+  const still = (k) => ({ a: 0, k });
+  const tr = () => ({ ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) });
+  const fill = (color) => ({ ty: 'fl', c: still(rgb(color)), o: still(100), r: 1 });
+  const layer = (ind, nm, shapes, ks = {}) => ({
+    ddd: 0, ind, ty: 4, nm: `${name}-${nm}`, sr: 1, ip: 0, op: frames, st: 0, bm: 0, ao: 0,
+    ks: { o: still(100), r: still(0), p: still([W / 2, H / 2, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
+    shapes: [...shapes, tr()],
+  });
+  const rect = (w, h, x = 0, y = 0, r = 0) => ({ ty: 'rc', d: 1, s: still([w, h]), p: still([x, y]), r: still(r) });
+  const pulse = { a: 1, k: [0, 15, 30, 45, 60, 75].map((t, i) => ({ t, s: i % 2 ? [112, 112, 100] : [100, 100, 100], o: { x: [0.4], y: [0] }, i: { x: [0.6], y: [1] } })).concat([{ t: frames, s: [100, 100, 100] }]) };
+  const play = { ty: 'sh', ks: still({ i: [[0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0]], v: [[-16, -24], [28, 0], [-16, 24]], c: true }) };
+  const barWidth = 315;
+  return JSON.stringify({
+    v: '5.7.4', fr: 30, ip: 0, op: frames, w: W, h: H, nm: name, ddd: 0, assets: [],
+    layers: [
+      // topmost first: the bar's run, its track, the play mark, the picture
+      layer(1, 'progress', [rect(barWidth, 6, barWidth / 2, 0, 3), fill(C.main)], {
+        p: still([(W - barWidth) / 2, H / 2 + 190, 0]),
+        s: { a: 1, k: [{ t: 0, s: [0, 100, 100], o: { x: [0], y: [0] }, i: { x: [1], y: [1] } }, { t: frames, s: [100, 100, 100] }] },
+      }),
+      layer(2, 'track', [rect(barWidth, 6, 0, 0, 3), fill(C.darkgray)], { p: still([W / 2, H / 2 + 190, 0]) }),
+      layer(3, 'play', [{ ty: 'el', d: 1, s: still([110, 110]), p: still([0, 0]) }, fill(C.white), { ty: 'gr', it: [play, fill(C.sub), tr()] }], { s: pulse }),
+      layer(4, 'picture', [rect(W, 340, 0, 0, 16), fill(C.sky), rect(W, 120, 0, 110, 0), fill(C.tankFill)]),
+    ],
+  });
+}
+put('animations/dummyAd.json', `${videoAd('dummyAd')}\n`);
 
 for (const [name, content] of files) {
   const path = join(root, name);

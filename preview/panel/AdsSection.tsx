@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import type { ShowOutcome } from '../../sim/device/ads';
 import { world } from '../../sim/backend/world';
 import type { SectionProps } from './sections';
-import { PanelButton, Row } from './controls';
+import { PanelButton, Row, useRedrawEvery } from './controls';
 import { adControls } from '../permissionControls';
 
 const OUTCOMES: Array<[ShowOutcome | 'loadFail', string]> = [
@@ -20,12 +20,25 @@ const RANKS: Array<[number, string]> = [
   [-1, 'ハズレ'],
 ];
 
+/** How many of the app's elements that match lie inside the phone's screen and are drawn. */
+function onScreen(selector: string): number {
+  const screen = document.getElementById('app-root')?.getBoundingClientRect();
+  if (!screen) return 0;
+  return [...document.querySelectorAll(`#app-root ${selector}`)].filter((node) => {
+    const box = node.getBoundingClientRect();
+    const inside = box.width > 0 && box.bottom > screen.top && box.top < screen.bottom && box.right > screen.left && box.left < screen.right;
+    return inside && node.checkVisibility();
+  }).length;
+}
+
 /** The ad SDK's fill and the next video's outcome; the gacha server's next rank; the share sheet and rating dialog. */
 export function AdsSection({ phone }: SectionProps) {
   const ads = phone.ads;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => ads.subscribe(redraw), [ads]);
   useEffect(() => phone.storeReview.subscribe(redraw), [phone]);
+  // What is on the screen changes with the app's own drawing too.
+  useRedrawEvery();
   const [rank, setRank] = useState(1);
   const control = adControls(phone);
   const startFails = control.startFails();
@@ -89,7 +102,12 @@ export function AdsSection({ phone }: SectionProps) {
         ))}
       </Row>
       <div data-testid="sim.ads.queue" style={{ color: '#5f6b78' }}>
-        予定: {queued.length ? queued.join('、') : '（最後まで視聴）'} · 表示済み {ads.shown.length} 件
+        予定: {queued.length ? queued.join('、') : '（最後まで視聴）'}
+      </div>
+      <div data-testid="sim.ads.onScreen" style={{ color: '#5f6b78' }}>
+        画面に出た全画面広告 {ads.shown.filter((s) => s.displayed).length} 件（表示の依頼 {ads.shown.length} 件）· 今の画面: 全画面{' '}
+        {ads.playing ? 1 : 0}・バナー {onScreen('[data-testid^="sim.adView.banner."]')}・レクタングル {onScreen('[data-testid^="sim.adView.mrec."]')}・ネイティブ{' '}
+        {onScreen('[data-testid="sim.nativeAd.title"]')}
       </div>
       <Row>
         <span>次のガチャ:</span>

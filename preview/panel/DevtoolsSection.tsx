@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { SectionProps } from './sections';
 import { PanelButton, Row } from './controls';
-import { devtoolsControls } from './devtoolsControls';
+import { BUILD_CONFIGS, devtoolsControls, offersDebugScreens } from './devtoolsControls';
 
 /** The debug build switch (CONFIG) and whether the debug API's server runs in debug mode. */
 export function DevtoolsSection({ phone }: SectionProps) {
@@ -14,6 +14,19 @@ export function DevtoolsSection({ phone }: SectionProps) {
         <span data-testid="sim.devtools.build">
           ビルド: {debugBuild ? 'デバッグ画面あり' : 'リリース（デバッグ画面なし）'}（CONFIG {phone.record.build.config}）
         </span>
+      </Row>
+      <Row>
+        <label>
+          CONFIG{' '}
+          <select data-testid="sim.devtools.config" value={controls.config()} onChange={(e) => controls.setConfig(e.target.value)}>
+            {BUILD_CONFIGS[phone.record.platform].map((config) => (
+              <option key={config} value={config}>
+                {config}
+                {offersDebugScreens(phone.record.platform, config) ? '（デバッグ画面あり）' : ''}
+              </option>
+            ))}
+          </select>
+        </label>
       </Row>
       <Row>
         <PanelButton testId="sim.devtools.debugBuild" disabled={debugBuild} onClick={() => controls.setDebugBuild(true)}>

@@ -30,6 +30,8 @@ export interface ShownAd {
   placement: string;
   at: number;
   outcome: ShowOutcome;
+  /** Set once the ad came up on the screen (a show that fails or stays silent never does). */
+  displayed?: boolean;
 }
 
 /** The ad on screen right now, drawn over the app by the preview. */
@@ -101,7 +103,8 @@ class SimFullScreen implements FullScreenAds {
     }
     this.ready = false;
     const outcome = this.nextShows.shift() ?? 'complete';
-    this.sdk.shown.push({ format: this.format, adUnitId, placement, at: this.sdk.clock.now(), outcome });
+    const record: ShownAd = { format: this.format, adUnitId, placement, at: this.sdk.clock.now(), outcome };
+    this.sdk.shown.push(record);
     const info: AdDisplayInfo = {
       adUnitId,
       placement,
@@ -118,6 +121,7 @@ class SimFullScreen implements FullScreenAds {
         return this.sdk.changed();
       }
       this.sdk.playing = { format: this.format, placement, endsAt: this.sdk.clock.now() + this.sdk.watchMs };
+      record.displayed = true;
       this.emit('displayed', info);
       this.sdk.changed();
       this.sdk.clock.setTimeout(() => {

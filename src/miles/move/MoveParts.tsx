@@ -16,6 +16,7 @@ import { linking } from '../../platform/linking';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
 import { Icon } from '../../ui/components/icons/Icon';
+import { SvgIcon, svgIconStyle } from '../../ui/components/icons/SvgIcon';
 import { Marquee } from '../../ui/components/Marquee';
 import type { ImageSource } from '../../ui/images/imageFiles';
 import { Images } from '../../ui/images/images';
@@ -146,7 +147,7 @@ export function BoostButton() {
   return (
     <View style={moveStyle().boost}>
       <Button small full secondary disabled={boost} onPress={onPress} testID="move.boostButton" accessibilityLabel="動画をみて3倍速">
-        <Icon type="icons" name="movie" />
+        <SvgIcon name="movie" style={svgIconStyle.movieButtonSmall} />
         <AppText>をみて３倍速</AppText>
       </Button>
     </View>

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { ModalWindow } from '../components/ModalWindow';
 
 /** One step of a tour: where it points, in what order, and what it says. */
 export interface CoachMarkStep {
@@ -65,9 +66,10 @@ function measure(node: Measurable | null): Promise<Rect | undefined> {
 }
 
 /**
- * The coach-mark facility: steps register on a target, the tour dims everything but the current
- * step's target (a vector mask with a cut-out) and draws the app's tooltip under it. Positions are
- * taken relative to the provider itself, so no status-bar offset needs adding.
+ * The coach-mark facility: steps register on a target, the tour dims the whole app area but the
+ * current step's target (a vector mask with a cut-out, in a modal window, so the header, the tabs and
+ * the bottom banner are dimmed too) and draws the app's tooltip under it. Positions are taken
+ * relative to the window's own place, so no status-bar offset needs adding.
  */
 export function CoachMarkProvider({
   children,
@@ -81,6 +83,13 @@ export function CoachMarkProvider({
   const steps = useRef(new Map<string, { step: CoachMarkStep; target: () => Measurable | null }>());
   const handlers = useRef({ stepChange: new Set<Handler<'stepChange'>>(), stop: new Set<Handler<'stop'>>() });
   const host = useRef<View>(null);
+  const layer = useRef<View | null>(null);
+  const [measuring, setMeasuring] = useState(0);
+  // The window's layer is drawn by the modal host after this provider: measure once it is there.
+  const layerRef = useCallback((node: View | null) => {
+    layer.current = node;
+    if (node) setMeasuring((n) => n + 1);
+  }, []);
   const [current, setCurrent] = useState<{ step: CoachMarkStep; isLast: boolean } | undefined>(undefined);
   const [frame, setFrame] = useState<{ target: Rect; size: { width: number; height: number } } | undefined>(undefined);
   const currentRef = useRef<CoachMarkStep | undefined>(undefined);
@@ -95,13 +104,23 @@ export function CoachMarkProvider({
       setFrame(undefined);
       return;
     }
-    const entry = steps.current.get(step.name);
-    const [outer, target] = await Promise.all([measure(host.current as unknown as Measurable), measure(entry?.target() ?? null)]);
-    if (outer && target && currentRef.current === step) {
-      setFrame({ target: { ...target, x: target.x - outer.x, y: target.y - outer.y }, size: { width: outer.width, height: outer.height } });
-    }
+    setMeasuring((n) => n + 1);
     for (const h of [...handlers.current.stepChange]) h(step);
   }, []);
+
+  useEffect(() => {
+    const step = currentRef.current;
+    if (!measuring || !step) return;
+    let alive = true;
+    const entry = steps.current.get(step.name);
+    void Promise.all([measure(layer.current as unknown as Measurable), measure(entry?.target() ?? null)]).then(([outer, target]) => {
+      if (!alive || !outer || !target || currentRef.current !== step) return;
+      setFrame({ target: { ...target, x: target.x - outer.x, y: target.y - outer.y }, size: { width: outer.width, height: outer.height } });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [measuring]);
 
   const api = useMemo<TourApi>(
     () => ({
@@ -150,23 +169,27 @@ export function CoachMarkProvider({
     <TourContext.Provider value={api}>
       <View ref={host} style={styles.fill} onLayout={onLayout}>
         {children}
-        {current && frame && (
-          <View style={StyleSheet.absoluteFill} testID="coachMark.overlay">
-            <Svg width={frame.size.width} height={frame.size.height} style={StyleSheet.absoluteFill}>
-              <Path
-                fill="rgba(0,0,0,0.6)"
-                fillRule="evenodd"
-                d={`M0 0H${frame.size.width}V${frame.size.height}H0Z M${frame.target.x} ${frame.target.y}h${frame.target.width}v${frame.target.height}h${-frame.target.width}Z`}
-              />
-            </Svg>
-            <View
-              style={[styles.tooltip, { top: frame.target.y + frame.target.height + 12, borderRadius }]}
-              testID={`coachMark.step.${current.step.name}`}
-            >
-              <Tooltip currentStep={current.step} isLastStep={current.isLast} handleNext={api.next} handleStop={api.stop} />
-            </View>
+        <ModalWindow visible={!!current}>
+          <View ref={layerRef} style={StyleSheet.absoluteFill} testID="coachMark.overlay">
+            {current && frame && (
+              <>
+                <Svg width={frame.size.width} height={frame.size.height} style={StyleSheet.absoluteFill}>
+                  <Path
+                    fill="rgba(0,0,0,0.6)"
+                    fillRule="evenodd"
+                    d={`M0 0H${frame.size.width}V${frame.size.height}H0Z M${frame.target.x} ${frame.target.y}h${frame.target.width}v${frame.target.height}h${-frame.target.width}Z`}
+                  />
+                </Svg>
+                <View
+                  style={[styles.tooltip, { top: frame.target.y + frame.target.height + 12, borderRadius }]}
+                  testID={`coachMark.step.${current.step.name}`}
+                >
+                  <Tooltip currentStep={current.step} isLastStep={current.isLast} handleNext={api.next} handleStop={api.stop} />
+                </View>
+              </>
+            )}
           </View>
-        )}
+        </ModalWindow>
       </View>
     </TourContext.Provider>
   );
