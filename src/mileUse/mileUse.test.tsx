@@ -207,3 +207,51 @@ describe('late answers, donations and the point exchange', () => {
     await waitFor(() => expect(view()!.loads.at(-1)).toBe('https://web.roamlet.test/detail/points-a'));
   });
 });
+
+describe('addresses a mile-use page asks to open', () => {
+  // Never loaded, never handed to the phone: a command link of the app, a script, an intent, a file, inline data.
+  const hostile = [
+    'roamlet://signout',
+    'ROAMLET://signout',
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/app/databases/store.db',
+    'data:text/html,<script>alert(1)</script>',
+  ];
+  type Outcome = 'outside' | 'view' | 'nowhere';
+
+  it.each<[string, string, string, Array<[string, Outcome]>]>([
+    ['dress-up', 'roamlet://mileuse/dressup', 'dressUp.page', [
+      ...hostile.map((url): [string, Outcome] => [url, 'nowhere']),
+      ['https://www.roamlet.test/dressup-guide', 'outside'],
+      ['http://www.roamlet.test/plain', 'outside'],
+      ['https://dressup.roamlet.test/?item=3', 'view'],
+    ]],
+    ['point exchange', 'roamlet://mileuse/pointexchange', 'pointExchange.page', [
+      ...hostile.map((url): [string, Outcome] => [url, 'nowhere']),
+      ['intent://pay.wallet.test/app/open#Intent;scheme=wallet;end', 'nowhere'],
+      ['javascript:location.href="https://pay.wallet.test/app/open"', 'nowhere'],
+      ['tel:0120000000', 'outside'],
+      ['https://pay.wallet.test/app/open', 'outside'],
+      ['https://web.roamlet.test/detail/points-a', 'view'],
+    ]],
+  ])('the %s page', async (_page, link, testID, cases) => {
+    await startApp();
+    await arrive(link);
+    const view = () => phone().webView.find(testID)!;
+    await waitFor(() => expect(view()?.loads.length).toBe(1));
+    for (const [url, outcome] of cases) {
+      const opened = phone().linking.opened.length;
+      const loads = view().loads.length;
+      await act(async () => view().tapLink(url));
+      if (outcome === 'view') await waitFor(() => expect(view().loads.at(-1)).toBe(url));
+      else expect(view().loads, url).toHaveLength(loads);
+      expect(phone().linking.opened.slice(opened), url).toEqual(outcome === 'outside' ? [url] : []);
+    }
+    expect(phone().userPool.current()).toBeTruthy();
+    // a place of the app reaches its link handler
+    await act(async () => view().tapLink('roamlet://point/move'));
+    expect(phone().linking.opened.at(-1)).toBe('roamlet://point/move');
+    await waitFor(() => expect(phone().webView.find(testID)).toBeUndefined());
+  });
+});

@@ -23,3 +23,18 @@ export function isAppSchemeLink(url: string): boolean {
 export function passesFromPage(url: string): boolean {
   return url.startsWith(appScheme) && placeCheck !== undefined && placeCheck(url);
 }
+
+/** The scheme of an address in lower case with its colon ("https:"), or undefined when it names none. */
+export function schemeOf(url: string): string | undefined {
+  const found = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(url);
+  return found ? found[1].toLowerCase() : undefined;
+}
+
+/**
+ * Whether an address is a web page (http or https): the only kind that a page inside the app may
+ * load or have opened outside it. A script, a file, inline data or another app's intent goes nowhere.
+ */
+export function isWebPage(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'https:' || scheme === 'http:';
+}

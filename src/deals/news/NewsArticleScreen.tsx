@@ -4,8 +4,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { eventName } from '../../core/analytics/events';
 import { reproService } from '../../core/analytics/reproService';
 import { FuncType, shareService } from '../../core/share/shareService';
-import { webView } from '../../platform/webView';
+import { isWebPage } from '../../core/links/inAppLinks';
 import { AppText } from '../../ui/components/AppText';
+import { AppWebView } from '../../ui/components/AppWebView';
 import { Emptied } from '../../ui/components/Emptied';
 import { Icon } from '../../ui/components/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
@@ -114,11 +115,12 @@ export function NewsArticleScreen(props: { route?: { params?: ArticleParams } })
 
   if (address === undefined) return <Emptied text={NO_ARTICLE} />;
   if (failed) return <Emptied text={ARTICLE_FAILED} />;
-  const WebView = webView.WebView;
   return (
     <View style={styles.fill}>
-      <WebView
+      <AppWebView
         source={{ uri: address }}
+        // The article's links open further web pages here; any other address goes nowhere.
+        onShouldStartLoadWithRequest={({ url }) => isWebPage(url)}
         hardwareLayer
         mediaPlaybackRequiresUserAction
         onLoadStart={() => setLoaded(undefined)}

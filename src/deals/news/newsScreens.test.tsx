@@ -131,6 +131,33 @@ describe('the article', () => {
     expect(screen.queryByTestId('newsArticle.page')).toBeNull();
   });
 
+  it('a page follows web links in the view, goes nowhere else, and hands a place of the app to its handler', async () => {
+    await openNews();
+    const article = 'https://feeds.newsdesk.test/articles/1/1';
+    await act(async () => phone().linking.emit(`roamlet://newsarticle/${encodeURIComponent(article)}`));
+    const view = () => phone().webView.find('newsArticle.page')!;
+    await waitFor(() => expect(view()?.loads).toEqual([article]));
+    for (const [url, loaded] of [
+      ['roamlet://signout', false],
+      ['ROAMLET://signout', false],
+      ['javascript:alert(document.cookie)', false],
+      ['intent://scan/#Intent;scheme=zxing;end', false],
+      ['file:///data/data/app/databases/store.db', false],
+      ['data:text/html,<script>alert(1)</script>', false],
+      ['https://feeds.newsdesk.test/articles/1/2', true],
+    ] as const) {
+      const loads = view().loads.length;
+      await act(async () => view().tapLink(url));
+      if (loaded) await waitFor(() => expect(view().loads.at(-1)).toBe(url));
+      else expect(view().loads, url).toHaveLength(loads);
+      expect(phone().linking.opened, url).toEqual([]);
+    }
+    expect(await screen.findByTestId('newsArticle.share')).toBeTruthy();
+    await act(async () => view().tapLink('roamlet://point/move'));
+    expect(phone().linking.opened).toEqual(['roamlet://point/move']);
+    await waitFor(() => expect(screen.queryByTestId('newsArticle.page')).toBeNull());
+  });
+
   it('by a link from another tab: "ディープリンク", no share before the load or after a failure, back lands on News', async () => {
     seedRestUser(user.uuid, {});
     phone().asyncStorage.poke('agreed', { agreed_ver: 20220401 });

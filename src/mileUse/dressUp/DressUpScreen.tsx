@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { reproService } from '../../core/analytics/reproService';
 import { badgeService } from '../../core/badges/badgeService';
 import { Config } from '../../core/config/config';
+import { isWebPage } from '../../core/links/inAppLinks';
 import { Utilities } from '../../core/utilities/utilities';
 import { clock } from '../../platform/clock';
-import { webView } from '../../platform/webView';
 import type { WebViewHandle } from '../../platform/webView/types';
 import { DressUpContainer } from '../../deals/dressUp/DressUpContainer';
+import { AppWebView } from '../../ui/components/AppWebView';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { PullInfoComponent } from '../../ui/components/PullInfoComponent';
 import { Loading } from '../../ui/components/Spinner';
@@ -19,7 +20,8 @@ const LOAD_FAILED = '着せ替え情報が読み込めませんでした。\n引
 
 /**
  * The dress-up page: trying on and buying items happen there. The session's token goes only to the
- * dress-up page itself, and only its messages count; any other address opens in the browser.
+ * dress-up page itself, and only its messages count; another web page opens in the browser, a place of
+ * the app goes to its link handler, and any other address goes nowhere.
  */
 export function DressUpScreen({ updateChange }: { updateChange?: (changed: boolean) => void }) {
   const focusedOnce = useFocusedOnce();
@@ -75,7 +77,7 @@ export function DressUpScreen({ updateChange }: { updateChange?: (changed: boole
 
   const onRequest = useCallback(({ url }: { url: string }) => {
     if (isDressUpPage(url)) return true;
-    pointExchangeService.openOutside(url, 'DressUpScreen', 'Cannot open URL');
+    if (isWebPage(url)) pointExchangeService.openOutside(url, 'DressUpScreen', 'Cannot open URL');
     return false;
   }, []);
 
@@ -91,7 +93,6 @@ export function DressUpScreen({ updateChange }: { updateChange?: (changed: boole
   );
 
   if (!token) return <Loading />;
-  const WebView = webView.WebView;
   return (
     <View style={styles.fill}>
       {loading ? <Loading /> : null}
@@ -106,7 +107,7 @@ export function DressUpScreen({ updateChange }: { updateChange?: (changed: boole
           }}
         />
       ) : null}
-      <WebView
+      <AppWebView
         key={generation}
         ref={view}
         source={{ uri: Config.DRESSUP_URL }}

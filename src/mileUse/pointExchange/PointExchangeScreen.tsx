@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { reproService } from '../../core/analytics/reproService';
 import { Config } from '../../core/config/config';
 import { Utilities } from '../../core/utilities/utilities';
-import { webView } from '../../platform/webView';
+import { AppWebView } from '../../ui/components/AppWebView';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { PullInfoComponent } from '../../ui/components/PullInfoComponent';
 import { Loading } from '../../ui/components/Spinner';
@@ -54,6 +54,7 @@ export function PointExchangeScreen() {
     ({ url }: { url: string }) => {
       const where = requestRoute(url, os);
       if (where === 'inside') return true;
+      if (where === 'nowhere') return false;
       pointExchangeService.openOutside(url, COMPONENT, where === 'tel' ? 'Cannot open URL(tel)' : 'Cannot open URL');
       return false;
     },
@@ -61,7 +62,6 @@ export function PointExchangeScreen() {
   );
 
   if (!token) return <Loading />;
-  const WebView = webView.WebView;
   return (
     <View style={styles.fill}>
       {failed ? (
@@ -74,7 +74,7 @@ export function PointExchangeScreen() {
           }}
         />
       ) : null}
-      <WebView
+      <AppWebView
         source={{ uri: loadedAddress(page, token, os) }}
         onShouldStartLoadWithRequest={onRequest}
         onLoadEnd={() => setFailed(false)}

@@ -1,5 +1,6 @@
 import { Config } from '../../core/config/config';
 import { environmentSettings } from '../../core/config/settings';
+import { isWebPage, schemeOf } from '../../core/links/inAppLinks';
 
 /** What an incoming link asks of the exchange tab: the start page, another page, or nothing. */
 export type LinkAsk = { kind: 'start' } | { kind: 'page'; address: string } | undefined;
@@ -45,10 +46,15 @@ export function loadedAddress(page: string, token: string, os: string): string {
   return `${Config.WEB_URL}/?uid=${encodeURIComponent(token)}&os=${os}`;
 }
 
-/** Where a page's request goes: out to another app, to the dialer, or into the view. */
-export function requestRoute(url: string, os: string): 'outside' | 'tel' | 'inside' {
+/**
+ * Where a page's request goes: out to another app, to the dialer, into the view, or nowhere. Only web
+ * pages and phone numbers are the page's to ask for; a script, a file or another app's intent is not
+ * opened, whatever address it carries.
+ */
+export function requestRoute(url: string, os: string): 'outside' | 'tel' | 'inside' | 'nowhere' {
+  const web = isWebPage(url);
   const payment = `${environmentSettings.PAYMENT_APP_DOMAIN}/app/`;
-  if (url.includes(payment) || (os === 'ios' && url.includes(environmentSettings.POINT_PARTNER_SUPPORT_URL))) return 'outside';
-  if (url.startsWith('tel:')) return 'tel';
-  return 'inside';
+  if (web && (url.includes(payment) || (os === 'ios' && url.includes(environmentSettings.POINT_PARTNER_SUPPORT_URL)))) return 'outside';
+  if (schemeOf(url) === 'tel:') return 'tel';
+  return web ? 'inside' : 'nowhere';
 }
