@@ -65,11 +65,21 @@ describe('loading the deals', () => {
     expect(badgeService.get().saasCoupon).toBe(false);
   });
 
-  it.each([
-    ['an unpaid rewarded delivery', false, ['【完了】新着クーポン受信']],
-    ['only a delivery without reward', true, ['【完了】新着クーポン（マイル獲得なし）受信']],
-  ])('the start-up check with no stored ids and %s records one event', async (_, noReward, expected) => {
-    seedCoupon({ deliveryId: 'c1', noReward });
+  const RECEIVED = '【完了】新着クーポン受信';
+  const NO_MILE = '【完了】新着クーポン（マイル獲得なし）受信';
+  it.each<[string, { couponIds: string[]; newsIds: string[] } | undefined, () => void, string[]]>([
+    ['no stored ids and an unpaid rewarded delivery', undefined, () => seedCoupon({ deliveryId: 'c1' }), [RECEIVED]],
+    ['no stored ids and only a delivery without reward', undefined, () => seedCoupon({ deliveryId: 'c1', noReward: true }), [NO_MILE]],
+    ['no stored ids and an unpaid rewarded news delivery', undefined, () => seedNews({ deliveryId: 'n1' }), [RECEIVED]],
+    // only new deliveries count: the unpaid coupon was seen by the last load
+    ['a new delivery without reward beside an unpaid one seen before', { couponIds: ['c0'], newsIds: [] }, () => {
+      seedCoupon({ deliveryId: 'c0' });
+      seedNews({ deliveryId: 'n1', noReward: true });
+    }, [NO_MILE]],
+    ['nothing new', { couponIds: ['c0'], newsIds: [] }, () => seedCoupon({ deliveryId: 'c0' }), []],
+  ])('the start-up check with %s records its event once', async (_, stored, seed, expected) => {
+    if (stored) phone().asyncStorage.poke('couponNewsIds', stored);
+    seed();
     const { result } = mount();
     await act(async () => void (await result.current.fetchCouponList(true)));
     expect(events()).toEqual(expected);
