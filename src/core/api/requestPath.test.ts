@@ -13,6 +13,20 @@ import { backgroundGeoService } from '../../miles/location/backgroundGeoService'
 import { mileServiceRepository } from './mileServiceRepository';
 import { requestPath } from './requestPath';
 import { startUpService } from './startUpService';
+import { couponSaasService } from '../../deals/coupon/couponSaasService';
+import { AccessType, InfoType, IssueReason } from '../../deals/coupon/dealModels';
+import { questService } from '../../play/quest/questService';
+import { userRankService } from '../../play/userRank/userRankService';
+import { slotService } from '../../play/slot/slotService';
+import { gameService } from '../../play/game/gameService';
+import { questionnaireService } from '../../play/questionnaire/questionnaireService';
+import { GmoRequestService } from '../../play/questionnaire/gmoRequestService';
+import { MonitorsRequestService } from '../../play/questionnaire/monitorsRequestService';
+import { tankCustomService } from '../../miles/tanks/tankCustomService';
+import { gifteeService } from '../../mileUse/gifts/gifteeService';
+import { DonationService } from '../../mileUse/donation/donationService';
+import { InAppItemService } from '../../mileUse/items/inAppItemService';
+import { debugService, ticketDebugService } from '../../devtools/debugApiService';
 
 // Every character that would change what a path means if it went in raw.
 const HOSTILE = 'x/../../user/v1/user-info/victim?a=1#f%';
@@ -39,6 +53,19 @@ describe('request paths built from values that are not ours', () => {
     expect(requestPath('https://h.test/p', '?#%')).toBe('https://h.test/p/%3F%23%25');
   });
 
+  async function walk(calls: [string, () => Promise<unknown>][]) {
+    for (const [name, call] of calls) {
+      seen.length = 0;
+      await call().catch(() => undefined);
+      const paths = seen.map((url) => new URL(url).pathname);
+      expect(paths, name).not.toHaveLength(0);
+      for (const path of paths) {
+        expect(path, name).toContain(ENCODED);
+        expect(path.split('/'), name).not.toContain('..');
+      }
+    }
+  }
+
   it('every client puts a hostile uuid, id or code into its path as one segment', async () => {
     const day = dayjs('2024-05-10T12:00:00+09:00');
     const calls: [string, () => Promise<unknown>][] = [
@@ -62,16 +89,37 @@ describe('request paths built from values that are not ours', () => {
       ['analytics group', () => accountProfile.createReproGroupId(HOSTILE)],
       ['ad targeting', () => dataPassing.register(HOSTILE)],
     ];
-    for (const [name, call] of calls) {
-      seen.length = 0;
-      await call().catch(() => undefined);
-      const paths = seen.map((url) => new URL(url).pathname);
-      expect(paths, name).not.toHaveLength(0);
-      for (const path of paths) {
-        expect(path, name).toContain(ENCODED);
-        expect(path.split('/'), name).not.toContain('..');
-      }
-    }
+    await walk(calls);
+  });
+
+  it('so do the signed-in clients of deals, quests, ranks, games, surveys, mile use and the debug API', async () => {
+    phone().userPool.signInAs('path-user');
+    await walk([
+      ['coupon viewed', () => couponSaasService.viewedCoupon(HOSTILE)],
+      ['news kept', () => couponSaasService.keptNews(HOSTILE)],
+      ['coupon used', () => couponSaasService.usedCoupon(HOSTILE)],
+      ['coupon report', () => couponSaasService.reportCoupon(HOSTILE, IssueReason.FAKE)],
+      ['deal click', () => couponSaasService.measureClicked(InfoType.NEWS, AccessType.Phone, HOSTILE)],
+      ['coupon miles', () => couponSaasService.getCouponReward(HOSTILE, 'お店')],
+      ['news miles', () => couponSaasService.getNewsReward(HOSTILE, 'お店')],
+      ['quest reward', () => questService.getReward(HOSTILE)],
+      ['rank dialog seen', () => userRankService.setDialogViewed(HOSTILE)],
+      ['rank reward', () => userRankService.getReward(HOSTILE)],
+      ['slot settle', () => slotService.fixResult(HOSTILE, 'device-1', HOSTILE)],
+      ['slot refund', () => slotService.refund(HOSTILE, 'device-1', HOSTILE)],
+      ['game address', () => gameService.getUrl(HOSTILE, 'quiz')],
+      ['survey list', () => questionnaireService.getQuestionnaires(HOSTILE)],
+      ['survey contact A', () => GmoRequestService.getInquireUrl()],
+      ['survey contact B', () => MonitorsRequestService.getInquireUrl()],
+      ['tank pictures', () => tankCustomService.fetchCustomImages(HOSTILE)],
+      ['voucher purchase', () => gifteeService.purchaseItem({ id: HOSTILE, brand: 'GIFTEE', meta: { price: 100 } })],
+      ['donation', () => DonationService.donate(HOSTILE)],
+      ['item purchase', () => InAppItemService.purchaseItem({ id: HOSTILE, meta: { code: 0, price: 100 } })],
+      ['debug medals', () => ticketDebugService.addMedal(HOSTILE)],
+      ['debug boosts', () => debugService.resetTankAndStepBoost(HOSTILE)],
+    ]);
+    const image = await couponSaasService.getImage(HOSTILE);
+    expect(new URL(image!.uri).pathname.split('/').at(-1)).toBe(ENCODED);
   });
 
   it('the location upload address names the user in one segment', async () => {
