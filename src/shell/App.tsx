@@ -17,7 +17,7 @@ import { initializeAppCheck } from '../core/appCheck/appCheckService';
 import { toastService } from '../core/toast/toastService';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { CanInterruptContainer } from './containers/CanInterruptContainer';
-import { UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
+import { AGREED_VERSION, UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
 import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
@@ -71,6 +71,19 @@ const BackgroundGeoComponent = lazyComponent<ComponentProps<typeof BackgroundGeo
 
 function Nothing() {
   return null;
+}
+
+/**
+ * A user who agreed before lands on the move tab: the navigation root, the main screen and the move
+ * tab are fetched together beside the version check, instead of each after the one above it is drawn.
+ */
+function preloadLanding(): void {
+  void appStateService.getAgreed().then((agreed) => {
+    if (agreed.agreed_ver === undefined || !(agreed.agreed_ver >= AGREED_VERSION)) return;
+    AppRoot.preload();
+    void import('./navigation/MainScreen').catch(() => undefined);
+    void import('./navigation/MoveTab').catch(() => undefined);
+  });
 }
 
 // Shown only after the user changed.
@@ -177,6 +190,7 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
   // Attestation starts once, with the first mount, without waiting for the compatibility check.
   useEffect(() => {
     void initializeAppCheck();
+    preloadLanding();
   }, []);
 
   const { fetch } = userStatus;

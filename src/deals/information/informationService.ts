@@ -2,8 +2,7 @@ import { reproService } from '../../core/analytics/reproService';
 import { dayjs, type Dayjs } from '../../core/dates/dayjs';
 import { clock } from '../../platform/clock';
 import type { NewsFeedEntry } from '../../platform/analytics/types';
-import { byDateNewestFirst } from '../news/newsFeedRules';
-import { WixService } from './WixService';
+import { byDateNewestFirst } from '../news/newestFirst';
 
 /** One notice: a post of the official site (`link`) or an entry of the analytics news feeds (`feed`). */
 export interface InformationEntry {
@@ -22,7 +21,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** The three sources joined (site posts, push campaigns, in-app campaigns), newest first. */
 export async function loadAllNotices(): Promise<InformationEntry[]> {
   const [site, push, inApp] = await Promise.all([
-    WixService.getRSS(),
+    // The site's feed reader (and its XML parser) comes with the first load, off the start path.
+    import('./WixService').then((m) => m.WixService.getRSS()),
     reproService.getNewsFeeds(),
     reproService.getNewsFeedsInApp(),
   ]);

@@ -3,7 +3,7 @@ import { mileServiceRepository } from '../../core/api/mileServiceRepository';
 import { now } from '../../core/dates/dayjs';
 import { storageService } from '../../core/storage/storageService';
 import { clock } from '../../platform/clock';
-import { parseNewsFeed, type NewsHeadline } from './newsFeedRules';
+import type { NewsHeadline } from './newsFeedRules';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -23,7 +23,9 @@ export const NewsService = {
   async getRSS(url: string): Promise<NewsHeadline[]> {
     // The bridge reads feeds of the news service only; nothing else is handed to it.
     if (!isNewsFeedAddress(url)) throw new Error('feed address outside the news service');
-    return parseNewsFeed(await mileServiceRepository.fetchRss(url));
+    const [xml, rules] = await Promise.all([mileServiceRepository.fetchRss(url), import('./newsFeedRules')]);
+    // The feed's parsers come with the first feed, not with the badge check of the start.
+    return rules.parseNewsFeed(xml);
   },
 
   /** Due when the tab was never opened, or a whole day or more ago. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { firstScreenDrawn } from '../../core/lifecycle/firstScreen';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { reproService } from '../../core/analytics/reproService';
 import { appStateService } from '../../core/appState/appStateService';
@@ -87,6 +88,8 @@ export function MoveScreen(host: MoveTabHost) {
   useTankRewardLimitUpdateEffect();
 
   useEffect(() => {
+    // The tanks and the collect buttons stand: what waited for the start's first screen may go.
+    firstScreenDrawn();
     reproService.track('View_Move_Mile');
     invitationCodeService.checkInvitationBonusAt();
     let alive = true;

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
+import { afterFirstScreen } from '../../core/lifecycle/firstScreen';
 import { signInService } from '../../account/signIn/signInService';
 import { CouponSaasContainer } from '../../deals/coupon/CouponSaasContainer';
 import { couponService } from '../../deals/coupon/couponService';
@@ -22,7 +23,7 @@ interface BottomTabRoute {
   label: string;
   icon: SvgIconName;
   badge?: keyof BottomTabBadges;
-  screen: ComponentType<RouteScreenProps>;
+  screen: ComponentType<RouteScreenProps> & { preload?(): void };
 }
 
 /** The main screen's ids for the mile tab, read at each drawing so that the tab's component never changes. */
@@ -103,6 +104,8 @@ export function MainScreen(props: RouteScreenProps & { uuid?: string; deviceId?:
   useWornStateRelay();
   const badges = useBottomTabBadges();
   useDealsBadgeAtStart();
+  // The other tabs' code arrives once the first screen is drawn, so that a first visit does not wait for it.
+  useEffect(() => afterFirstScreen(() => bottomTabs.forEach((tab) => tab.screen.preload?.())), []);
   const ids = useMemo(() => ({ uuid, deviceId }), [uuid, deviceId]);
   const style = ApplicationStyles.botTab;
   const insets = device.safeAreaInsets();

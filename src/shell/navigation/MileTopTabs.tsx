@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { badgeService, type BadgeFlags } from '../../core/badges/badgeService';
+import { afterFirstScreen } from '../../core/lifecycle/firstScreen';
 import { missionService } from '../../play/mission/missionService';
 import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import { Spinner } from '../../ui/components/Spinner';
@@ -17,7 +18,7 @@ interface MileTopTab {
   index: number;
   name: string;
   label: string;
-  screen: ComponentType<RouteScreenProps>;
+  screen: ComponentType<RouteScreenProps> & { preload(): void };
   badge?: keyof TopTabBadges;
   mission?: boolean;
   gives?: readonly ('uuid' | 'deviceId' | 'canInterrupt')[];
@@ -107,6 +108,8 @@ export const MileTopTabs = memo(function MileTopTabs({ uuid, deviceId }: { uuid:
   const badges = useTopTabBadges();
   const missionShown = useMissionTabsShown();
   const [screens] = useState(() => new Map<string, ComponentType<RouteScreenProps>>());
+  // The walk tab, next to the move tab, is at hand for its first visit.
+  useEffect(() => afterFirstScreen(() => mileTopTabs.find((tab) => tab.name === 'walk')?.screen.preload()), []);
   if (missionShown === undefined) return null;
   const style = ApplicationStyles.mileTopTab;
   const tabs = mileTopTabs.filter((tab) => missionShown || !tab.mission);

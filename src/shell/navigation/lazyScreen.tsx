@@ -13,7 +13,7 @@ export type RouteScreenProps = Record<string, unknown>;
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): ComponentType<RouteScreenProps> {
+): ComponentType<RouteScreenProps> & { preload(): void } {
   return lazyComponent(() => load().then((m) => m[exportName] as ComponentType<RouteScreenProps>), ScreenLoading, exportName);
 }
 

@@ -6,13 +6,14 @@ import { AppText } from './AppText';
 /**
  * A component whose code is fetched the first time it is drawn, so that it stays off the start path.
  * Until it arrives the placeholder shows; a failed fetch shows the network failure with a retry
- * instead of a blank screen. Once loaded, every later mount draws it at once.
+ * instead of a blank screen. Once loaded, every later mount draws it at once. `preload` fetches it
+ * ahead of its first drawing (a failure there is left to that drawing).
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Placeholder: ComponentType,
   name: string,
-): ComponentType<P> {
+): ComponentType<P> & { preload(): void } {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () =>
@@ -65,6 +66,9 @@ export function lazyComponent<P extends object>(
     );
   }
   LazyComponent.displayName = `lazyComponent(${name})`;
+  LazyComponent.preload = () => {
+    if (!loaded) fetchOnce().catch(() => undefined);
+  };
   return LazyComponent;
 }
 

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { phone } from '../../../sim/testing/phone';
+import { afterFirstScreen, firstScreenDrawn } from './firstScreen';
+
+describe('work deferred to the first screen', () => {
+  it('waits for the first screen, then runs at once for later callers', () => {
+    const ran: string[] = [];
+    afterFirstScreen(() => ran.push('a'));
+    afterFirstScreen(() => ran.push('b'));
+    expect(ran).toEqual([]);
+    firstScreenDrawn();
+    firstScreenDrawn();
+    expect(ran).toEqual(['a', 'b']);
+    afterFirstScreen(() => ran.push('c'));
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
+  it('goes after a while when no screen says it was drawn (a launch into a page)', () => {
+    const ran: string[] = [];
+    afterFirstScreen(() => ran.push('a'));
+    phone().clock.advance(2999);
+    expect(ran).toEqual([]);
+    phone().clock.advance(1);
+    expect(ran).toEqual(['a']);
+  });
+});
