@@ -69,6 +69,14 @@ export const scenarios = [
       await startAsGuest(page);
       const guest = await sim(page, () => window.__sim.phone.asyncStorage.peek('uuidState').uuid);
       await sim(page, (id) => (window.__sim.world.rest.users[id].mileSum = 777), guest);
+      // Every toast from here on is remembered, however short it stays: the sign-up shows none.
+      await sim(page, () => {
+        window.__toastsSeen = [];
+        new MutationObserver(() => {
+          for (const toast of document.querySelectorAll('#app-root [data-testid="toast"]'))
+            if (!window.__toastsSeen.includes(toast.textContent)) window.__toastsSeen.push(toast.textContent);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       await appArea(page).getByTestId('signInCard.signUp').click();
       await appArea(page).getByTestId('signUp').waitFor();
       await appArea(page).getByTestId('signUp.email').fill('me+tag@gmail.com');
@@ -90,13 +98,6 @@ export const scenarios = [
       const signInCode = await mailedCode(page, 1);
       await appArea(page).getByTestId('signUp.signInCode').fill(signInCode);
       await screenshot(page, 'accounts-sign-up-sign-in-code');
-      // Any user-rank failure toast from here on is remembered, however short it stays.
-      await sim(page, () => {
-        window.__rankToastSeen = false;
-        new MutationObserver(() => {
-          if (document.querySelector('#app-root')?.textContent.includes('ユーザーランクの取得に失敗')) window.__rankToastSeen = true;
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
       await appArea(page).getByTestId('signUp.signIn').click();
       await seeText(page, '新規登録ありがとうございます');
       const account = await sim(page, () => window.__sim.world.rest.users['new@example.com']);
@@ -106,8 +107,8 @@ export const scenarios = [
       await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
       await appArea(page).getByTestId('bottomTab.Point').click();
       await page.waitForFunction(() => document.querySelector('#app-root [data-testid="collect.move.video"] [data-testid^="collect.label.60"]'), null, { timeout: 20_000 });
-      const told = await sim(page, () => window.__rankToastSeen);
-      assert(!told, 'no user-rank failure toast after the sign-up');
+      const toasts = await sim(page, () => window.__toastsSeen);
+      assert(toasts.length === 0, `no toast during the e-mail sign-up, got ${JSON.stringify(toasts)}`);
     },
   },
   {

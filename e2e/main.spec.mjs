@@ -167,7 +167,7 @@ export const scenarios = [
       await page.getByTestId('sim.account.refreshRefused').uncheck();
       await page.getByTestId('sim.account.offline').check();
       await card.getByTestId('signOutConfirm.recheck').click();
-      await seeText(page, 'ユーザー認証できませんでした');
+      await appArea(page).getByTestId('toast').getByText('ユーザー認証できませんでした').waitFor();
       await screenshot(page, 'main-lost-session-offline');
       assert(await card.isVisible(), 'the card stays while the account cannot be authenticated');
 

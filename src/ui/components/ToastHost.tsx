@@ -26,6 +26,7 @@ export function ToastHost() {
           key={t.id}
           pointerEvents="none"
           accessibilityRole="alert"
+          testID="toast"
           style={[{ position: 'absolute', left: 24, right: 24, alignItems: 'center', zIndex: 3000 }, PLACES[t.position]]}
         >
           <View style={{ backgroundColor: BACKGROUND[t.kind], borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 }}>
