@@ -26,8 +26,11 @@ function figures(label: string, s: Spread, target?: number): Figure {
   return { label, value: s.median, unit: 'µs', spread: { min: s.min, p99: s.p99, max: s.max }, ...(target ? { target } : {}) };
 }
 
-function ratio(label: string, app: Spread, bare: Spread): Figure {
-  return { label, value: app.median / bare.median, unit: '×' };
+/** The tank work per fix may cost at most this many bare haversine steps, wherever the store is in memory. */
+const RATIO_TARGET = 30;
+
+function ratio(label: string, app: Spread, bare: Spread, target?: number): Figure {
+  return { label, value: app.median / bare.median, unit: '×', ...(target ? { target } : {}) };
 }
 
 export const benchmarks: Benchmark[] = [
@@ -55,8 +58,8 @@ export const benchmarks: Benchmark[] = [
         figures('cost per fix, store in memory, no screen mounted (median)', a, 5),
         figures('cost per fix, store in memory, app-root store mounted (median)', m, 5),
         figures('bare haversine step per fix (median)', b),
-        ratio('no screen mounted, to the bare loop', a, b),
-        ratio('app-root store mounted, to the bare loop', m, b),
+        ratio('no screen mounted, to the bare loop', a, b, RATIO_TARGET),
+        ratio('app-root store mounted, to the bare loop', m, b, RATIO_TARGET),
       ];
     },
   },
@@ -85,7 +88,7 @@ export const benchmarks: Benchmark[] = [
           figures('cost per fix, store in memory (median)', mem, 5),
           figures('bare haversine step per fix (median)', b),
           ratio('localStorage, to the bare loop', ls, b),
-          ratio('memory, to the bare loop', mem, b),
+          ratio('memory, to the bare loop', mem, b, RATIO_TARGET),
         ];
       } finally {
         await browser.close();

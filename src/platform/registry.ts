@@ -41,13 +41,18 @@ export function door<K extends CapabilityName>(name: K): PlatformCapabilities[K]
   // Bound methods are kept per implementation: the tank and step handlers call through a door on
   // every position, and a fresh bound function per call is garbage the background task can do without.
   const boundMethods = new WeakMap<object, Map<PropertyKey, unknown>>();
+  // The methods of the implementation used last, looked up without the weak map.
+  let lastImpl: object | undefined;
+  let lastMethods: Map<PropertyKey, unknown> | undefined;
   return new Proxy({} as object, {
     get(_target, prop) {
       const impl = capability(name) as unknown as Record<PropertyKey, unknown>;
       const value = impl[prop];
       if (typeof value !== 'function') return value;
-      let methods = boundMethods.get(impl);
+      let methods = impl === lastImpl ? lastMethods : boundMethods.get(impl);
       if (!methods) boundMethods.set(impl, (methods = new Map()));
+      lastImpl = impl;
+      lastMethods = methods;
       let method = methods.get(prop) as { fn: unknown; bound: unknown } | undefined;
       if (method?.fn !== value) {
         method = { fn: value, bound: (value as (...a: unknown[]) => unknown).bind(impl) };

@@ -57,13 +57,13 @@ export function absentDate(): Dayjs {
   return dayjs('2000-01-01');
 }
 
-/** Writes one attribute with the operation of its type; a failing SDK never reaches the caller. */
+/** Writes one attribute with the operation of its type; a failing SDK never reaches the caller, who is told whether it took it. */
 export function setAttribute<K extends ProfileAttributeKey>(
   key: K,
   value: ValueOf<(typeof ProfileAttribute)[K]['type']>,
-): void {
+): boolean {
   const { name, type } = ProfileAttribute[key];
-  writeProfile(() => {
+  return writeProfile(() => {
     if (type === R_DATE) analytics.setDateAttribute(name, (value as Dayjs).toDate());
     else if (type === R_INT) analytics.setIntAttribute(name, value as number);
     else analytics.setStringAttribute(name, value as string);

@@ -121,3 +121,25 @@ describe('group id and news feeds', () => {
     await expect(reproService.getNewsFeeds()).rejects.toThrow('sdk down');
   });
 });
+
+describe('the full tanks given on every position', () => {
+  it('writes a count only when it differs from the last one the SDK took; the stored one always', () => {
+    const sdk = phone().analytics;
+    const writes = vi.spyOn(sdk, 'setIntAttribute');
+    const tankWrites = () => writes.mock.calls.filter(([name]) => name === 'タンク満タン本数').map(([, v]) => v);
+    reproService.setFullTanks(2);
+    reproService.setFullTanks(2);
+    reproService.setFullTanks(3);
+    phone().syncStorage.setString('tankState', JSON.stringify({ fullTanks: 3, activeTank: 1 }));
+    reproService.setFullTanks();
+    expect(tankWrites()).toEqual([2, 3, 3]);
+    // A write the SDK refused is made again with the next position.
+    writes.mockImplementationOnce(() => {
+      throw new Error('sdk down');
+    });
+    reproService.setFullTanks(1);
+    reproService.setFullTanks(1);
+    expect(tankWrites()).toEqual([2, 3, 3, 1, 1]);
+    expect(attrs().get('タンク満タン本数')).toBe(1);
+  });
+});

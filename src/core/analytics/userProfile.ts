@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { dayjs } from '../dates/dayjs';
+import { registerModuleReset } from '../lifecycle/moduleState';
 import { storageSync } from '../storage/storageSync';
 import { absentDate, setAttribute } from './profileAttributes';
 
@@ -24,6 +25,12 @@ function storedStepLimit(): number {
   return typeof limit === 'number' && Number.isFinite(limit) && limit !== 0 ? limit : STEP_LIMIT_DEFAULT;
 }
 
+// The full tanks last handed to the SDK by this module, its only writer of that attribute.
+let writtenFullTanks: number | undefined;
+registerModuleReset(() => {
+  writtenFullTanks = undefined;
+});
+
 /** Profile writers of miles, medals, boosts, the step limit and the tanks. */
 export const userProfile = {
   setMileSum(value: number): void {
@@ -34,7 +41,10 @@ export const userProfile = {
   },
   /** A boost just set; without one, the absent date only while the tank record holds no boost. */
   setBoostExpire(moment?: Dayjs): void {
-    if (moment) return setAttribute('boostExpire', moment);
+    if (moment) {
+      setAttribute('boostExpire', moment);
+      return;
+    }
     try {
       if (storedTank()?.boostExpireAt === undefined) setAttribute('boostExpire', absentDate());
     } catch {
@@ -56,10 +66,16 @@ export const userProfile = {
       // as above
     }
   },
+  /**
+   * The given count, else the stored record's. The tank service gives its count on every position,
+   * so a given count the attribute already holds is not written again; the stored one always is.
+   */
   setFullTanks(value?: number): void {
     try {
+      if (value !== undefined && value === writtenFullTanks) return;
       const tanks = value ?? storedTank()?.fullTanks;
-      if (typeof tanks === 'number') setAttribute('fullTanks', tanks);
+      if (typeof tanks !== 'number') return;
+      writtenFullTanks = setAttribute('fullTanks', tanks) ? tanks : undefined;
     } catch {
       // as above
     }

@@ -43,7 +43,13 @@ export const badgeService = {
 
   update(changes: BadgeFlags): void {
     // Only a given name can differ after the merge; the tank state calls this on every position.
-    const changed = Object.keys(changes).some((name) => flags[name] !== changes[name]);
+    let changed = false;
+    for (const name in changes) {
+      if (flags[name] !== changes[name]) {
+        changed = true;
+        break;
+      }
+    }
     if (!changed) return;
     flags = { ...flags, ...changes };
     emit();

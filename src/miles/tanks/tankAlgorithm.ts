@@ -1,4 +1,4 @@
-import distance from '@turf/distance';
+import { isoTimeMs } from '../../core/dates/isoTime';
 
 /** Kilometres per tank. */
 export const TANK_SIZE = 10;
@@ -42,7 +42,25 @@ export function isUsableFix(location: TankLocation): boolean {
   return !((location.coords.accuracy ?? 0) >= limit);
 }
 
-const KILOMETRES = { units: 'kilometers' } as const;
+// The great-circle distance of the geometry library's `distance` in kilometres, written out with its
+// very operations (so the same figures to the last bit) without the point arrays and unit lookup it
+// costs on every fix.
+const EARTH_KM = 6371008.8 / 1000;
+
+function radians(degrees: number): number {
+  // The remainder is the number itself inside a turn, and costs more than the rest of the step.
+  return ((degrees > -360 && degrees < 360 ? degrees : degrees % 360) * Math.PI) / 180;
+}
+
+/** Kilometres along the earth from one point to another, by the haversine formula. */
+export function greatCircleKm(from: TankPoint, to: TankPoint): number {
+  const dLat = radians(to.latitude - from.latitude);
+  const dLon = radians(to.longitude - from.longitude);
+  const a =
+    Math.pow(Math.sin(dLat / 2), 2) +
+    Math.pow(Math.sin(dLon / 2), 2) * Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude));
+  return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_KM;
+}
 
 /**
  * Kilometres travelled from the last position to the fix, or undefined when the step cannot count:
@@ -54,21 +72,26 @@ export function measureStep(
   point: TankPoint,
 ): number | undefined {
   if (!last) return undefined;
-  const from = last.coords;
-  const km = distance([from.longitude, from.latitude], [point.longitude, point.latitude], KILOMETRES);
+  const km = greatCircleKm(last.coords, point);
   const dt = timeOf(timestamp) - timeOf(last.timestamp);
   if (!(dt > 0)) return undefined;
   return (km * 1_000_000) / dt < SPEED_LIMIT_MPS ? km : undefined;
 }
 
 // Each fix's time is read twice: as the new fix, then as the last one of the next fix.
-let lastTimes: [string, number, string, number] = ['', NaN, '', NaN];
+let newerText = '';
+let newerMs = NaN;
+let olderText = '';
+let olderMs = NaN;
 
 function timeOf(text: string): number {
-  if (text === lastTimes[0]) return lastTimes[1];
-  if (text === lastTimes[2]) return lastTimes[3];
-  const ms = Date.parse(text);
-  lastTimes = [text, ms, lastTimes[0], lastTimes[1]];
+  if (text === newerText) return newerMs;
+  if (text === olderText) return olderMs;
+  const ms = isoTimeMs(text);
+  olderText = newerText;
+  olderMs = newerMs;
+  newerText = text;
+  newerMs = ms;
   return ms;
 }
 
@@ -84,7 +107,7 @@ export function creditDistance(
 ): boolean {
   if (km !== undefined && km > 0) {
     let factor = 1;
-    if (state.boostExpireAt !== undefined && nowMs < Date.parse(state.boostExpireAt)) {
+    if (state.boostExpireAt !== undefined && nowMs < isoTimeMs(state.boostExpireAt)) {
       factor = BOOST_FACTOR;
     } else {
       delete state.boostExpireAt;

@@ -4,15 +4,16 @@ import { Pressable, Text } from 'react-native';
 import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
 import { storageSync } from '../../core/storage/storageSync';
 import { phone } from '../../../sim/testing/phone';
-import { tankPercent } from './tankCells';
+import { pendingTankAmount, tankPercent } from './tankCells';
 import {
   useTankBoostRemainingMinute,
   useTankCount,
   useTankFullCount,
   useTankIsAllFull,
   useTankOnSlideEndHandler,
+  useTankPercent,
 } from './tankHooks';
-import { tankService, tankServiceTest } from './tankService';
+import { chargeTank, tankService, tankServiceTest } from './tankService';
 
 function Row() {
   const slideEnd = useTankOnSlideEndHandler();
@@ -82,5 +83,30 @@ describe('tank values of the state store', () => {
         .notifications.scheduledEntries()
         .map((n) => [n.id, n.at]),
     ).toEqual([['3', end + 60_000]]);
+  });
+
+  it('redraws the filling tank only when its whole percent moves, holding the exact amount for after a slide', () => {
+    storageSync.save('tankState', { fullTanks: 0, activeTank: 0.1 });
+    let draws = 0;
+    function Filling() {
+      draws++;
+      return <Text>{`percent ${useTankPercent(0)}`}</Text>;
+    }
+    render(
+      <AppRootStoreProvider uuid="u-1">
+        <Filling />
+      </AppRootStoreProvider>,
+    );
+    expect(screen.getByText('percent 1')).toBeTruthy();
+    const before = draws;
+    act(() => {
+      for (let i = 0; i < 5; i++) chargeTank(0.015);
+    });
+    expect(draws).toBe(before);
+    expect(pendingTankAmount().activeTank).toBeCloseTo(0.175, 9);
+    act(() => chargeTank(0.03));
+    expect(screen.getByText('percent 2')).toBeTruthy();
+    act(() => tankServiceTest.chargeTank200m());
+    expect(screen.getByText('percent 4')).toBeTruthy();
   });
 });

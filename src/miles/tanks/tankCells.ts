@@ -47,9 +47,14 @@ export const tankBoostRemainingAtom = atomWithRefresh((get) => {
 export function tankPercent(amount: TankAmount, i: number): number {
   if (amount.fullTanks > i) return 100;
   if (amount.fullTanks < i) return 0;
-  if (amount.activeTank <= 0) return 0;
-  if (amount.activeTank >= TANK_SIZE) return 100;
-  return Math.floor((amount.activeTank / TANK_SIZE) * 100);
+  return activePercent(amount.activeTank);
+}
+
+/** How full (0..100, whole) the tank being filled is drawn. */
+function activePercent(km: number): number {
+  if (km <= 0) return 0;
+  if (km >= TANK_SIZE) return 100;
+  return Math.floor((km / TANK_SIZE) * 100);
 }
 
 // ---- writers: each does nothing while no app-root store exists ----
@@ -61,6 +66,9 @@ export function setTankAmount(amount: TankAmount): void {
   if (observed.fullTanks === amount.fullTanks && observed.activeTank === amount.activeTank) return;
   const next = { fullTanks: amount.fullTanks, activeTank: amount.activeTank };
   pendingAmount = next;
+  // Most positions move the tank being filled by less than the row can draw (a whole percent): the
+  // row's cell, and every cell and screen drawn from it, changes only when the drawing would.
+  if (observed.fullTanks === next.fullTanks && activePercent(observed.activeTank) === activePercent(next.activeTank)) return;
   // Exactly one tank was just collected: the row shows it flash and slide away first.
   if (observed.fullTanks - 1 === amount.fullTanks) return;
   store.set(tankAmountAtom, next);

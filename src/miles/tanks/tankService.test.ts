@@ -11,6 +11,7 @@ import type { TankLocation, TankState } from './tankAlgorithm';
 
 const now = () => phone().clock.now();
 const MIN = 60_000;
+const fullTanksAttribute = () => phone().analytics.attributes.get('タンク満タン本数');
 
 function store(state: TankState, tankCount?: number) {
   storageSync.save('tankState', state);
@@ -64,6 +65,7 @@ describe('accepting a fix', () => {
       lastLocation: { coords: northOf(0) },
     });
     expect(badgeService.get()).toEqual({ tank: false });
+    expect(fullTanksAttribute()).toBe(0);
   });
 
   it('a fix without a time keeps the stored record readable', () => {
@@ -137,6 +139,7 @@ describe('filling the tanks (3 tanks)', () => {
         subText: 'タンク満タンです。',
       });
     expect(badgeService.get().tank).toBe(expected.fullTanks > 0);
+    expect(fullTanksAttribute()).toBe(expected.fullTanks);
   });
 
   it('a fill to the last tank of a larger row names the tank count', async () => {
@@ -157,7 +160,9 @@ describe('filling the tanks (3 tanks)', () => {
       activeTank: 0,
       lastLocation: { coords: northOf(5) },
     });
+    expect(fullTanksAttribute()).toBe(3);
     tankService.clearFullTank();
+    expect(fullTanksAttribute()).toBe(2);
     tankService.addLocation(fixAt(6, now()));
     expect(tankService.getTank()).toMatchObject({ fullTanks: 2 });
     expect(tankService.getTank().activeTank).toBeCloseTo(1, 9);

@@ -31,10 +31,14 @@ const BOOST_HORIZON_DAYS = 101;
 const REMINDER_OFFSET_MIN = 1;
 export const SERVER_TIME_ERROR = 'サーバー時刻の取得エラー';
 
+// Every position saves the tank record and tells the badge; one flag object for each answer.
+const TANK_BADGE_ON = Object.freeze({ tank: true });
+const TANK_BADGE_OFF = Object.freeze({ tank: false });
+
 function saveTank(state: TankState): void {
   saveTankRecord(STORAGE_KEY, state);
-  setTankAmount({ activeTank: state.activeTank, fullTanks: state.fullTanks });
-  badgeService.update({ tank: state.fullTanks > 0 });
+  setTankAmount(state);
+  badgeService.update(state.fullTanks > 0 ? TANK_BADGE_ON : TANK_BADGE_OFF);
   reproService.setFullTanks(state.fullTanks);
 }
 
@@ -58,8 +62,10 @@ function addDistance(
   count: number,
   onTankFilled?: (fullTanks: number) => void,
 ): void {
-  // A boost ends on the servers' clock: a phone clock set back must not lengthen it.
-  const filled = creditDistance(state, km, count, serverNowEstimate());
+  // A boost ends on the servers' clock: a phone clock set back must not lengthen it. Without a
+  // boost the clock is not read at all.
+  const nowMs = km !== undefined && state.boostExpireAt !== undefined ? serverNowEstimate() : NaN;
+  const filled = creditDistance(state, km, count, nowMs);
   if (filled) onTankFilled?.(state.fullTanks);
   saveTank(state);
 }

@@ -1,4 +1,4 @@
-import { syncStorage } from '../../platform/storage';
+import { boundSyncStorage } from '../../platform/storage';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { storageSync } from '../../core/storage/storageSync';
 import type { SyncStored } from '../../core/storage/storedShapes';
@@ -13,7 +13,7 @@ registerModuleReset(() => parsed.clear());
 
 /** The stored value, or undefined when the key holds nothing readable. Callers must not mutate it. */
 export function loadTankRecord<K extends TankKey>(key: K): SyncStored<K> | undefined {
-  const text = syncStorage.getString(key);
+  const text = boundSyncStorage().getString(key);
   if (text === undefined) return undefined;
   const held = parsed.get(key);
   if (held && held.text === text) return held.value as SyncStored<K>;
@@ -23,6 +23,12 @@ export function loadTankRecord<K extends TankKey>(key: K): SyncStored<K> | undef
 }
 
 export function saveTankRecord(key: TankKey, value: object, text = JSON.stringify(value)): void {
-  syncStorage.setString(key, text);
-  parsed.set(key, { text, value });
+  boundSyncStorage().setString(key, text);
+  const held = parsed.get(key);
+  if (!held) {
+    parsed.set(key, { text, value });
+    return;
+  }
+  held.text = text;
+  held.value = value;
 }

@@ -1,7 +1,16 @@
-import { door } from '../registry';
+import { capability, door } from '../registry';
+import type { SyncKeyValueStorage } from './types';
 import './types';
 
 export const syncStorage = door('syncStorage');
+
+/**
+ * The synchronous store bound now, called directly: for a handler that reads and writes it on every
+ * position, where the door's lookup per call is a good part of the work.
+ */
+export function boundSyncStorage(): SyncKeyValueStorage {
+  return capability('syncStorage');
+}
 export const asyncStorage = door('asyncStorage');
 
 export class NotFoundError extends Error {
