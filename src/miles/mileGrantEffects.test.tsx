@@ -41,9 +41,9 @@ describe('what a mile grant changes', () => {
 
   it('a TANK grant refused with 403 sets the limit and throws the error text; a STEP one does not', async () => {
     setFault('rest.mile.add', { kind: 'status', status: 403, body: { code: 'E403', message: '上限です' } });
-    await expect(grant(MileMethod.STEP, 15)).rejects.toBe('エラーコード：E403\n上限です');
+    await expect(grant(MileMethod.STEP, 15)).rejects.toThrow('エラーコード：E403\n上限です');
     expect(tankLimitationStateService.isLimit()).toBe(false);
-    await expect(grant(MileMethod.TANK, 15)).rejects.toBe('エラーコード：E403\n上限です');
+    await expect(grant(MileMethod.TANK, 15)).rejects.toThrow('エラーコード：E403\n上限です');
     expect(tankLimitationStateService.isLimit()).toBe(true);
     expect(phone().asyncStorage.peek('tankLimitFlag')).toBe('20240305');
   });

@@ -100,6 +100,25 @@ function refusalStatus(failure: unknown): number | undefined {
 }
 
 /**
+ * A grant the server refused outright: a client-error answer (4xx) means it made no grant, so a later
+ * try is a collection of its own. A timeout (408) or a key still being worked on (409) says nothing
+ * of the grant and is not one. The message is the text for the user.
+ */
+export class GrantRefusedError extends Error {
+  override name = 'GrantRefusedError';
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+function isDefiniteRefusal(status: number | undefined): status is number {
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 409;
+}
+
+/**
  * The main REST API client for miles, the user record, totals, steps, the version check and the
  * server clock. Calls that name the user carry the session's token when there is a session, so the
  * server can tell the owner from anyone who merely knows the uuid.
@@ -107,8 +126,9 @@ function refusalStatus(failure: unknown): number | undefined {
 export const mileServiceRepository = {
   /**
    * Grants miles. `collectionKey` names one collection: the server grants a key once and answers a
-   * repeated key with the earlier grant. Fails with the text for the user; an answer without the
-   * granted miles counts as a failure.
+   * repeated key with the earlier grant. Fails with the text for the user, as a `GrantRefusedError`
+   * when the server refused the grant outright; an answer without the granted miles counts as a
+   * failure that may hide a grant.
    */
   async addMile(request: MileRequest, collectionKey?: string): Promise<AxiosResponse<AddMileAnswer>> {
     const client = await Helpers.getClientWithTokenCheck();
@@ -128,8 +148,10 @@ export const mileServiceRepository = {
       );
     } catch (failure) {
       logAppCheckOfRefusal(failure);
-      mileExchangeListeners.refused(request, refusalStatus(failure));
-      throw apiErrorHelper.commonErrorHandler(failure);
+      const status = refusalStatus(failure);
+      mileExchangeListeners.refused(request, status);
+      const text = apiErrorHelper.commonErrorHandler(failure);
+      throw isDefiniteRefusal(status) ? new GrantRefusedError(text, status) : text;
     }
     // An unreadable body tells nothing of the grant or of the day's limit.
     try {

@@ -67,7 +67,7 @@ describe('the add-mile call and attestation', () => {
     await grant();
     expect(events().filter((e) => e === event)).toHaveLength(1);
     world.mileGrants.enforceAttestation = true;
-    await expect(grant()).rejects.toBe('エラーコード：20010401\n端末の検証に失敗しました');
+    await expect(grant()).rejects.toThrow('エラーコード：20010401\n端末の検証に失敗しました');
     expect(events().filter((e) => e === event)).toHaveLength(2);
   });
 

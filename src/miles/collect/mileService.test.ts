@@ -11,6 +11,7 @@ import { stateAt } from '../tanks/tankFixtures';
 import { tankService } from '../tanks/tankService';
 import { DateRepository } from '../../core/dates/dateRepository';
 import { stepCommon } from '../../steps/stepCommon';
+import { REQUEST_TIME_LIMIT_MS } from '../../core/api/timeLimit';
 import { COLLECTING_TEXT, STEP_DAY_CHANGED_TEXT, mileService } from './mileService';
 
 const UUID = 'guest-1';
@@ -46,19 +47,40 @@ describe('collecting a tank', () => {
     expect(tankService.getTank().fullTanks).toBe(1);
   });
 
+  // A failure that may hide a grant keeps the key, so a retry is answered with that grant if there was one.
   it.each([
     ['a network failure', { kind: 'network' } as const, '通信に失敗しました。'],
+    ['a timeout', { kind: 'hang' } as const, '通信に失敗しました。'],
+    ['a server error', { kind: 'status', status: 503 } as const, '通信に失敗しました。'],
     ['an unreadable answer', { kind: 'malformed' } as const, '通信に失敗しました。'],
-    ['a refusal', { kind: 'status', status: 403, body: { code: 'E1', message: 'だめです' } } as const, 'エラーコード：E1\nだめです'],
   ])('after %s the tank stays full and the retry carries the same collection key', async (_case, fault, text) => {
     setUp(1);
     setFault('rest.mile.add', fault, 1);
-    await expect(mileService.convertTank2Mile(UUID, 1)).rejects.toThrow(text);
+    const failed = expect(mileService.convertTank2Mile(UUID, 1)).rejects.toThrow(text);
+    if (fault.kind === 'hang') await phone().clock.advanceAsync(REQUEST_TIME_LIMIT_MS);
+    await failed;
     expect(tankService.getTank().fullTanks).toBe(1);
     await mileService.convertTank2Mile(UUID, 1);
     expect(tankService.getTank().fullTanks).toBe(0);
     expect(keyOf(0)).toBeTruthy();
     expect(keyOf(1)).toBe(keyOf(0));
+  });
+
+  // An outright refusal made no grant: the next try is a new collection, judged afresh.
+  it.each([
+    ['the day\'s limit', { kind: 'status', status: 403, body: { code: 'E1', message: 'だめです' } } as const, 'エラーコード：E1\nだめです'],
+    ['a bad request', { kind: 'status', status: 400 } as const, '通信に失敗しました。'],
+  ])('after a refusal (%s) the tank stays full and a new try sends a new key', async (_case, fault, text) => {
+    setUp(1);
+    setFault('rest.mile.add', fault, 1);
+    await expect(mileService.convertTank2Mile(UUID, 1)).rejects.toThrow(text);
+    expect(tankService.getTank().fullTanks).toBe(1);
+    expect(storageSync.load('pendingCollection')?.[MileMethod.TANK]).toBeUndefined();
+    await mileService.convertTank2Mile(UUID, 1);
+    expect(keyOf(1)).toBeTruthy();
+    expect(keyOf(1)).not.toBe(keyOf(0));
+    expect(world.rest.miles).toHaveLength(1);
+    expect(tankService.getTank().fullTanks).toBe(0);
   });
 
   it.each([

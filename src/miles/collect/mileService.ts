@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { mileServiceRepository, type AddMileAnswer } from '../../core/api/mileServiceRepository';
+import { GrantRefusedError, mileServiceRepository, type AddMileAnswer } from '../../core/api/mileServiceRepository';
 import { uuidService } from '../../core/identity/uuidService';
 import { registerModuleReset } from '../../core/lifecycle/moduleState';
 import { storageSync } from '../../core/storage/storageSync';
@@ -26,9 +26,10 @@ registerModuleReset(() => {
 
 /**
  * The key of a collection not yet granted, kept on the phone with what it collects (the user, and for a
- * step award its day). It stays after a failure and across a relaunch, so that a retry of a grant the
- * server did make (its answer lost or late, or the app ended meanwhile) is answered with that grant
- * instead of a second one.
+ * step award its day). It stays after a failure that may hide a grant (no answer, a timeout, a server
+ * error, an unreadable answer) and across a relaunch, so that a retry of a grant the server did make is
+ * answered with that grant instead of a second one. A grant or an outright refusal ends it: the next
+ * try is a collection of its own, which the server must judge afresh rather than replay.
  */
 function collectionKey(method: MileMethod, uuid: string, day?: string): string {
   const pending = storageSync.load('pendingCollection') ?? {};
@@ -60,7 +61,13 @@ async function convert2Mile(
   if (unit * multiplier === 0) return undefined;
   const { deviceId } = await uuidService.loadUser();
   const key = collectionKey(method, uuid, day);
-  const response = await mileServiceRepository.addMile({ uuid, deviceId, amount: multiplier * unit, method }, key);
+  let response: AddMileResponse;
+  try {
+    response = await mileServiceRepository.addMile({ uuid, deviceId, amount: multiplier * unit, method }, key);
+  } catch (failure) {
+    if (failure instanceof GrantRefusedError) dropCollectionKey(method);
+    throw failure;
+  }
   dropCollectionKey(method);
   return response;
 }
