@@ -1,4 +1,4 @@
-import { appArea, assert, sim, simReady, startGuestAtTen, waitHeaderTotal } from './helpers.mjs';
+import { appArea, assert, sim, simReady, startGuestAtTen, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
 
 const selectedTopTab = (page) =>
   sim(page, () => document.querySelector('#app-root [data-testid^="mileTopTab."][aria-selected="true"]')?.getAttribute('data-testid'));
@@ -29,7 +29,7 @@ async function backToMoveTab(page) {
     const screen = document.querySelector('#app-root').getBoundingClientRect();
     const move = document.querySelector('#app-root [data-testid="move.screen"]')?.getBoundingClientRect();
     return move && Math.abs(move.left - screen.left) < 1;
-  }, null, { timeout: 20_000 });
+  }, null, { timeout: WAIT_MS });
 }
 
 export const scenarios = [
@@ -45,10 +45,10 @@ export const scenarios = [
       });
       await page.reload();
       await simReady(page);
-      await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('move.screen').waitFor({ timeout: WAIT_MS });
       const uuid = await sim(page, () => window.__sim.phone.asyncStorage.peek('uuidState').uuid);
       const panel = appArea(page).getByTestId('move.collectPanel');
-      await panel.getByTestId('collect.move.direct').waitFor({ timeout: 20_000 });
+      await panel.getByTestId('collect.move.direct').waitFor({ timeout: WAIT_MS });
       await waitHeaderTotal(page, 0);
       const start = await counts(page, uuid);
       assert(start.fullTanks === 2 && start.adds === 0, `two full tanks, nothing granted yet: ${JSON.stringify(start)}`);
@@ -61,7 +61,7 @@ export const scenarios = [
         await page.waitForFunction(
           () => document.querySelector('#app-root [data-testid^="mileTopTab."][aria-selected="true"]')?.getAttribute('data-testid') !== 'mileTopTab.move',
           null,
-          { timeout: 20_000 },
+          { timeout: WAIT_MS },
         );
         if (kind === 'video') await screenshot(page, 'collect-drag-turned');
         const now = await counts(page, uuid);
@@ -76,7 +76,7 @@ export const scenarios = [
       // A tap on the plain button collects once: one request, 15 miles, one tank.
       await panel.getByTestId('collect.move.direct').click({ position: { x: 31, y: 12 } });
       await waitHeaderTotal(page, 15);
-      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: WAIT_MS });
       const direct = await counts(page, uuid);
       assert(
         direct.adds === 1 && direct.grants.join() === 'TANK:15' && direct.fullTanks === 1,
@@ -86,13 +86,13 @@ export const scenarios = [
 
       // A tap on the video button plays the ad and collects the other tank, once.
       await panel.getByTestId('collect.move.video').click({ position: { x: 45, y: 14 } });
-      await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
+      await page.getByTestId('sim.ad').waitFor({ timeout: WAIT_MS });
       // The draw follows the grant; once its card shows, the collection is over.
-      await appArea(page).locator('[data-testid="gacha.winCard"], [data-testid="gacha.loseCard"]').first().waitFor({ timeout: 30_000 });
+      await appArea(page).locator('[data-testid="gacha.winCard"], [data-testid="gacha.loseCard"]').first().waitFor({ timeout: WAIT_MS });
       const video = await counts(page, uuid);
       const tanks = video.grants.filter((g) => g.startsWith('TANK:'));
       assert(tanks.join() === 'TANK:15,TANK:60' && video.adds === 2 && video.fullTanks === 0, `the video collected the second tank once: ${JSON.stringify(video)}`);
-      await appArea(page).getByTestId('gacha.animation').waitFor({ state: 'detached', timeout: 20_000 });
+      await appArea(page).getByTestId('gacha.animation').waitFor({ state: 'detached', timeout: WAIT_MS });
       await screenshot(page, 'collect-drag-video-draw');
     },
   },

@@ -1,4 +1,4 @@
-import { appArea, assert, seeText, sim, startGuestAtTen, waitHeaderTotal } from './helpers.mjs';
+import { appArea, assert, seeText, sim, startGuestAtTen, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
 
 const HEARTBEAT_MS = 120_000;
 
@@ -35,28 +35,28 @@ export const scenarios = [
       await page.getByTestId('sim.steps.pedometer.today').fill('3200');
       await page.getByTestId('sim.steps.pedometer.set').click();
       await appArea(page).getByTestId('mileTopTab.walk').click();
-      await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible', timeout: WAIT_MS });
       await appArea(page).getByTestId('walk.refresh').click();
       await seeText(page, '3,200歩', 20_000);
       await page.waitForFunction(
         () => document.querySelector('#app-root [data-testid="collect.walk.direct"]')?.getAttribute('aria-disabled') !== 'true',
         null,
-        { timeout: 20_000 },
+        { timeout: WAIT_MS },
       );
       await appArea(page).getByTestId('collect.walk.direct').click();
       await waitHeaderTotal(page, 15);
-      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: WAIT_MS });
 
       // The next 03:00 ends the step day; the finished day goes up as a step record.
       const day = await sim(page, () => window.__sim.steps.record().date);
       await page.getByTestId('sim.clock.next0300').click();
       await sim(page, (ms) => window.__sim.clock.advance(ms), 2 * HEARTBEAT_MS);
-      await page.waitForFunction((d) => window.__sim.steps.record().date !== d, day, { timeout: 20_000 });
+      await page.waitForFunction((d) => window.__sim.steps.record().date !== d, day, { timeout: WAIT_MS });
       await page.getByTestId('sim.steps.uploadPast').click();
       await page.waitForFunction(
         ({ id, from }) => window.__sim.world.rest.users[id].lifetime.steps === from + 3200,
         { id: uuid, from: before.steps },
-        { timeout: 20_000 },
+        { timeout: WAIT_MS },
       );
 
       const after = await lifetime(page, uuid);
@@ -67,7 +67,7 @@ export const scenarios = [
 
       await appArea(page).getByTestId('bottomTab.MyPage').click();
       const distance = appArea(page).getByTestId('myPage.distance');
-      await distance.waitFor({ timeout: 20_000 });
+      await distance.waitFor({ timeout: WAIT_MS });
       const km = Math.round(after.distance);
       const steps = after.steps.toLocaleString('en-US');
       await page.waitForFunction(
@@ -76,7 +76,7 @@ export const scenarios = [
           return text('myPage.distance').includes(`${km}km`) && text('myPage.steps').includes(`${steps}歩`);
         },
         { km, steps },
-        { timeout: 20_000 },
+        { timeout: WAIT_MS },
       );
       await appArea(page).getByTestId('myPage.lifeTime').scrollIntoViewIfNeeded();
       await screenshot(page, 'lifetime-my-page-totals');

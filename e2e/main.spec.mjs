@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, pinPhoneClock, relaunchAsAgreedUser, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
 
 const BOTTOM_TABS = [
   ['おトク', 'Coupon'],
@@ -134,10 +134,8 @@ export const scenarios = [
     name: 'a signed-in Google member whose token refresh is refused gets the card at launch; offline the recheck fails, back online it ends on the signed-in page',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
+      await pinPhoneClock(page, '10:00');
       await sim(page, () => {
-        const jst = 9 * 3_600_000;
-        const day = Math.floor((window.__sim.clock.now() + jst) / 86_400_000) + 1;
-        window.__sim.clock.set(day * 86_400_000 - jst + 10 * 3_600_000);
         window.__sim.phone.asyncStorage.poke('tutorial', true);
         window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
         for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
@@ -152,11 +150,11 @@ export const scenarios = [
 
       // No tab is opened: the launch's own checks find the lost session.
       const card = appArea(page).getByTestId('signOutConfirm');
-      await card.getByText('通信環境をご確認ください').waitFor({ timeout: 20_000 });
+      await card.getByText('通信環境をご確認ください').waitFor({ timeout: WAIT_MS });
       await page.waitForFunction(
         () => document.querySelector('#app-root [data-testid="signOutConfirm.type"]')?.textContent === '現在のログイン方法：Google',
         null,
-        { timeout: 20_000 },
+        { timeout: WAIT_MS },
       );
       const stored = await sim(page, () => window.__sim.phone.asyncStorage.peek('signInState'));
       assert(stored?.state === 'signOuted', `the lost session is stored as signed out, got ${JSON.stringify(stored)}`);
@@ -174,14 +172,14 @@ export const scenarios = [
       await page.getByTestId('sim.account.offline').uncheck();
       await page.waitForTimeout(1200);
       await card.getByTestId('signOutConfirm.recheck').click();
-      await card.waitFor({ state: 'detached', timeout: 20_000 });
+      await card.waitFor({ state: 'detached', timeout: WAIT_MS });
       await seeText(page, 'ログインしました');
       await seeText(page, '引き続きケルボをお楽しみください。');
       await page.waitForTimeout(400);
       await screenshot(page, 'main-lost-session-signed-in');
       await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
-      await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
-      await page.waitForFunction(() => window.__sim.phone.asyncStorage.peek('signInState')?.state === 'signIned', null, { timeout: 20_000 });
+      await appArea(page).getByTestId('move.screen').waitFor({ timeout: WAIT_MS });
+      await page.waitForFunction(() => window.__sim.phone.asyncStorage.peek('signInState')?.state === 'signIned', null, { timeout: WAIT_MS });
       assert(!(await card.isVisible()), 'the card does not come back');
     },
   },
