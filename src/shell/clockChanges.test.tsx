@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { requestsTo } from '../../sim/backend/world';
+import { requestsTo, world } from '../../sim/backend/world';
 import { phone } from '../../sim/testing/phone';
 import { jst, storeUser } from '../../sim/testing/steps';
 import { mileRestApiService } from '../core/api/mileRestApiService';
@@ -7,7 +7,9 @@ import { mileServiceRepository } from '../core/api/mileServiceRepository';
 import { dayjs } from '../core/dates/dayjs';
 import { isReSignInCheckDue } from '../account/signIn/NeedSignInContainer';
 import { mileService } from '../miles/collect/mileService';
+import { stateAt } from '../miles/tanks/tankFixtures';
 import { tankService } from '../miles/tanks/tankService';
+import { storageSync } from '../core/storage/storageSync';
 import {
   consumeAward,
   debugResetFire,
@@ -94,6 +96,27 @@ describe('the phone clock set forward and back', () => {
         expect(stepCommon.getBoostRemindTime()).toBe(90);
         await phone().clock.advanceAsync(91 * MINUTE);
         expect(stepCommon.getBoostRemindTime()).toBe(0);
+      },
+    ],
+    [
+      "a tank at the day's limit is still refused with the phone a day ahead; a day of true time lets it through",
+      async () => {
+        phone().clock.set(jst(2024, 3, 5, 12, 0));
+        const { uuid } = storeUser('guest-1');
+        world.rest.tankRewardsPerDay = 1;
+        storageSync.save('tankState', stateAt(0, phone().clock.now(), { fullTanks: 2 }));
+        await mileService.convertTank2Mile(uuid, 1);
+        setPhoneClock(DAY);
+        await learnServerTime();
+        await expect(mileService.convertTank2Mile(uuid, 1)).rejects.toThrow('本日のタンクのマイル獲得上限に達しました');
+        expect(world.rest.miles).toHaveLength(1);
+        expect(tankService.getTank().fullTanks).toBe(1);
+        setPhoneClock(0);
+        phone().clock.set(jst(2024, 3, 6, 12, 0));
+        await learnServerTime();
+        await mileService.convertTank2Mile(uuid, 1);
+        expect(world.rest.miles).toHaveLength(2);
+        expect(world.rest.miles[1]).toMatchObject({ method: 'TANK', at: '2024-03-06T03:00:00.000Z' });
       },
     ],
     [
