@@ -73,12 +73,15 @@ export function measureStep(
 ): number | undefined {
   if (!last) return undefined;
   const km = greatCircleKm(last.coords, point);
-  const dt = timeOf(timestamp) - timeOf(last.timestamp);
+  // The last position's time first: it is the newer one kept from the fix before.
+  const lastMs = timeOf(last.timestamp);
+  const dt = timeOf(timestamp) - lastMs;
   if (!(dt > 0)) return undefined;
   return (km * 1_000_000) / dt < SPEED_LIMIT_MPS ? km : undefined;
 }
 
-// Each fix's time is read twice: as the new fix, then as the last one of the next fix.
+// Each fix's time is read twice: as the new fix, then as the last one of the next fix, which finds it
+// as the newer of the two kept.
 let newerText = '';
 let newerMs = NaN;
 let olderText = '';
@@ -95,6 +98,18 @@ function timeOf(text: string): number {
   return ms;
 }
 
+// A running boost's end is read on every position it covers, and is the same text all along.
+let boostText = '';
+let boostMs = NaN;
+
+function boostEndMs(text: string): number {
+  if (text !== boostText) {
+    boostMs = isoTimeMs(text);
+    boostText = text;
+  }
+  return boostMs;
+}
+
 /**
  * Credits distance into the active tank in place (tripled while the boost runs; an ended boost leaves
  * the record) and fills whole tanks up to the count, dropping the excess. Returns whether tanks filled.
@@ -107,7 +122,7 @@ export function creditDistance(
 ): boolean {
   if (km !== undefined && km > 0) {
     let factor = 1;
-    if (state.boostExpireAt !== undefined && nowMs < isoTimeMs(state.boostExpireAt)) {
+    if (state.boostExpireAt !== undefined && nowMs < boostEndMs(state.boostExpireAt)) {
       factor = BOOST_FACTOR;
     } else {
       delete state.boostExpireAt;
