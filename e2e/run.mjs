@@ -13,19 +13,20 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'e2e', 'out');
 mkdirSync(outDir, { recursive: true });
 
-async function waitForServer(url, child, ms = 30_000) {
+/** Waits until the server answers; false when it ended first (for example: its port was taken meanwhile). */
+async function serverAnswers(url, child, output, ms = 120_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`preview server exited with ${child.exitCode}:\n${serverOutput}`);
+    if (child.exitCode !== null) return false;
     try {
       const res = await fetch(url);
-      if (res.ok) return;
+      if (res.ok) return true;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`preview server did not start:\n${serverOutput}`);
+  throw new Error(`preview server did not start within ${ms / 1000} s:\n${output()}`);
 }
 
 const filter = process.argv[2];
@@ -48,18 +49,12 @@ if (!process.env.E2E_SKIP_BUILD) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BUILD_DIR], { cwd: root, stdio: 'inherit' });
 }
 
-const port = await freePort();
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', BUILD_DIR, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-  { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
-);
 // What the server says of itself, for when it cannot start.
 let serverOutput = '';
-for (const stream of [server.stdout, server.stderr]) stream.on('data', (chunk) => (serverOutput = (serverOutput + chunk).slice(-4000)));
+let server;
 const stopServer = () => {
   try {
-    process.kill(-server.pid, 'SIGTERM');
+    if (server) process.kill(-server.pid, 'SIGTERM');
   } catch {
     // already gone
   }
@@ -67,7 +62,26 @@ const stopServer = () => {
 process.on('exit', stopServer);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(130));
 
-const baseUrl = `http://127.0.0.1:${port}/`;
+/**
+ * Starts the preview server on a free port. Another program may take the port between our look and the
+ * server's start (other suites run beside this one): the server then ends, and a new port is tried.
+ */
+async function startServer() {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    serverOutput = '';
+    server = spawn(
+      'npx',
+      ['vite', 'preview', '--outDir', BUILD_DIR, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+      { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    for (const stream of [server.stdout, server.stderr]) stream.on('data', (chunk) => (serverOutput = (serverOutput + chunk).slice(-4000)));
+    const url = `http://127.0.0.1:${port}/`;
+    if (await serverAnswers(url, server, () => serverOutput)) return url;
+    if (attempt === 3) throw new Error(`preview server exited with ${server.exitCode}:\n${serverOutput}`);
+    console.log(`preview server ended on port ${port} (${serverOutput.trim().split('\n').pop() ?? ''}); trying another port`);
+  }
+}
 
 /** What a failed scenario leaves: the phone frame's visible text on the console and a screenshot of each page. */
 async function reportFailure(context, label) {
@@ -84,11 +98,12 @@ async function reportFailure(context, label) {
   }
 }
 
+let baseUrl;
 let passed = 0;
 let failed = 0;
 let browser;
 try {
-  await waitForServer(baseUrl, server);
+  baseUrl = await startServer();
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
