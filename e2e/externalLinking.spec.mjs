@@ -51,6 +51,7 @@ export const scenarios = [
       await page.waitForFunction(() => window.__sim.phone.linking.opened.length > 0);
       const opened = await lastLink(page);
       assert(opened.includes('https://partner.roamlet.test/link/done'), `the partner's page opens, got ${opened}`);
+      await page.getByTestId('sim.outside').waitFor();
 
       // the token is used up: a second try fails with the linking text
       await receiveLink(page, 'roamlet://service-link?token=partner-token-1');

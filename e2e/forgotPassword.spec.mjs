@@ -64,7 +64,7 @@ export const scenarios = [
       await appArea(page).getByTestId('forgotPassword.confirm').click();
       await seeText(page, 'ログインしていません');
       assert((await password(page)) === 'newpass99', 'the new password is the account\'s');
-      assert(!(await appArea(page).getByTestId('forgotPassword').count()), 'the reset screen is gone');
+      await appArea(page).getByTestId('forgotPassword').waitFor({ state: 'detached' });
       await screenshot(page, 'forgot-password-done');
     },
   },
@@ -89,7 +89,8 @@ export const scenarios = [
       await screenshot(page, 'forgot-password-expired');
       await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
       await appArea(page).getByTestId('mailSignIn').waitFor();
-      assert(!(await appArea(page).getByTestId('forgotPassword').count()), 'the reset screen is gone');
+      // the reset screen slides away
+      await appArea(page).getByTestId('forgotPassword').waitFor({ state: 'detached' });
       assert((await password(page)) === 'abcd1234', 'the password is unchanged');
     },
   },

@@ -92,6 +92,8 @@ export const scenarios = [
       assert(opened.length === 1 && opened[0].startsWith('https://reward.gree.test/offer/2'), `only the offer went outside: ${opened}`);
       const session = await sim(page, () => window.__sim.phone.userPool.currentSession().then((s) => s.userName, () => null));
       assert(session === 'Google_2202', `still signed in: ${session}`);
+      // back from the phone's browser to the app
+      await page.getByTestId('sim.outside.back').click();
 
       await frame.getByText('歩数タブへ').click();
       await testId(page, 'walk.screen').waitFor({ timeout: 20_000 });

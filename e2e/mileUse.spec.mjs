@@ -100,6 +100,9 @@ export const scenarios = [
       await voucher.waitFor({ timeout: 20_000 });
       await screenshot(page, 'mileUse-voucher-valid');
       await voucher.getByRole('button').click();
+      // the voucher's page comes up in the phone's browser; back in the app the question waits
+      await page.getByTestId('sim.outside').waitFor();
+      await page.getByTestId('sim.outside.back').click();
       await seeText(page, 'この商品引換券を使用済みに移動しますか？');
       await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
       await appArea(page).getByTestId('giftUse.used.0').waitFor({ timeout: 20_000 });

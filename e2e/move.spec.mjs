@@ -175,6 +175,7 @@ async function dressedWithCampaign(page, screenshot, os) {
   await screenshot(page, `move-${os}-campaign`);
   await appArea(page).getByTestId('move.campaignBanner').click();
   await page.waitForFunction(() => window.__sim.phone.linking.opened.includes('https://example.test/campaign'));
+  await page.getByTestId('sim.outside.back').click();
   // The carousel moves on every 7 s and wraps to the first banner.
   await sim(page, () => window.__sim.clock.advance(7_000));
   await appArea(page).getByTestId('carousel.dot.1.active').waitFor({ timeout: 10_000 });

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState, type ComponentType } from 'react';
 import type { SimPhone } from '../sim/device/phone';
 import type { AppLifecycle } from './lifecycle';
 import { benchPages } from './pages';
@@ -8,6 +8,9 @@ import { SystemLayers } from './SystemLayers';
 import { AuthBrowserLayer } from './AuthBrowserLayer';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PhoneChrome } from './PhoneChrome';
+import { HomeScreen } from './HomeScreen';
+import { OutsidePagesLayer } from './OutsidePages';
+import { SoftKeyboard, useFocusRaisesKeyboard, useKeyboardHeight } from './KeyboardLayer';
 import { PanelButton } from './panel/controls';
 
 const pageName = new URLSearchParams(location.search).get('page');
@@ -51,13 +54,8 @@ function PhoneScreen({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
       </Suspense>
     );
   }
-  if (state === 'terminated') {
-    return (
-      <div data-testid="sim.screen.terminated" style={{ display: 'grid', placeItems: 'center', height: '100%', color: '#fff', background: '#1d232b' }}>
-        アプリは終了しています
-      </div>
-    );
-  }
+  // The phone's home screen covers the place of a process that is not running.
+  if (state === 'terminated') return <div data-testid="sim.screen.terminated" style={{ height: '100%', background: '#1d232b' }} />;
   const Root = phone.appRegistry.components.get(APP_NAME) as ComponentType | undefined;
   return Root ? <Root /> : <div>no root component registered</div>;
 }
@@ -70,6 +68,8 @@ export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
   const { width, height } = phone.record.screen;
   const scale = useFrameScale(height);
   const sideBySide = Math.ceil(width * scale) + 2 * FRAME_MARGIN + PANEL_WIDTH + 3 * GAP;
+  const keyboard = useKeyboardHeight(phone);
+  useFocusRaisesKeyboard(phone, useCallback(() => document.getElementById('app-root'), []));
   return (
     <div data-testid="sim.shell" style={{ display: 'flex', flexWrap: 'wrap', gap: GAP, padding: GAP, alignItems: 'flex-start' }}>
       <style>{`@media (min-width: ${sideBySide}px) { [data-testid="sim.frame"] { position: sticky !important; top: ${GAP}px; } }`}</style>
@@ -89,8 +89,12 @@ export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
           background: '#fff',
         }}
       >
-        {/* The app's screens scroll inside the frame when they are taller than it. */}
-        <div id="app-root" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        {/* The app's screens scroll inside the frame when they are taller than it; the keyboard takes
+            the bottom of the screen while it is up, and the app's window shrinks above it. */}
+        <div
+          id="app-root"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: keyboard, zIndex: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}
+        >
           <ErrorBoundary
             label="アプリ"
             testId="sim.frame.crash"
@@ -104,6 +108,9 @@ export function Shell({ phone, app }: { phone: SimPhone; app: AppLifecycle }) {
             <PhoneScreen phone={phone} app={app} />
           </ErrorBoundary>
         </div>
+        <HomeScreen phone={phone} app={app} />
+        <OutsidePagesLayer phone={phone} app={app} />
+        <SoftKeyboard phone={phone} height={keyboard} />
         <PhoneChrome phone={phone} />
         {/* The system's dialogs cover the whole screen, whatever the app has scrolled to. */}
         <SystemLayers phone={phone} />

@@ -9,3 +9,7 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module "${name}" is not available on the web`);
   },
 };
+
+// Newer React Native has no InteractionManager, nor has react-native-web; the stack navigator reads it
+// only when present.
+export const InteractionManager: undefined = undefined;

@@ -69,12 +69,17 @@ export function phoneRecord(base: 'android' | 'ios', changes: Partial<PhoneRecor
 export class SimDevice implements DeviceReadings {
   /** The iPhone's low-power mode (the panel's switch); Android phones report it off. */
   lowPowerMode = false;
+  /** The accessibility switch that turns the system's screen transitions off. */
+  motionReduced = false;
   constructor(public record: PhoneRecord) {}
   setLowPowerMode(on: boolean): void {
     this.lowPowerMode = on;
   }
   async isLowPowerMode() {
     return this.record.platform === 'ios' && this.lowPowerMode;
+  }
+  reduceMotion() {
+    return this.motionReduced;
   }
   os() {
     return this.record.platform;

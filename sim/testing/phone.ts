@@ -8,6 +8,9 @@ let current: SimPhone | undefined;
 export function startPhone(options: SimPhoneOptions = {}): SimPhone {
   current?.clock.dispose();
   current = createSimPhone(options);
+  // A test phone has its screen transitions off, as phones for UI tests are set: the manual clock
+  // drives the app's time, not the frames of an animation.
+  current.device.motionReduced = true;
   bindSimPhone(current);
   return current;
 }

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Keyboard } from 'react-native';
 import { appState } from '../../platform/appState';
+import { keyboard } from '../../platform/keyboard';
 import { BannerKeyboardContext } from '../../ui/components/BannerOffset';
 import { useAppLovinInitialized } from '../AppLovinProvider';
 import { bannerPlacementOf, type NavigationStateLike } from './bannerVisibility';
@@ -27,13 +27,13 @@ export function BannerAdProvider({ children }: { children?: ReactNode }) {
   const active = useAppActive();
   const [hidden, setHidden] = useState(false);
   const [isBottomTab, setIsBottomTab] = useState(true);
-  const [isKeyboard, setIsKeyboard] = useState(false);
+  const [isKeyboard, setIsKeyboard] = useState(() => keyboard.isVisible());
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setIsKeyboard(true));
-    const gone = Keyboard.addListener('keyboardDidHide', () => setIsKeyboard(false));
+    const shown = keyboard.addListener('keyboardDidShow', () => setIsKeyboard(true));
+    const gone = keyboard.addListener('keyboardDidHide', () => setIsKeyboard(false));
     return () => {
-      shown.remove();
-      gone.remove();
+      shown();
+      gone();
     };
   }, []);
   const setStackState = useCallback((state: NavigationStateLike | undefined) => {

@@ -25,6 +25,8 @@ export interface DeviceReadings {
   safeAreaInsets(): EdgeInsets;
   /** iOS: whether low-power mode is on (false on other platforms). */
   isLowPowerMode(): Promise<boolean>;
+  /** Whether the person has switched the system's motion off (iOS's reduce motion, Android's "remove animations"). */
+  reduceMotion(): boolean;
 }
 
 declare module '../registry' {

@@ -14,10 +14,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { reproService } from '../../core/analytics/reproService';
 import { appStateService } from '../../core/appState/appStateService';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
@@ -44,6 +41,7 @@ import { baseHeaderOption, headerRightHelp, mainHeaderOption, withTopTabHeaderOp
 import { actionFromUrl, stateFromUrl } from './linkingConfig';
 import { stackRoutes, type StackRoute } from './routes';
 import { RootGiftsContext, withGifts } from './rootGifts';
+import { modalTransition, stackTransition } from './transitions';
 import { FederatedErrorDialog, type FederatedErrorKey } from './FederatedErrorDialog';
 import { AppWideLayers } from './AppWideLayers';
 import { NeedSignInContainer } from '../../account/signIn/NeedSignInContainer';
@@ -63,7 +61,7 @@ import type { UserRank } from '../../play/userRank/userRankService';
 import { SignInStateContainer } from '../containers/SignInStateContainer';
 
 const HOUR_MS = 60 * 60 * 1000;
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** What the root component calls on the mounted navigation root. */
 export interface AppRootHandle {
@@ -122,7 +120,7 @@ function routeOptions(route: StackRoute, insets: { top: number }) {
         ...(header.help ? { headerRight: headerRightHelp(header.help) } : {}),
       };
     case 'transparentModal':
-      return { presentation: 'transparentModal', headerShown: false } satisfies NativeStackNavigationOptions;
+      return { presentation: 'transparentModal', headerShown: false, ...modalTransition() } satisfies StackNavigationOptions;
   }
 }
 
@@ -326,7 +324,7 @@ export function AppRoot(props: AppRootProps) {
   // Made once: the ids reach the screens through the context, so no screen remounts when one arrives.
   const screens = useMemo(() => stackRoutes.map((route) => ({ route, component: withGifts(route) })), []);
   const gifts = useMemo(() => ({ uuid, deviceId, innerId }), [uuid, deviceId, innerId]);
-  const screenOptions = useMemo(() => baseHeaderOption(insets), [insets.top]); // eslint-disable-line react-hooks/exhaustive-deps
+  const screenOptions = useMemo(() => ({ ...stackTransition(), ...baseHeaderOption(insets) }), [insets.top]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <AppRootStoreProvider uuid={uuid}>
@@ -356,7 +354,7 @@ export function AppRoot(props: AppRootProps) {
                                   key={route.name}
                                   name={route.name}
                                   component={component}
-                                  options={routeOptions(route, insets) as NativeStackNavigationOptions}
+                                  options={routeOptions(route, insets) as StackNavigationOptions}
                                 />
                               ))}
                             </Stack.Navigator>

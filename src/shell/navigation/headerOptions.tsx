@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { EdgeInsets } from '../../platform/device/types';
 import { Utilities } from '../../core/utilities/utilities';
 import { ApplicationStyles } from '../../ui/theme/applicationStyles';
@@ -14,7 +14,7 @@ import { MileHeader } from './MileHeader';
 type Preset = typeof ApplicationStyles.header;
 
 /** Our header options: the toolkit's, plus the preset's look that our header draws. */
-export type AppHeaderOptions = NativeStackNavigationOptions & {
+export type AppHeaderOptions = StackNavigationOptions & {
   appHeader?: { style: ViewStyle; height: number; statusBarHeight: number; pressColor?: string };
 };
 
@@ -23,7 +23,7 @@ function navigateTo(navigation: { navigate: (name: string, params?: object) => v
 }
 
 /** The stack header drawn from the preset: a bar with the safe area above its content. */
-function AppStackHeader(props: NativeStackHeaderProps) {
+function AppStackHeader(props: StackHeaderProps) {
   const { options, route, navigation, back } = props;
   const own = (options as AppHeaderOptions).appHeader;
   const title = getHeaderTitle(options, route.name);
@@ -127,7 +127,7 @@ export function mainHeaderOption(_insets?: Pick<EdgeInsets, 'top'>) {
   };
 }
 
-function MileHeaderOf({ navigation }: NativeStackHeaderProps) {
+function MileHeaderOf({ navigation }: StackHeaderProps) {
   return <MileHeader navigate={(name) => navigateTo(navigation, name)} />;
 }
 

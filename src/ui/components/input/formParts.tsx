@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { keyboard } from '../../../platform/keyboard';
 import { device } from '../../../platform/device';
 import { environmentSettings } from '../../../core/config/settings';
 import { AppText } from '../AppText';
@@ -7,10 +8,7 @@ import { AppText } from '../AppText';
 /** The frame of a form: its scroll view keeps the focused field in sight and returns to the top. */
 export function Content({ children }: { children?: ReactNode }) {
   const scroll = useRef<ScrollView>(null);
-  useEffect(() => {
-    const sub = Keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ x: 0, y: 0 }));
-    return () => sub.remove();
-  }, []);
+  useEffect(() => keyboard.addListener('keyboardDidHide', () => scroll.current?.scrollTo({ x: 0, y: 0 })), []);
   const insets = device.safeAreaInsets();
   return (
     <View
