@@ -1,10 +1,19 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import './all';
 import { allHandlers } from './handlers';
 
+/**
+ * Once the worker controls the page (every relaunch, not the first start), the page's own requests come
+ * to it too: its scripts and pictures. Matched against every simulated route, each of which reads the
+ * cookies, they held the main thread and so the app's first answers; every simulated host ends in
+ * ".test", so anything else passes straight through.
+ */
+const ownFiles = http.all(({ request }) => !new URL(request.url).hostname.endsWith('.test'), () => passthrough());
+
 /** The simulated back ends for the preview, answered by MSW's service worker. */
 export async function startBackendWorker(): Promise<void> {
-  const worker = setupWorker(...allHandlers());
+  const worker = setupWorker(ownFiles, ...allHandlers());
   await worker.start({
     onUnhandledRequest: (request, print) => {
       const url = new URL(request.url);
