@@ -35,10 +35,14 @@ export function simReady(page) {
   return page.waitForFunction(() => document.body.dataset.simReady === '1', null, { timeout: WAIT_MS });
 }
 
-/** Stores an agreed guest on the phone and relaunches, so the app reaches its normal screen for them. */
+/**
+ * Stores an agreed guest on the phone and relaunches, so the app reaches its normal screen for them.
+ * The server knows the user, as the first start that made the guest left it (a record held is kept).
+ */
 export async function relaunchAsAgreedUser(page, user, { grantPermissions = true } = {}) {
   await page.evaluate(
     ({ u, grant }) => {
+      window.__sim.identity.seedUser(u.uuid);
       window.__sim.phone.asyncStorage.poke('agreed', { agreed_ver: 20220401 });
       window.__sim.phone.asyncStorage.poke('uuidState', { name: '', deviceId: 'e2e-device', ...u });
       // A user past the first run gave what it asked for, so the app-level warnings stay away.

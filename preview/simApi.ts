@@ -10,7 +10,8 @@ import {
 import { routeNames } from '../sim/backend/route';
 import { requestsTo, world } from '../sim/backend/world';
 import { refuseAllAppVersions } from '../sim/backend/rest/misc';
-import { createGuest } from '../sim/backend/rest/users';
+import { createGuest, knownUser } from '../sim/backend/rest/users';
+import { seedRestUser, type RestUser } from '../sim/backend/rest/restWorld';
 import { AGREED_VERSION } from '../src/shell/containers/UserStatusContainer';
 import { phoneOfModel } from '../sim/device/device';
 import { savePhoneRecord, wipeAndRelaunch } from './persistence';
@@ -105,6 +106,11 @@ declare module './simApi' {
       corruptIdentity(): void;
       /** A guest made on the server and stored on the phone as having agreed to the terms; the page relaunches. */
       startAsAgreedGuest(): void;
+      /**
+       * A user record on the main REST API (a guest by its uuid, an account by its user name) with a new
+       * guest's defaults and the changes given; a record the server holds already is kept as it is.
+       */
+      seedUser(uuid: string, changes?: Partial<RestUser>): void;
     };
   }
 }
@@ -116,6 +122,7 @@ addSimControls((phone) => ({
     refuseAppVersions: (refuse, message) => refuseAllAppVersions(refuse, message),
     corruptIdentity: () => phone.asyncStorage.pokeRaw('uuidState', '{"uuid": "'),
     startAsAgreedGuest: () => startAsAgreedGuest(phone),
+    seedUser: (uuid, changes) => void (knownUser(uuid) ?? seedRestUser(uuid, changes)),
   },
 }));
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { seedRestUser } from '../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../sim/backend/world';
 import { phone } from '../../sim/testing/phone';
 import { jst, storeUser } from '../../sim/testing/steps';
@@ -40,6 +41,7 @@ describe('the phone clock set forward and back', () => {
       async () => {
         phone().clock.set(jst(2024, 3, 5, 12, 0));
         const { uuid } = storeUser('guest-1');
+        seedRestUser(uuid);
         phone().pedometer.log.setToday(3200);
         await refreshSteps();
         await mileService.convertSteps2Mile(uuid, 1);
@@ -103,6 +105,7 @@ describe('the phone clock set forward and back', () => {
       async () => {
         phone().clock.set(jst(2024, 3, 5, 12, 0));
         const { uuid } = storeUser('guest-1');
+        seedRestUser(uuid);
         world.rest.tankRewardsPerDay = 1;
         storageSync.save('tankState', stateAt(0, phone().clock.now(), { fullTanks: 2 }));
         await mileService.convertTank2Mile(uuid, 1);

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describe, expect, it } from 'vitest';
 import { healthUser } from '../../sim/backend/rest/health';
+import { seedRestUser } from '../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../sim/backend/world';
 import { phone, usePhone } from '../../sim/testing/phone';
 import { storeUser } from '../../sim/testing/steps';
@@ -23,6 +24,7 @@ const UUID = 'user-1';
 
 async function mount({ steps = 0, target }: { steps?: number; target?: number } = {}) {
   storeUser(UUID);
+  seedRestUser(UUID);
   if (target !== undefined) healthUser(UUID).info = { targetStep: target, targetWeight: 55, height: 170 };
   phone().pedometer.log.setToday(steps);
   render(

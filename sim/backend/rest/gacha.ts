@@ -5,7 +5,7 @@ import { route } from '../route';
 import { serverNow } from '../serverClock';
 import { defineWorldPart, world } from '../world';
 import { refuseForeignToken, restError } from './restWorld';
-import { userOrAdopt } from './users';
+import { knownUser } from './users';
 
 const url = (path: string) => joinUrl(BASE_URL, path);
 
@@ -46,7 +46,7 @@ declare module '../world' {
       plays: GachaPlay[];
       /**
        * Draws each user may make: a collection granted with a video gives one; a lost first draw of it
-       * gives the second chance once. The tutorial draw is made once per user.
+       * gives the second chance once. The tutorial draw is made once per user, on the right of its collection.
        */
       rights: Record<string, { left: number; secondGiven: boolean }>;
       tutorialDrawn: Record<string, boolean>;
@@ -62,6 +62,7 @@ export function grantDrawRight(uuid: string): void {
 }
 
 const NO_RIGHT = { code: '30010403', message: '抽選できません' };
+const UNKNOWN_USER = { code: '30010404', message: 'ユーザーが見つかりません' };
 
 function chance(): number {
   // a small generator of our own, so that a restored world draws the same way again
@@ -89,22 +90,21 @@ function play(tutorial: boolean) {
     }
     const refusedToken = refuseForeignToken(request, body.uuid);
     if (refusedToken) return refusedToken;
-    // A draw is paid only on a right: one per collection with a video (and a second after a lost first
-    // draw), and the tutorial's once per user.
+    const user = knownUser(body.uuid);
+    if (!user) return restError(404, UNKNOWN_USER.code, UNKNOWN_USER.message);
+    // A draw is paid only on a right: one per collection with a video, and a second after a lost first
+    // draw. The tutorial's draw is the draw of the first collection after the tour, once per user.
     const right = world.gacha.rights[body.uuid];
-    if (tutorial ? world.gacha.tutorialDrawn[body.uuid] : !right || right.left <= 0) {
+    if (!right || right.left <= 0 || (tutorial && world.gacha.tutorialDrawn[body.uuid])) {
       return restError(403, NO_RIGHT.code, NO_RIGHT.message);
     }
-    const user = userOrAdopt(body.uuid);
     // the first-run draw always wins a small prize
     const rank = tutorial ? (world.gacha.nextRanks.shift() ?? 4) : drawRank(body.type as number);
     if (tutorial) world.gacha.tutorialDrawn[body.uuid] = true;
-    else if (right) {
-      right.left -= 1;
-      if (rank === -1 && !right.secondGiven) {
-        right.left += 1;
-        right.secondGiven = true;
-      }
+    right.left -= 1;
+    if (rank === -1 && !right.secondGiven) {
+      right.left += 1;
+      right.secondGiven = true;
     }
     const prize = GACHA_PRIZES[rank] ?? GACHA_PRIZES[-1];
     if (prize.type === 'MILE') {

@@ -6,7 +6,8 @@ import { route } from '../route';
 import { serverNow } from '../serverClock';
 import { defineWorldPart, world } from '../world';
 import { japanDay, refuseForeignToken, restError } from './restWorld';
-import { userOrAdopt } from './users';
+import { knownUser } from './users';
+import type { RestUser } from './restWorld';
 
 const url = (path: string) => joinUrl(BASE_URL, path);
 
@@ -39,6 +40,38 @@ export function attestationVerdict(token: string | null, now: number): string | 
 }
 
 const LIMIT_REACHED = { code: '20010403', message: '本日のタンクのマイル獲得上限に達しました' };
+const NOT_GRANTED = { code: '20010400', message: 'リクエストが正しくありません' };
+const NO_STEP_AWARD = { code: '20020403', message: '本日獲得できる歩数マイルはありません' };
+const UNKNOWN_USER = { code: '20010404', message: 'ユーザーが見つかりません' };
+
+/** Miles of one tank or step award, and of one collected with a video (four times as much). */
+const COLLECTION_MILES = 15;
+const VIDEO_MILES = 60;
+/** The debug grant of the stage environment; a production server grants no such miles. */
+const DEBUG_MILES = 5000;
+/** Steps of one step award, and while the walk boost runs; the day counts no steps beyond the step limit. */
+const STEPS_PER_AWARD = 1000;
+const STEPS_PER_AWARD_BOOSTED = 500;
+
+/** The amounts this route pays for a method: the collections, and the debug grant on a stage server. */
+function grantedAmounts(method: string, user: RestUser): readonly number[] {
+  if (method === 'TANK') return user.userRank ? [COLLECTION_MILES, VIDEO_MILES, user.userRank.tankMile] : [COLLECTION_MILES, VIDEO_MILES];
+  if (method === 'STEP') return [COLLECTION_MILES, VIDEO_MILES];
+  if (method === 'OTHER' && world.debugApi.debugMode) return [DEBUG_MILES];
+  return [];
+}
+
+/**
+ * The step awards a day can give the user: its step limit at the award unit of the walk boost, as the
+ * server keeps both. The day's step records cannot bound it further: the phone writes a day's record
+ * once the day is finished (and today's only when the lifelog shows it), so today's count on the
+ * server trails the steps the awards were earned with.
+ */
+function stepAwardsOfDay(user: RestUser, now: number): number {
+  const boostEnd = user.walk.boostExpiredAt ? Date.parse(user.walk.boostExpiredAt) : Number.NaN;
+  const unit = boostEnd > now ? STEPS_PER_AWARD_BOOSTED : STEPS_PER_AWARD;
+  return Math.floor(user.walk.stepLimit / unit);
+}
 
 function readRequest(body: MileRequest | null): { uuid: string; amount: number; method: string } | undefined {
   if (!body || typeof body.uuid !== 'string' || body.uuid === '' || typeof body.method !== 'string') return undefined;
@@ -58,7 +91,7 @@ function stepDay(ms: number): string {
 addHandlers(
   route('post', url('/api/mile-history/v1/add-with-appcheck'), 'rest.mile.add', async ({ request }) => {
     const asked = readRequest((await request.json().catch(() => null)) as MileRequest | null);
-    if (!asked) return restError(400, '20010400', 'リクエストが正しくありません');
+    if (!asked) return restError(400, NOT_GRANTED.code, NOT_GRANTED.message);
     const refused = refuseForeignToken(request, asked.uuid);
     if (refused) return refused;
     const now = serverNow();
@@ -72,7 +105,14 @@ addHandlers(
         { status: 403 },
       );
     }
-    const user = userOrAdopt(asked.uuid);
+    const user = knownUser(asked.uuid);
+    if (!user) return restError(404, UNKNOWN_USER.code, UNKNOWN_USER.message);
+    if (!grantedAmounts(asked.method, user).includes(asked.amount)) return restError(400, NOT_GRANTED.code, NOT_GRANTED.message);
+    const withVideo = asked.method !== 'OTHER' && asked.amount >= VIDEO_MILES;
+    const day = stepDay(now);
+    if (asked.method === 'STEP' && (user.awardUsed[day] ?? 0) >= stepAwardsOfDay(user, now)) {
+      return restError(403, NO_STEP_AWARD.code, NO_STEP_AWARD.message);
+    }
     let remaining: number | undefined;
     let point = asked.amount;
     if (asked.method === 'TANK') {
@@ -81,11 +121,11 @@ addHandlers(
       world.rest.tankRewardsUsed[tankKey(asked.uuid)] = used + 1;
       remaining = world.rest.tankRewardsPerDay - used - 1;
       // A video collection pays the tank mile of the user's rank.
-      if (asked.amount >= 60 && user.userRank) point = Math.max(asked.amount, user.userRank.tankMile);
+      if (withVideo && user.userRank) point = Math.max(asked.amount, user.userRank.tankMile);
     }
-    if (asked.method === 'STEP') user.awardUsed[stepDay(now)] = (user.awardUsed[stepDay(now)] ?? 0) + 1;
+    if (asked.method === 'STEP') user.awardUsed[day] = (user.awardUsed[day] ?? 0) + 1;
     // A collection with a video earns a draw.
-    if ((asked.method === 'TANK' || asked.method === 'STEP') && asked.amount >= 60) grantDrawRight(asked.uuid);
+    if (withVideo) grantDrawRight(asked.uuid);
     user.mileSum += point;
     user.lifetime.miles += point;
     user.mileExpiration ??= new Date(now + 180 * 86400_000).toISOString();
@@ -106,7 +146,7 @@ addHandlers(
 
   route('post', url('/api/mile-history/v1/pre-check'), 'rest.mile.preCheck', async ({ request }) => {
     const asked = readRequest((await request.json().catch(() => null)) as MileRequest | null);
-    if (!asked) return restError(400, '20010400', 'リクエストが正しくありません');
+    if (!asked) return restError(400, NOT_GRANTED.code, NOT_GRANTED.message);
     const refused = refuseForeignToken(request, asked.uuid);
     if (refused) return refused;
     if (asked.method === 'TANK' && (world.rest.tankRewardsUsed[tankKey(asked.uuid)] ?? 0) >= world.rest.tankRewardsPerDay) {

@@ -13,6 +13,11 @@ export function userOrAdopt(uuid: string): RestUser {
   return world.rest.users[uuid];
 }
 
+/** The user named by a uuid (a guest's uuid or an account's pool user name), when the server knows it. */
+export function knownUser(uuid: string): RestUser | undefined {
+  return Object.prototype.hasOwnProperty.call(world.rest.users, uuid) ? world.rest.users[uuid] : undefined;
+}
+
 /** A new guest as the server makes one: a fresh uuid and the next point-service id. */
 export function createGuest(): RestUser {
   world.rest.guestCount += 1;

@@ -13,6 +13,7 @@ const DEVICE = 'device-1';
 
 function storeIdentity(uuid = UUID) {
   phone().asyncStorage.poke('uuidState', { uuid, name: 'ニックネーム', deviceId: DEVICE, dotmoneyId: 'dm1' });
+  seedRestUser(uuid);
 }
 
 function grant(method: MileMethod, amount: number) {
@@ -21,6 +22,7 @@ function grant(method: MileMethod, amount: number) {
 
 describe('add-mile request', () => {
   it('sends the request with the platform fields and the attestation token', async () => {
+    seedRestUser(UUID);
     await grant(MileMethod.TANK, 15);
     const [sent] = requestsTo('rest.mile.add');
     expect(sent.body).toEqual({ uuid: UUID, deviceId: DEVICE, amount: 15, method: 'TANK', os: 'android', osVersion: '14', appVersion: '4.12.0' });
@@ -30,7 +32,7 @@ describe('add-mile request', () => {
 
 describe('calls that name the user', () => {
   const calls: Array<[string, string, () => Promise<unknown>]> = [
-    ['add mile', 'rest.mile.add', () => grant(MileMethod.STEP, 1)],
+    ['add mile', 'rest.mile.add', () => grant(MileMethod.STEP, 15)],
     ['pre-check', 'rest.mile.preCheck', () => mileServiceRepository.preCheck({ uuid: UUID, deviceId: DEVICE, amount: 15, method: MileMethod.TANK })],
     ['mile expiry', 'rest.user.mileExpiration', () => mileServiceRepository.fetchMileExpiration()],
     ['lifetime totals', 'rest.life.lifetime', () => mileServiceRepository.fetchLifeTime()],

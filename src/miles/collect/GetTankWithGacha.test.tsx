@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { setFault } from '../../../sim/backend/faults';
+import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { AdProvider } from '../../ads/AdProvider';
@@ -19,6 +20,7 @@ type AdRequest = RewardedAdRequest;
 
 function setUp(fullTanks = 1) {
   phone().asyncStorage.poke('uuidState', { uuid: UUID, name: '', deviceId: 'device-c', dotmoneyId: 'dm' });
+  seedRestUser(UUID);
   storageSync.save('tankState', stateAt(0, phone().clock.now(), { fullTanks }));
   const ads: Array<{ request: AdRequest; placement: string }> = [];
   const gains: MileGain[] = [];

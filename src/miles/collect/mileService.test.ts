@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../sim/backend/faults';
+import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { jst } from '../../../sim/testing/steps';
@@ -18,6 +19,7 @@ const UUID = 'guest-1';
 
 function setUp(fullTanks: number) {
   phone().asyncStorage.poke('uuidState', { uuid: UUID, name: 'ニックネーム', deviceId: 'device-1', dotmoneyId: 'dm1' });
+  seedRestUser(UUID);
   storageSync.save('tankState', stateAt(0, now(), { fullTanks }));
 }
 

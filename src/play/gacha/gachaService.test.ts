@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../sim/backend/faults';
+import { seedRestUser } from '../../../sim/backend/rest/restWorld';
+import { grantDrawRight } from '../../../sim/backend/rest/gacha';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
 import { gachaService, gachaTypeFor, isGachaResult } from './gachaService';
@@ -36,6 +38,9 @@ describe('a gacha draw', () => {
   });
 
   it('posts the tutorial draw to its own path and tracks the rank', async () => {
+    // the tour's collection was granted with its stand-in video
+    seedRestUser('guest-1');
+    grantDrawRight('guest-1');
     world.gacha.nextRanks.push(1);
     const result = await gachaService.playGacha('guest-1', 0, true);
     expect(requestsTo('rest.gacha.tutorial')[0].body).toMatchObject({ uuid: 'guest-1', type: 0, os: 'android' });
