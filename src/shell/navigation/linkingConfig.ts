@@ -47,7 +47,6 @@ export const config = {
     Slot: 'slot',
     Settings: 'settings',
     Information: 'information',
-    CollectHarness: 'collect-harness',
     NotFound: '*',
   },
 };

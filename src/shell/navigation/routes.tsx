@@ -74,10 +74,4 @@ export const stackRoutes: readonly StackRoute[] = [
   { name: 'HealthRecord', screen: lazyScreen(() => import('../../lifelog/record/HealthRecordScreen'), 'HealthRecordScreen'), header: titled('記録') },
   { name: 'License', screen: lazyScreen(() => import('../../account/license/LicenseScreen'), 'LicenseScreen'), header: titled('ライセンス情報') },
   { name: 'UserRankNotice', screen: lazyScreen(() => import('../../play/userRank/UserRankNotice'), 'UserRankNoticeDialog'), header: { kind: 'transparentModal' } },
-  {
-    name: 'CollectHarness',
-    screen: lazyScreen(() => import('../harness/CollectHarnessScreen'), 'CollectHarnessScreen'),
-    header: titled('マイル獲得'),
-    gives: ['uuid'],
-  },
 ];
