@@ -157,6 +157,15 @@ async function tour(page, screenshot, os) {
   await appArea(page).getByTestId('move.bubble').waitFor();
   await appArea(page).getByTestId('carousel').waitFor();
   await screenshot(page, `move-${os}-tour-done`);
+
+  // The first collection after the tour plays the stand-in video: a picture that plays, not a dark screen.
+  await collect(page, 'video');
+  const video = appArea(page).getByTestId('dummyAd');
+  await video.waitFor({ timeout: 20_000 });
+  await video.locator('svg, canvas').first().waitFor();
+  await screenshot(page, `move-${os}-tour-video`);
+  await appArea(page).getByTestId('dummyAd.close').click({ timeout: 20_000 });
+  await video.waitFor({ state: 'detached' });
 }
 
 async function dressedWithCampaign(page, screenshot, os) {

@@ -267,14 +267,18 @@ function videoAd(name, frames = 90) {
   return JSON.stringify({
     v: '5.7.4', fr: 30, ip: 0, op: frames, w: W, h: H, nm: name, ddd: 0, assets: [],
     layers: [
-      // topmost first: the bar's run, its track, the play mark, the picture
+      // topmost first: the bar's run, its track, the play mark on its disc, the ground, the sky
       layer(1, 'progress', [rect(barWidth, 6, barWidth / 2, 0, 3), fill(C.main)], {
         p: still([(W - barWidth) / 2, H / 2 + 190, 0]),
         s: { a: 1, k: [{ t: 0, s: [0, 100, 100], o: { x: [0], y: [0] }, i: { x: [1], y: [1] } }, { t: frames, s: [100, 100, 100] }] },
       }),
-      layer(2, 'track', [rect(barWidth, 6, 0, 0, 3), fill(C.darkgray)], { p: still([W / 2, H / 2 + 190, 0]) }),
-      layer(3, 'play', [{ ty: 'el', d: 1, s: still([110, 110]), p: still([0, 0]) }, fill(C.white), { ty: 'gr', it: [play, fill(C.sub), tr()] }], { s: pulse }),
-      layer(4, 'picture', [rect(W, 340, 0, 0, 16), fill(C.sky), rect(W, 120, 0, 110, 0), fill(C.tankFill)]),
+      // The layers that never move are drawn in the picture's own coordinates: the player leaves a layer
+      // whose transform stays the same at the origin.
+      layer(2, 'track', [rect(barWidth, 6, W / 2, H / 2 + 190, 3), fill(C.darkgray)], { p: still([0, 0, 0]) }),
+      layer(3, 'playMark', [play, fill(C.sub)], { s: pulse }),
+      layer(4, 'playDisc', [{ ty: 'el', d: 1, s: still([110, 110]), p: still([0, 0]) }, fill(C.white)], { s: pulse }),
+      layer(5, 'ground', [rect(W, 120, W / 2, H / 2 + 110, 0), fill(C.tankFill)], { p: still([0, 0, 0]) }),
+      layer(6, 'sky', [rect(W, 340, W / 2, H / 2, 16), fill(C.sky)], { p: still([0, 0, 0]) }),
     ],
   });
 }
