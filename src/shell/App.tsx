@@ -17,7 +17,7 @@ import { initializeAppCheck } from '../core/appCheck/appCheckService';
 import { toastService } from '../core/toast/toastService';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { CanInterruptContainer } from './containers/CanInterruptContainer';
-import { AGREED_VERSION, UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
+import { deriveUserStatus, UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
 import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
@@ -74,15 +74,20 @@ function Nothing() {
 }
 
 /**
- * A user who agreed before lands on the move tab: the navigation root, the main screen and the move
- * tab are fetched together beside the version check, instead of each after the one above it is drawn.
+ * The first screen's code is fetched beside the version check, from the stored agreement alone: a new
+ * user's walkthrough (or the renewed agreement), or for a user who agreed before the navigation root,
+ * the main screen and the move tab together, instead of each after the one above it is drawn.
  */
-function preloadLanding(): void {
+function preloadFirstScreen(): void {
   void appStateService.getAgreed().then((agreed) => {
-    if (agreed.agreed_ver === undefined || !(agreed.agreed_ver >= AGREED_VERSION)) return;
-    AppRoot.preload();
-    void import('./navigation/MainScreen').catch(() => undefined);
-    void import('./navigation/MoveTab').catch(() => undefined);
+    const status = deriveUserStatus(agreed, undefined);
+    if (status === 'notAgreed') Introduction.preload();
+    else if (status === 'reAgreed') ReAgreement.preload();
+    else {
+      AppRoot.preload();
+      void import('./navigation/MainScreen').catch(() => undefined);
+      void import('./navigation/MoveTab').catch(() => undefined);
+    }
   });
 }
 
@@ -190,7 +195,7 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
   // Attestation starts once, with the first mount, without waiting for the compatibility check.
   useEffect(() => {
     void initializeAppCheck();
-    preloadLanding();
+    preloadFirstScreen();
   }, []);
 
   const { fetch } = userStatus;

@@ -3,13 +3,15 @@ import { phone } from '../../../sim/testing/phone';
 import { afterFirstScreen, firstScreenDrawn } from './firstScreen';
 
 describe('work deferred to the first screen', () => {
-  it('waits for the first screen, then runs at once for later callers', () => {
+  it('waits a moment past the first screen, then runs at once for later callers', () => {
     const ran: string[] = [];
     afterFirstScreen(() => ran.push('a'));
     afterFirstScreen(() => ran.push('b'));
+    firstScreenDrawn();
+    phone().clock.advance(299);
+    firstScreenDrawn();
     expect(ran).toEqual([]);
-    firstScreenDrawn();
-    firstScreenDrawn();
+    phone().clock.advance(1);
     expect(ran).toEqual(['a', 'b']);
     afterFirstScreen(() => ran.push('c'));
     expect(ran).toEqual(['a', 'b', 'c']);

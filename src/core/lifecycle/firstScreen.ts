@@ -7,8 +7,11 @@ import { registerModuleReset } from './moduleState';
  * launch link into a page) lets it go after a while all the same.
  */
 const LONGEST_WAIT_MS = 3000;
+/** How long after the first screen stands its own late parts (stored values read back, pictures) take. */
+const SETTLE_MS = 300;
 
 let drawn = false;
+let settling = false;
 let waiting: (() => void)[] = [];
 
 function release(): void {
@@ -20,12 +23,17 @@ function release(): void {
 
 registerModuleReset(() => {
   drawn = false;
+  settling = false;
   waiting = [];
 });
 
-/** Said by the screen a start lands on once its content is drawn. */
+/** Said by the screen a start lands on once its content is drawn; the work goes a moment later. */
 export function firstScreenDrawn(): void {
-  if (!drawn) release();
+  if (drawn || settling) return;
+  settling = true;
+  clock.setTimeout(() => {
+    if (!drawn) release();
+  }, SETTLE_MS);
 }
 
 /** Runs the work once the first screen is drawn (at once when it already is). */
@@ -35,5 +43,9 @@ export function afterFirstScreen(work: () => void): void {
     return;
   }
   waiting.push(work);
-  if (waiting.length === 1) clock.setTimeout(firstScreenDrawn, LONGEST_WAIT_MS);
+  if (waiting.length === 1) {
+    clock.setTimeout(() => {
+      if (!drawn) release();
+    }, LONGEST_WAIT_MS);
+  }
 }
