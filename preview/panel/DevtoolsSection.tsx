@@ -18,8 +18,9 @@ export function DevtoolsSection({ phone }: SectionProps) {
       <Row>
         <label>
           CONFIG{' '}
+          {/* A saved CONFIG that the platform's list lacks is offered too, so the choice shows what runs. */}
           <select data-testid="sim.devtools.config" value={controls.config()} onChange={(e) => controls.setConfig(e.target.value)}>
-            {BUILD_CONFIGS[phone.record.platform].map((config) => (
+            {[...new Set<string>([...BUILD_CONFIGS[phone.record.platform], controls.config()])].map((config) => (
               <option key={config} value={config}>
                 {config}
                 {offersDebugScreens(phone.record.platform, config) ? '（デバッグ画面あり）' : ''}
