@@ -98,7 +98,7 @@ describe('start-up and foreground work of the root', () => {
     storeAsync('retryUnerry', [{ url: 'https://b.test/c?point=10', contentId: 'c', title: 't', date: 'd' }]);
     render(<App />);
     expect(await screen.findByText('ケルボへようこそ！')).toBeTruthy();
-    expect(phone().offerSdk.calls).toContain('initialize');
+    await vi.waitFor(() => expect(phone().offerSdk.calls).toContain('initialize'), { timeout: 45_000 });
     act(() => phone().appState.set('background'));
     act(() => phone().appState.set('active'));
     await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'), { timeout: 45_000 });

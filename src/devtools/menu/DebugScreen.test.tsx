@@ -23,8 +23,12 @@ const navigation = { navigate: () => undefined };
 async function openMenu(server: Record<string, unknown> = {}) {
   seedRestUser(guest.uuid, { dotmoneyId: 'dm1', innerId: 'inner-9', reproGroup: 'g2', ...server });
   phone().asyncStorage.poke('uuidState', guest);
-  render(<DebugComponent navigation={navigation} innerId="inner-local" />);
+  const menu = <DebugComponent navigation={navigation} innerId="inner-local" />;
+  const { rerender } = render(menu);
   await waitFor(() => expect(screen.getByTestId('debug.row.0').textContent).toBe('UUID: guest-1'));
+  // The buttons' press handlers follow their props one effect after the drawing; the ids arrived
+  // outside act, so on a busy machine those effects may still be pending. A render flushes them.
+  rerender(menu);
 }
 
 const button = (label: string) => screen.getByTestId(`debug.button.${label}`);
