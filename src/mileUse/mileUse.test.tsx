@@ -4,6 +4,7 @@ import { seedRestUser } from '../../sim/backend/rest/restWorld';
 import { setFault } from '../../sim/backend/faults';
 import { requestsTo, world } from '../../sim/backend/world';
 import { phone } from '../../sim/testing/phone';
+import { badgeService } from '../core/badges/badgeService';
 import { App } from '../shell/App';
 import { configureAccountClient } from '../shell/accountSetup';
 import { slideTravel } from '../ui/components/SlideToConfirm';
@@ -102,6 +103,7 @@ describe('the mile-use area', () => {
 
 describe('the dress-up tab', () => {
   const page = () => phone().webView.find('dressUp.page');
+  const tokens = () => page()?.injected.filter((s) => s.includes("getElementById('token')")).length ?? 0;
 
   it('hands the token to the dress-up page only, and sends other addresses to the browser', async () => {
     await startApp();
@@ -111,6 +113,31 @@ describe('the dress-up tab', () => {
     act(() => page()!.tapLink('https://www.roamlet.test/dressup-guide'));
     expect(phone().linking.opened).toContain('https://www.roamlet.test/dressup-guide');
     expect(page()!.loads).toHaveLength(1);
+    expect(tokens()).toBe(1);
+    // each further page of the dress-up host gets the token again
+    act(() => page()!.tapLink('https://dressup.roamlet.test/?item=3'));
+    await waitFor(() => expect(page()!.loads).toHaveLength(2));
+    await waitFor(() => expect(tokens()).toBe(2));
+  });
+
+  it('ignores every message of a page of another origin: nothing saved, the leave not held, no token', async () => {
+    await startApp();
+    await arrive('roamlet://mileuse/dressup');
+    await waitFor(() => expect(tokens()).toBe(1));
+    badgeService.update({ newDressUpInfo: true });
+    const before = requestsTo('rest.user.info').length;
+    for (const sender of ['https://evil.test/', 'http://dressup.roamlet.test/', 'https://dressup.roamlet.test:8443/', 'https://dressup.roamlet.test.evil.test/', '']) {
+      for (const message of ['mainPageRendered', 'changing', 'purchased', 'purchasedAndChanging']) act(() => page()!.sendFromPage(message, sender));
+    }
+    expect(badgeService.get().newDressUpInfo).toBe(true);
+    expect(tokens()).toBe(1);
+    expect(page()!.loads).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('header.back'));
+    expect(screen.queryByTestId('mileUse.unsavedDress')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('mileUseTab.DressUp')).toBeNull());
+    await act(() => phone().clock.advanceAsync(1100));
+    expect(requestsTo('rest.user.info')).toHaveLength(before);
+    expect(phone().linking.opened).toEqual([]);
   });
 
   it('holds the leave while a try-on is unsaved: キャンセル stays, 移動画面へ戻る leaves', async () => {

@@ -6,7 +6,7 @@ import { Config } from '../../core/config/config';
 import { isWebPage } from '../../core/links/inAppLinks';
 import { Utilities } from '../../core/utilities/utilities';
 import { clock } from '../../platform/clock';
-import type { WebViewHandle } from '../../platform/webView/types';
+import type { WebViewHandle, WebViewMessageSource } from '../../platform/webView/types';
 import { DressUpContainer } from '../../deals/dressUp/DressUpContainer';
 import { AppWebView } from '../../ui/components/AppWebView';
 import { BannerOffset } from '../../ui/components/BannerOffset';
@@ -30,7 +30,6 @@ export function DressUpScreen({ updateChange }: { updateChange?: (changed: boole
   const [failed, setFailed] = useState(false);
   const [generation, setGeneration] = useState(0);
   const view = useRef<WebViewHandle | null>(null);
-  const shown = useRef<string | undefined>(undefined);
   const { setNeedsUpdate } = DressUpContainer.useContainer();
   const os = Utilities.getOs();
 
@@ -47,8 +46,9 @@ export function DressUpScreen({ updateChange }: { updateChange?: (changed: boole
   }, [focusedOnce, token]);
 
   const onMessage = useCallback(
-    (data: string) => {
-      if (!isDressUpPage(shown.current)) return;
+    (data: string, from: WebViewMessageSource) => {
+      // Only the page that sent it counts: a message of another origin is not the dress-up page's.
+      if (!isDressUpPage(from.url)) return;
       switch (readPageMessage(data)) {
         case 'noChange':
           updateChange?.(false);
@@ -83,7 +83,6 @@ export function DressUpScreen({ updateChange }: { updateChange?: (changed: boole
 
   const onLoadEnd = useCallback(
     (url: string) => {
-      shown.current = url;
       if (token && isDressUpPage(url)) view.current?.injectJavaScript(tokenScript(token));
       setFailed(false);
       if (os === 'android') clock.setTimeout(() => setLoading(false), 500);
@@ -113,10 +112,7 @@ export function DressUpScreen({ updateChange }: { updateChange?: (changed: boole
         source={{ uri: Config.DRESSUP_URL }}
         onShouldStartLoadWithRequest={onRequest}
         onMessage={onMessage}
-        onLoadStart={(url) => {
-          shown.current = url;
-          setLoading(true);
-        }}
+        onLoadStart={() => setLoading(true)}
         onLoadEnd={onLoadEnd}
         onError={() => {
           setLoading(false);
