@@ -37,7 +37,12 @@ async function openTab(info: { targetStep: number; targetWeight: number; height:
 /** Picks a value on the open wheel picker: the whole row, the tenth when given, then "完了". */
 async function pick(whole: string, tenth?: string) {
   await screen.findByTestId('drumroll');
-  for (let i = 0; i < 6; i++) act(() => phone().clock.advance(25));
+  // The rows come in batches on the phone clock, from the picker's effects; a picker opened after an
+  // answer may be drawn a moment before its effects run, so the clock moves until the row is there.
+  await waitFor(() => {
+    act(() => phone().clock.advance(25));
+    expect(screen.getByTestId(`drumroll.real.${whole}`)).toBeTruthy();
+  });
   fireEvent.click(screen.getByTestId(`drumroll.real.${whole}`));
   if (tenth) fireEvent.click(screen.getByTestId(`drumroll.decimal.${tenth}`));
   fireEvent.click(screen.getByTestId('drumroll.done'));

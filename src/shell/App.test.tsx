@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { refuseAllAppVersions } from '../../sim/backend/rest/misc';
 import { requestsTo, world } from '../../sim/backend/world';
 import { seedRestUser } from '../../sim/backend/rest/restWorld';
@@ -54,7 +54,7 @@ describe('App status decision', () => {
     vi.spyOn(phone().asyncStorage, 'listNames').mockReturnValue(new Promise((done) => (finishListing = done)));
     refuseAllAppVersions();
     render(<App />);
-    await vi.waitFor(() => expect(requestsTo('rest.misc.compatible')).toHaveLength(1), { timeout: 45_000 });
+    await waitFor(() => expect(requestsTo('rest.misc.compatible')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     expect(screen.queryByText('アプリが起動できません')).toBeNull();
@@ -77,21 +77,23 @@ describe('start-up and foreground work of the root', () => {
     render(<App />);
     expect(await screen.findByTestId('appRoot')).toBeTruthy();
     expect(phone().appCheck.initialized?.isTokenAutoRefreshEnabled).toBe(true);
-    await vi.waitFor(() => expect(phone().analytics.userId).toBe('dm-1'), { timeout: 45_000 });
-    await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1), { timeout: 45_000 });
+    await waitFor(() => expect(phone().analytics.userId).toBe('dm-1'));
+    await waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1));
     expect(requestsTo('rest.user.appInfo')).toHaveLength(1);
     expect(requestsTo('rest.unerry.mile')).toEqual([]);
     phone().analytics.attributes.clear();
     act(() => phone().appState.set('background'));
     act(() => phone().appState.set('active'));
-    await vi.waitFor(() => expect(phone().asyncStorage.peek('retryUnerry')).toBeUndefined(), { timeout: 45_000 });
+    await waitFor(() => expect(phone().asyncStorage.peek('retryUnerry')).toBeUndefined());
     expect(world.rest.users['u-1'].mileSum).toBe(10);
-    await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'), { timeout: 45_000 });
+    await waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'));
     // The navigation root listens to the beacon SDK and has started monitoring and the offer SDK.
-    await vi.waitFor(() => expect(phone().beaconBank.monitoringStarts).toBe(1), { timeout: 45_000 });
+    await waitFor(() => expect(phone().beaconBank.monitoringStarts).toBe(1));
     expect(phone().offerSdk.calls).toContain('obtainPermissions');
-    phone().beaconBank.detect({ contentId: 'bb-mall-002', title: 'ショッピングモール来店', point: 30 });
-    await vi.waitFor(() => expect(world.rest.users['u-1'].mileSum).toBe(40), { timeout: 45_000 });
+    act(() => {
+      phone().beaconBank.detect({ contentId: 'bb-mall-002', title: 'ショッピングモール来店', point: 30 });
+    });
+    await waitFor(() => expect(world.rest.users['u-1'].mileSum).toBe(40));
   });
 
   it('before the agreement the return refreshes the profile but retries nothing, and Android initialises the offer SDK', async () => {
@@ -101,7 +103,7 @@ describe('start-up and foreground work of the root', () => {
     await vi.waitFor(() => expect(phone().offerSdk.calls).toContain('initialize'), { timeout: 45_000 });
     act(() => phone().appState.set('background'));
     act(() => phone().appState.set('active'));
-    await vi.waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'), { timeout: 45_000 });
+    await waitFor(() => expect(phone().analytics.attributes.get('OS')).toBe('android'));
     expect(requestsTo('rest.unerry.mile')).toEqual([]);
   });
 });

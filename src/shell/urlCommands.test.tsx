@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { seedRestUser } from '../../sim/backend/rest/restWorld';
 import { requestsTo } from '../../sim/backend/world';
 import { phone } from '../../sim/testing/phone';
@@ -45,7 +45,7 @@ describe('command links', () => {
     expect(changes).toEqual([]);
 
     const signingIn = signInService.federatedSignIn('Google');
-    await vi.waitFor(() => expect(phone().authBrowser.current()).toBeDefined(), { timeout: 45_000 });
+    await waitFor(() => expect(phone().authBrowser.current()).toBeDefined());
     await act(async () => phone().authBrowser.finish({ kind: 'signIn', userName: 'Google_7' }));
     await signingIn;
     expect(changes.map((c) => c.changeType)).toEqual(['signIn']);
@@ -57,7 +57,7 @@ describe('command links', () => {
   it('a redirect carrying the e-mail-exists error shows its dialog and changes no user', async () => {
     const changes = await startApp();
     const signingIn = signInService.federatedSignIn('LINE');
-    await vi.waitFor(() => expect(phone().authBrowser.current()).toBeDefined(), { timeout: 45_000 });
+    await waitFor(() => expect(phone().authBrowser.current()).toBeDefined());
     await act(async () => phone().authBrowser.finish({ kind: 'emailExists' }));
     await signingIn;
     expect(
@@ -70,7 +70,7 @@ describe('command links', () => {
     phone().record.platform = 'ios';
     const changes = await startApp();
     const signingIn = signInService.federatedSignIn('SignInWithApple');
-    await vi.waitFor(() => expect(phone().authBrowser.current()).toBeDefined(), { timeout: 45_000 });
+    await waitFor(() => expect(phone().authBrowser.current()).toBeDefined());
     await act(async () => phone().authBrowser.finish({ kind: 'signIn', userName: 'SignInWithApple_1' }));
     await act(() => signingIn);
     expect(changes.map((c) => c.changeType)).toEqual(['signIn']);

@@ -14,6 +14,7 @@ import { appStateService, type UserChangeEvent } from '../../core/appState/appSt
 import { Config } from '../../core/config/config';
 import { toastService } from '../../core/toast/toastService';
 import { configureAccountClient } from '../../shell/accountSetup';
+import { awaitScreenReturn } from '../../ui/screenBases/screenReturns';
 import { signOutAfterCancellation } from '../settings/SettingScreen';
 import { CancelMembershipScreen, NO_SESSION, PAGE_FAILURE } from './CancelMembershipScreen';
 
@@ -37,7 +38,7 @@ async function open({ signedIn = true } = {}) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => ref.navigate('CancelMembership', { onCanceled }));
+  act(() => ref.navigate('CancelMembership', { returnKey: awaitScreenReturn(onCanceled) }));
   await waitFor(() => expect(screen.queryByLabelText('読み込み中')).toBeNull());
   const send = (data: string) => act(() => phone().webView.find('cancelMembership.page')?.sendFromPage(data));
   return { ref, onCanceled, send };

@@ -8,6 +8,7 @@ import { BannerOffset } from '../../ui/components/BannerOffset';
 import { Emptied } from '../../ui/components/Emptied';
 import { ModalWindow } from '../../ui/components/ModalWindow';
 import { Spinner } from '../../ui/components/Spinner';
+import { useScreenReturn } from '../../ui/screenBases/screenReturns';
 import { CancelMembershipService } from './cancelMembershipService';
 
 export const SURVEY_ID = 'cancel_membership';
@@ -43,7 +44,8 @@ export function submittedAnswer(data: string): { answer: unknown } | undefined {
 
 interface Props {
   uuid?: string;
-  route?: { params?: { onCanceled?: () => void } };
+  /** `returnKey`: the opener hears of a finished cancellation (`awaitScreenReturn`). */
+  route?: { params?: { returnKey?: string } };
   navigation?: { goBack: () => void };
 }
 
@@ -51,6 +53,7 @@ interface Props {
 export function CancelMembershipScreen({ uuid, route, navigation }: Props) {
   const [pageState, setPageState] = useState(PageState.Loading);
   const [busy, setBusy] = useState(false);
+  const canceled = useScreenReturn(route?.params?.returnKey);
 
   useEffect(() => {
     reproService.track('View_Withdrawal_Setting');
@@ -76,7 +79,7 @@ export function CancelMembershipScreen({ uuid, route, navigation }: Props) {
     }
     reproService.track('Done_WithdrawalSuccess');
     setBusy(false);
-    route?.params?.onCanceled?.();
+    canceled();
     navigation?.goBack();
   };
 

@@ -22,8 +22,15 @@ async function startApp({ signedIn = true, agreed = true } = {}) {
   else await screen.findByText('ケルボへようこそ！');
 }
 
-const arrive = (url: string) => act(() => phone().linking.emit(url));
-const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+// async acts: the answers the link or the press sets off are drawn before the case reads the screen
+const arrive = (url: string) =>
+  act(async () => {
+    phone().linking.emit(url);
+  });
+const press = (testId: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+  });
 const card = () => screen.getByTestId('externalLinking.card').textContent;
 
 describe('external service linking', () => {

@@ -4,6 +4,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { phone, usePhone } from '../../../sim/testing/phone';
 import { environmentSettings } from '../../core/config/settings';
+import { awaitScreenReturn } from '../../ui/screenBases/screenReturns';
 import { HelpScreen, REMOVE_PAGE_HEADER } from './HelpScreen';
 
 const Stack = createNativeStackNavigator();
@@ -86,9 +87,9 @@ describe('help screen', () => {
     await waitFor(() => expect(screen.queryByLabelText('読み込み中')).toBeNull());
   });
 
-  it('calls onBack when the screen leaves the stack', async () => {
+  it('answers its opener once when the screen leaves the stack, through a key in its params', async () => {
     const onBack = vi.fn();
-    const ref = open({ url: PAGE, onBack });
+    const ref = open({ url: PAGE, returnKey: awaitScreenReturn(onBack) });
     await waitFor(() => expect(phone().webView.find('help.page')?.loads).toHaveLength(1));
     act(() => ref.goBack());
     await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));

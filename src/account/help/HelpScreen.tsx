@@ -12,6 +12,7 @@ import { Icon } from '../../ui/components/icons/Icon';
 import { Spinner } from '../../ui/components/Spinner';
 import { Colors } from '../../ui/theme/colors';
 import { PullArea } from '../../ui/components/PullArea';
+import { useScreenReturn } from '../../ui/screenBases/screenReturns';
 
 /** The support site's own page header has no place under the app's header. */
 export const REMOVE_PAGE_HEADER = "(function(){var h=document.getElementsByTagName('header')[0];if(h&&h.parentNode)h.parentNode.removeChild(h);})();true;";
@@ -20,7 +21,8 @@ const ANDROID_SETTLE_MS = 500;
 
 interface HelpParams {
   url?: string;
-  onBack?: () => void;
+  /** The opener hears when the page leaves the stack (`awaitScreenReturn`). */
+  returnKey?: string;
 }
 
 function PullInfo() {
@@ -36,11 +38,12 @@ function PullInfo() {
 export function HelpScreen(props: { route?: { params?: HelpParams } }) {
   const params = props.route?.params;
   const navigation = useNavigation();
-  const onBack = params?.onBack;
+  const returnKey = params?.returnKey;
+  const back = useScreenReturn(returnKey);
   useEffect(() => {
-    if (!onBack) return;
-    return navigation.addListener('beforeRemove', () => onBack());
-  }, [navigation, onBack]);
+    if (!returnKey) return;
+    return navigation.addListener('beforeRemove', () => back());
+  }, [navigation, returnKey, back]);
   if (!params?.url) return <View style={styles.fill} testID="help.empty" />;
   return <HelpPage url={params.url} />;
 }

@@ -105,6 +105,24 @@ describe('the settings', () => {
       expect((phone().asyncStorage.peek('uuidState') as { uuid: string }).uuid).not.toBe('Google_1'),
     );
   });
+
+  it('a membership deleted through its survey signs the account out and leaves a new guest', async () => {
+    await openSettings('Google_1');
+    fireEvent.click(screen.getByTestId('settings.cancelMembership'));
+    fireEvent.click(within(await screen.findByTestId('settings.withdrawalConfirm')).getByText('次へ'));
+    await screen.findByTestId('cancelMembership');
+    await waitFor(() => expect(phone().webView.find('cancelMembership.page')?.loads).toHaveLength(1));
+    expect(phone().userPool.current()).not.toBeNull();
+    act(() =>
+      phone().webView.find('cancelMembership.page')?.sendFromPage(JSON.stringify({ type: 'Submit', value: { answer: {} } })),
+    );
+    await waitFor(() => expect(world.membership.cancelled.map((c) => c.account)).toEqual(['Google_1']));
+    await waitFor(() =>
+      expect((phone().asyncStorage.peek('uuidState') as { uuid: string }).uuid).not.toBe('Google_1'),
+    );
+    expect(phone().userPool.current()).toBeNull();
+    expect(screen.queryByTestId('cancelMembership')).toBeNull();
+  });
 });
 
 describe('the settings dialogs', () => {

@@ -15,6 +15,7 @@ import { ConfirmDialog } from '../../ui/components/ConfirmDialog';
 import { Button } from '../../ui/components/button/Button';
 import { Colors } from '../../ui/theme/colors';
 import { FontSize } from '../../ui/theme/fonts';
+import { awaitScreenReturn } from '../../ui/screenBases/screenReturns';
 import { signInService } from '../signIn/signInService';
 import { uuidService } from '../../core/identity/uuidService';
 import { LifelogSettingBlock } from './LifelogSettingBlock';
@@ -214,7 +215,9 @@ export function SettingScreen(props: {
             onPress: () => {
               reproService.track('Tap_Next_CancelMembership');
               setConfirmWithdrawal(false);
-              navigation?.navigate('CancelMembership', { onCanceled: () => void signOutAfterCancellation() });
+              navigation?.navigate('CancelMembership', {
+                returnKey: awaitScreenReturn(() => void signOutAfterCancellation()),
+              });
             },
           },
           { title: 'キャンセル', onPress: cancelWithdrawal },

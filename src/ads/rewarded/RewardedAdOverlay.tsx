@@ -11,13 +11,14 @@ import { Icon } from '../../ui/components/icons/Icon';
 import { Images } from '../../ui/images/images';
 import { appStyles, OVERLAY_Z } from '../../ui/theme/applicationStyles';
 import { Colors } from '../../ui/theme/colors';
+import { awaitScreenReturn } from '../../ui/screenBases/screenReturns';
 import { RewardedAdContainer } from './RewardedAdContainer';
 
 export const REWARDED_AD_HELP_URL = joinUrl(env.SUPPORT_SITE_URL, '/hc/ja/articles/4420550799757');
 
-/** What the help link needs of a navigator: the help route with its address and the way back. */
+/** What the help link needs of a navigator: the help route with its address and the key of the way back. */
 export interface HelpNavigation {
-  navigate(route: 'Help', params: { url: string; onBack?: () => void }): void;
+  navigate(route: 'Help', params: { url: string; returnKey?: string }): void;
 }
 
 interface Props {
@@ -76,7 +77,7 @@ export function RewardedAdOverlay({ isCommon = false, useBaseBackground = false,
 
   const openHelp = () => {
     onGoHelp();
-    if (navigation) navigation.navigate('Help', { url: REWARDED_AD_HELP_URL, ...(onBack ? { onBack } : {}) });
+    if (navigation) navigation.navigate('Help', { url: REWARDED_AD_HELP_URL, ...(onBack ? { returnKey: awaitScreenReturn(onBack) } : {}) });
     else linking.openURL(REWARDED_AD_HELP_URL).catch(() => undefined);
   };
 

@@ -6,12 +6,14 @@ import { AppRootStoreProvider } from '../../core/state/AppRootStoreProvider';
 import { toastService } from '../../core/toast/toastService';
 import { userRankMileAtom } from '../../play/userRank/userRankCells';
 import { userRankService, type UserRank } from '../../play/userRank/userRankService';
+import { phone } from '../../../sim/testing/phone';
 import { RemainingLabel } from './RemainingLabel';
 import MoveTanksButtonArea, { MoveTanksButton, RANK_MILE_FAILED } from './MoveTanksButton';
 
 const host = { uuid: 'u1', canInterrupt: { setTankMileGetting: () => undefined } };
 
-function mount(ui: React.ReactNode, rankMile: number | null | undefined) {
+/** Draws the buttons with the ad SDK started and the rank mile in the store. */
+async function mount(ui: React.ReactNode, rankMile: number | null | undefined) {
   render(
     <AppRootStoreProvider uuid="u1">
       <AdProvider uuid="u1" dotmoneyId="dm">
@@ -25,6 +27,7 @@ function mount(ui: React.ReactNode, rankMile: number | null | undefined) {
       rankMile == null ? rankMile : { tankMile: rankMile, rankName: 'r', stamp: '' },
     ),
   );
+  await phone().clock.advanceAsync(0);
 }
 
 describe('the collect buttons', () => {
@@ -32,21 +35,21 @@ describe('the collect buttons', () => {
     ['signed in with rank mile 80', true, 80, 'collect.label.80'],
     ['signed in with rank mile 75 (no label)', true, 75, 'collect.label.60'],
     ['a guest with rank mile 80', false, 80, 'collect.label.60'],
-  ])('%s shows %s', (_case, signIned, mile, label) => {
-    mount(<MoveTanksButton {...host} tankType="move" signIned={signIned} />, mile);
+  ])('%s shows %s', async (_case, signIned, mile, label) => {
+    await mount(<MoveTanksButton {...host} tankType="move" signIned={signIned} />, mile);
     expect(screen.getByTestId(label)).toBeTruthy();
     expect(screen.getByTestId('collect.label.15')).toBeTruthy();
   });
 
-  it('the walk tab always shows 60; disabled buttons show the disabled labels', () => {
-    mount(<MoveTanksButtonArea {...host} tankType="walk" disabled />, 100);
+  it('the walk tab always shows 60; disabled buttons show the disabled labels', async () => {
+    await mount(<MoveTanksButtonArea {...host} tankType="walk" disabled />, 100);
     expect(screen.getByTestId('collect.label.60.disabled')).toBeTruthy();
     expect(screen.getByTestId('collect.label.15.disabled')).toBeTruthy();
   });
 
-  it('an unknown rank mile waits with a spinner', () => {
+  it('an unknown rank mile waits with a spinner', async () => {
     vi.spyOn(userRankService, 'fetchUserRank').mockReturnValue(new Promise(() => undefined));
-    mount(<MoveTanksButton {...host} tankType="move" signIned />, undefined);
+    await mount(<MoveTanksButton {...host} tankType="move" signIned />, undefined);
     expect(screen.queryByTestId('collect.label.60')).toBeNull();
     expect(toastService.current()).toEqual([]);
   });
@@ -64,7 +67,7 @@ describe('the rank mile of a signed-in member with nothing stored', () => {
     const fetch = vi.spyOn(userRankService, 'fetchUserRank');
     for (const failure of failures) fetch.mockRejectedValueOnce(failure);
     fetch.mockResolvedValue(rank as unknown as UserRank);
-    mount(<MoveTanksButton {...host} tankType="move" signIned />, null);
+    await mount(<MoveTanksButton {...host} tankType="move" signIned />, null);
     expect(await screen.findByTestId(label)).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByTestId(label)).toBeTruthy();

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
 import { phone, usePhone } from '../../../sim/testing/phone';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { Config } from '../../core/config/config';
@@ -91,7 +91,7 @@ describe('device information and the session token', () => {
     phone().location.deliver(fix);
     await backgroundGeoService.handleLocation(fix);
     await settle();
-    await vi.waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1), { timeout: 45_000 });
+    await waitFor(() => expect(requestsTo('rest.user.deviceInfo')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     const sent = requestsTo('rest.user.deviceInfo');
     expect(sent.map((r) => (r.body as { deviceInfo: { isMockLocation: boolean } }).deviceInfo.isMockLocation)).toEqual([true]);

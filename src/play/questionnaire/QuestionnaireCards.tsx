@@ -6,6 +6,7 @@ import { Button } from '../../ui/components/button/Button';
 import { Mile } from '../../ui/components/Currency';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
+import { awaitScreenReturn } from '../../ui/screenBases/screenReturns';
 import {
   gmoCardModel,
   isWebAddress,
@@ -97,7 +98,7 @@ export function TwcQuestionnaireCard(props: {
           mile: t.reward,
           answered: surveyExt.answered === true,
           isFirstAnswer: props.isFirstAnswer,
-          onGoBack: (mile: number) => props.onBack(mile),
+          returnKey: awaitScreenReturn((mile: number) => props.onBack(mile)),
         })
       }
     />

@@ -12,6 +12,7 @@ import { CardDialog } from '../../ui/components/dialog/CardDialog';
 import { Emptied } from '../../ui/components/Emptied';
 import { Spinner } from '../../ui/components/Spinner';
 import { useHardwareBackPressCustom } from '../../ui/screenBases';
+import { useScreenReturn } from '../../ui/screenBases/screenReturns';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { getUrlWithParameter, isWebAddress, readPageMessage } from './questionnaireRules';
@@ -28,7 +29,8 @@ export interface QuestionnaireInputParams {
   mile: number;
   answered: boolean;
   isFirstAnswer?: boolean;
-  onGoBack?: (mile: number) => void;
+  /** The list hears the survey's miles through this key (`awaitScreenReturn`). */
+  returnKey?: string;
 }
 
 interface Props {
@@ -70,12 +72,13 @@ export function QuestionnaireInputScreen({ uuid = '', route, navigation }: Props
   useEffect(() => {
     latest.current = params;
   });
+  const backToList = useScreenReturn<number>(params.returnKey);
 
   const report = useCallback(() => {
     if (reported.current) return;
     reported.current = true;
-    latest.current.onGoBack?.(Number(latest.current.mile) || 0);
-  }, []);
+    backToList(Number(latest.current.mile) || 0);
+  }, [backToList]);
 
   useEffect(() => {
     reproService.track('View_Twc_Questionnaire', analytics);

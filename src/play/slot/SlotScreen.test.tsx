@@ -177,7 +177,8 @@ describe('slot screen', () => {
 
   it('a failed last-play read offers a new try or the way back', async () => {
     const last = vi.spyOn(slotService, 'getLastResult').mockResolvedValueOnce(null);
-    await mount();
+    // the stand-in answers at once, before a wait could take the drawing in
+    await act(() => mount());
     await screen.findByText('再度接続を試みる');
     expect(screen.getByText('戻る')).toBeTruthy();
     fireEvent.click(screen.getByText('再度接続を試みる'));

@@ -48,7 +48,7 @@ describe('the my page\'s user-rank card', () => {
 
   it('a claim sends one request for a double press, clears the badge, reloads the card and moves the total after the overlay', async () => {
     await openMyPage({ rankName: 'ゴールドランク', reward: 300, balance: 300 });
-    badgeService.update({ myPageReward: true });
+    act(() => badgeService.update({ myPageReward: true }));
     const button = await screen.findByTestId('userRank.reward');
     expect(button.textContent).toBe(' 300 獲得');
     setFault('rest.quest.weeklyRank.reward', { kind: 'delay', ms: 3000 }, 1);

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setFault } from '../../../sim/backend/faults';
 import { refuseAllAppVersions } from '../../../sim/backend/rest/misc';
 import { requestsTo, world } from '../../../sim/backend/world';
@@ -122,7 +122,7 @@ describe('start and reset when the server never answers, or answers garbage', ()
     phone().asyncStorage.poke('uuidState', { uuid: 'g-1', name: 'ゲスト', deviceId: 'd-1', dotmoneyId: '' });
     setFault('rest.user.info', { kind: 'hang' });
     render(<App />);
-    await vi.waitFor(() => expect(requestsTo('rest.user.info')).toHaveLength(1), { timeout: 45_000 });
+    await waitFor(() => expect(requestsTo('rest.user.info')).toHaveLength(1));
     await act(() => phone().clock.advanceAsync(29_000));
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     await act(() => phone().clock.advanceAsync(1_000));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone } from '../../../sim/testing/phone';
@@ -26,7 +26,7 @@ describe('the user-change result screen', () => {
     expect(screen.getByText('ログイン中です')).toBeTruthy();
     expect(await screen.findByText('新規登録ありがとうございます')).toBeTruthy();
     expect(screen.getByText('既にアカウントをお持ちの方')).toBeTruthy();
-    await vi.waitFor(() => expect(attributionEvents()).toHaveLength(1), { timeout: 45_000 });
+    await waitFor(() => expect(attributionEvents()).toHaveLength(1));
     expect(requestsTo('rest.user.transfer')).toHaveLength(1);
     fireEvent.click(screen.getByText('OK'));
     expect(onPress).toHaveBeenCalledOnce();

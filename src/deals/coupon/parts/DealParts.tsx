@@ -17,6 +17,7 @@ import { CustomText, DiscountLabel } from './DealText';
 import DealCarousel from './DealCarousel';
 
 type Source = { uri: string; headers: { Authorization: string } } | null;
+const NO_SOURCES: Source[] = [];
 
 /** The sources of a list of image ids: undefined while they are fetched. */
 function useSources(ids: readonly string[] | undefined): Source[] | undefined {
@@ -25,6 +26,7 @@ function useSources(ids: readonly string[] | undefined): Source[] | undefined {
   useEffect(() => {
     let alive = true;
     const list: string[] = key ? (JSON.parse(key) as string[]) : [];
+    if (list.length === 0) return undefined;
     void Promise.all(list.map((id) => (id ? couponSaasService.getImage(id) : Promise.resolve(null)))).then((fetched) => {
       if (alive) setSources({ key, list: fetched });
     });
@@ -32,6 +34,8 @@ function useSources(ids: readonly string[] | undefined): Source[] | undefined {
       alive = false;
     };
   }, [key]);
+  // no picture to fetch: the answer is known at once
+  if (key === '' || key === '[]') return NO_SOURCES;
   return sources && sources.key === key ? sources.list : undefined;
 }
 
