@@ -124,7 +124,7 @@ describe('the dress-up tab', () => {
     await startApp();
     await arrive('roamlet://mileuse/dressup');
     await waitFor(() => expect(tokens()).toBe(1));
-    badgeService.update({ newDressUpInfo: true });
+    act(() => badgeService.update({ newDressUpInfo: true }));
     const before = requestsTo('rest.user.info').length;
     for (const sender of ['https://evil.test/', 'http://dressup.roamlet.test/', 'https://dressup.roamlet.test:8443/', 'https://dressup.roamlet.test.evil.test/', '']) {
       for (const message of ['mainPageRendered', 'changing', 'purchased', 'purchasedAndChanging']) act(() => page()!.sendFromPage(message, sender));
