@@ -1,4 +1,4 @@
-import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
 
 async function startAsGuest(page) {
   await seeText(page, 'ケルボへようこそ！');
@@ -56,8 +56,8 @@ export const scenarios = [
           if (document.querySelector('#app-root')?.textContent.includes('ユーザーランクの取得に失敗')) window.__rankToastSeen = true;
         }).observe(document.body, { subtree: true, childList: true, characterData: true });
       });
-      await page.waitForFunction(() => document.querySelector('#app-root [data-testid="collect.move.video"] [data-testid^="collect.label.60"]'), null, { timeout: 20_000 });
-      await page.waitForFunction(() => window.__sim.world.requests?.some?.((r) => String(r.url ?? r.path).includes('weekly-rank')), null, { timeout: 20_000 });
+      await page.waitForFunction(() => document.querySelector('#app-root [data-testid="collect.move.video"] [data-testid^="collect.label.60"]'), null, { timeout: WAIT_MS });
+      await page.waitForFunction(() => window.__sim.world.requests?.some?.((r) => String(r.url ?? r.path).includes('weekly-rank')), null, { timeout: WAIT_MS });
       await screenshot(page, 'accounts-member-move-tab');
       assert(!(await sim(page, () => window.__rankToastSeen)), 'no user-rank failure toast for a member');
     },
@@ -106,13 +106,14 @@ export const scenarios = [
       // The new member's rank is the beginner's: the move tab's video label reads 60 and no failure is told.
       await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
       await appArea(page).getByTestId('bottomTab.Point').click();
-      await page.waitForFunction(() => document.querySelector('#app-root [data-testid="collect.move.video"] [data-testid^="collect.label.60"]'), null, { timeout: 20_000 });
+      await page.waitForFunction(() => document.querySelector('#app-root [data-testid="collect.move.video"] [data-testid^="collect.label.60"]'), null, { timeout: WAIT_MS });
       const toasts = await sim(page, () => window.__toastsSeen);
       assert(toasts.length === 0, `no toast during the e-mail sign-up, got ${JSON.stringify(toasts)}`);
     },
   },
   {
     name: 'a guest signs in by Google through the hosted page, becomes the account with the guest\'s miles, signs out to an empty phone and in again',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await startAsGuest(page);

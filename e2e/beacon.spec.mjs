@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, sim } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, sim, WAIT_MS } from './helpers.mjs';
 
 const USER = { uuid: 'e2e-beacon', dotmoneyId: 'dm00000042' };
 
@@ -26,7 +26,7 @@ async function headerMiles(page, expected) {
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="mileHeader.mileCount"]')?.textContent?.includes(text),
     expected,
-    { timeout: 15_000 },
+    { timeout: WAIT_MS },
   );
 }
 

@@ -43,7 +43,7 @@ export const scenarios = [
       );
 
       await survey.getByText('回答して退会する').click();
-      await seeText(page, 'ログアウトしました', 20_000);
+      await seeText(page, 'ログアウトしました');
       await screenshot(page, 'cancel-done');
       assert(
         (await sim(page, () => window.__sim.phone.userPool.current())) === null,

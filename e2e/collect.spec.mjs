@@ -1,4 +1,4 @@
-import { appArea, assert, seeText, sim, startGuestAtTen, waitHeaderTotal } from './helpers.mjs';
+import { appArea, assert, seeText, sim, startGuestAtTen, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
 
 /** A 10 km drive from the panel, fast-forwarded: the move tab's first tank is full. */
 async function fillTank(page) {
@@ -9,7 +9,7 @@ async function fillTank(page) {
   await page.waitForFunction(() => !window.__sim.location.state().driving, null, { timeout: 60_000 });
   await sim(page, () => window.__sim.location.settle());
   await tankReads(page, '100%');
-  await appArea(page).getByTestId('tank.0.check').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('tank.0.check').waitFor();
   // the panel's drive scrolled the page: the phone comes back into view
   await page.evaluate(() => window.scrollTo(0, 0));
 }
@@ -18,7 +18,7 @@ async function tankReads(page, text) {
   await page.waitForFunction(
     (want) => document.querySelector('#app-root [data-testid="tank.0.percent"]')?.textContent?.replace(/\s/g, '') === want,
     text,
-    { timeout: 30_000 },
+    { timeout: WAIT_MS },
   );
 }
 
@@ -37,7 +37,7 @@ const grantsOf = (page) =>
   });
 
 /** The card's animation has ended, so the card takes presses. */
-const drawSettled = (page) => appArea(page).getByTestId('gacha.animation').waitFor({ state: 'detached', timeout: 20_000 });
+const drawSettled = (page) => appArea(page).getByTestId('gacha.animation').waitFor({ state: 'detached' });
 
 export const scenarios = [
   {
@@ -53,11 +53,11 @@ export const scenarios = [
       await page.getByTestId('sim.gacha.setRank').click();
 
       await pressVideo(page);
-      await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
+      await page.getByTestId('sim.ad').waitFor();
       await screenshot(page, 'collect-ad-playing');
 
       const card = appArea(page).getByTestId('gacha.winCard');
-      await card.waitFor({ timeout: 25_000 });
+      await card.waitFor();
       await drawSettled(page);
       await screenshot(page, 'collect-win-card');
       const granted = await grantsOf(page);
@@ -68,14 +68,14 @@ export const scenarios = [
 
       await appArea(page).getByTestId('gacha.winCard.close').click();
       const overlay = appArea(page).getByTestId('gainOverlay');
-      await overlay.waitFor({ timeout: 15_000 });
-      await overlay.getByTestId('gainOverlay.animation.getMileMid').waitFor({ timeout: 15_000 });
+      await overlay.waitFor();
+      await overlay.getByTestId('gainOverlay.animation.getMileMid').waitFor();
       await screenshot(page, 'collect-gain-overlay');
-      await overlay.getByText('160', { exact: false }).first().waitFor({ timeout: 20_000 });
+      await overlay.getByText('160', { exact: false }).first().waitFor();
       await screenshot(page, 'collect-gain-total');
       // the collected tank slides away while the overlay plays
       await tankReads(page, '0%');
-      await overlay.waitFor({ state: 'detached', timeout: 30_000 });
+      await overlay.waitFor({ state: 'detached' });
       await waitHeaderTotal(page, 160);
       assert((await appArea(page).getByTestId('tank.0.check').count()) === 0, 'no check mark once the tank is collected');
       await seeText(page, 'たくさん移動してマイルを獲得しよう！');
@@ -90,9 +90,9 @@ export const scenarios = [
       await fillTank(page);
       await page.getByTestId('sim.ads.next.displayFail').click();
       await pressVideo(page);
-      await seeText(page, '広告が再生できませんでした。', 20_000);
+      await seeText(page, '広告が再生できませんでした。');
       await screenshot(page, 'collect-ad-failed');
-      await appArea(page).getByTestId('collect.move.window').waitFor({ state: 'detached', timeout: 15_000 });
+      await appArea(page).getByTestId('collect.move.window').waitFor({ state: 'detached' });
       assert((await grantsOf(page)).length === 0, 'nothing is granted');
       const requests = await sim(page, () => window.__sim.requestsTo('rest.mile.add').length);
       assert(requests === 0, `no grant was asked, got ${requests}`);
@@ -111,35 +111,35 @@ export const scenarios = [
       await sim(page, () => window.__sim.world.gacha.nextRanks.push(-1, 1));
       await pressVideo(page);
       const oneMore = appArea(page).getByTestId('gacha.loseCard.oneMore');
-      await oneMore.waitFor({ timeout: 25_000 });
+      await oneMore.waitFor();
       await drawSettled(page);
       await screenshot(page, 'collect-lose-card');
       await oneMore.click();
-      await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
-      await appArea(page).getByTestId('gacha.result.1').waitFor({ timeout: 25_000 });
+      await page.getByTestId('sim.ad').waitFor();
+      await appArea(page).getByTestId('gacha.result.1').waitFor();
       await drawSettled(page);
       // a first prize on Android with 100,060 lifetime miles asks for a rating
       await page.getByTestId('sim.storeReview.answer').selectOption('ask');
       await appArea(page).getByTestId('gacha.winCard.close').click();
-      await appArea(page).getByTestId('gainOverlay').waitFor({ timeout: 15_000 });
-      await page.getByTestId('sim.rating').waitFor({ timeout: 15_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor();
+      await page.getByTestId('sim.rating').waitFor();
       await screenshot(page, 'collect-rating');
       await page.getByTestId('sim.rating.rate').click();
       await page.getByTestId('sim.rating').waitFor({ state: 'detached' });
       const plays = await sim(page, () => window.__sim.world.gacha.plays.map((p) => [p.rank, p.type]));
       assert(JSON.stringify(plays) === JSON.stringify([[-1, 0], [1, 1]]), `a normal draw, then one at double rate: ${JSON.stringify(plays)}`);
-      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 30_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached' });
       await waitHeaderTotal(page, 100_060);
 
       // the next tank: the draw fails, and the alert lets the user leave with the 60 miles granted
       await fillTank(page);
       await sim(page, () => window.__sim.setFault('rest.gacha.try', { kind: 'status', status: 500 }));
       await pressVideo(page);
-      await page.getByTestId('sim.alert').waitFor({ timeout: 25_000 });
+      await page.getByTestId('sim.alert').waitFor();
       await screenshot(page, 'collect-gacha-error');
       await page.getByTestId('sim.alert.button.閉じる').click();
-      await appArea(page).getByTestId('gainOverlay.animation.getMileMid').waitFor({ timeout: 15_000 });
-      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 30_000 });
+      await appArea(page).getByTestId('gainOverlay.animation.getMileMid').waitFor();
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached' });
       await waitHeaderTotal(page, 100_120);
       const granted = await grantsOf(page);
       assert(granted.filter((g) => g.method === 'TANK').length === 2, `both tanks granted once each: ${JSON.stringify(granted)}`);

@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, WAIT_MS } from './helpers.mjs';
 
 const MEMBER = 'e2e-deals';
 
@@ -29,7 +29,7 @@ async function openAsMember(page) {
   // The preview saves the world every second: let it keep the seeded deliveries across the relaunch.
   await page.waitForTimeout(1500);
   await relaunchAsAgreedUser(page, { uuid: MEMBER, dotmoneyId: 'dm00000077' });
-  await appArea(page).getByTestId('mileHeader').first().waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('mileHeader').first().waitFor();
 }
 
 const tab = (page) => appArea(page).getByTestId('bottomTab.Coupon');
@@ -78,11 +78,11 @@ export const scenarios = [
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await openAsMember(page);
-      await page.waitForFunction(() => document.querySelector('#app-root [data-testid="tabIcon.coupon.badged"]') !== null, null, { timeout: 20_000 });
+      await page.waitForFunction(() => document.querySelector('#app-root [data-testid="tabIcon.coupon.badged"]') !== null, null, { timeout: WAIT_MS });
 
       await tab(page).click();
       const card = appArea(page).getByTestId('couponSummary.dlv-1');
-      await card.waitFor({ timeout: 20_000 });
+      await card.waitFor();
       await card.getByTestId('button.left.new').waitFor();
       assert((await card.getByTestId('deal.openWithMile').innerText()).includes('50 獲得'), 'the card offers the 50-mile claim');
       await seeText(page, '詳細確認でマイル獲得できます');
@@ -94,11 +94,11 @@ export const scenarios = [
       await screenshot(page, 'deals-detail');
       await appArea(page).getByTestId('mileButton').click();
       const overlay = appArea(page).getByTestId('gainOverlay');
-      await overlay.waitFor({ timeout: 10_000 });
+      await overlay.waitFor();
       await screenshot(page, 'deals-claim-overlay');
-      await overlay.getByText('1,050', { exact: false }).first().waitFor({ timeout: 20_000 });
+      await overlay.getByText('1,050', { exact: false }).first().waitFor();
       await screenshot(page, 'deals-claim-total');
-      await overlay.waitFor({ state: 'detached', timeout: 20_000 });
+      await overlay.waitFor({ state: 'detached' });
       const paid = await sim(page, () => window.__sim.deals.paid());
       assert(paid.length === 1 && paid[0] === 'e2e-deals|coupon|dlv-1', `one reward paid: ${JSON.stringify(paid)}`);
 
@@ -133,7 +133,7 @@ export const scenarios = [
       });
       await pull(page);
       const second = appArea(page).getByTestId('couponSummary.dlv-2');
-      await second.waitFor({ timeout: 20_000 });
+      await second.waitFor();
       await second.getByTestId('deal.openWithMile').click();
       await appArea(page).getByTestId('couponDetailScreen').waitFor();
       await settle(page);
@@ -150,7 +150,7 @@ export const scenarios = [
       const page = await openFresh();
       await openAsMember(page);
       await tab(page).click();
-      await appArea(page).getByTestId('couponSummary.dlv-1').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('couponSummary.dlv-1').waitFor();
       await page.getByTestId('sim.main.link').fill('roamlet://coupon/NOPE');
       await page.getByTestId('sim.main.openLink').click();
       await seeText(page, '対象のクーポンは配信終了しました');
@@ -159,7 +159,7 @@ export const scenarios = [
       await appArea(page).getByTestId('couponSaas.ended').waitFor({ state: 'detached' });
       await page.getByTestId('sim.main.link').fill('roamlet://coupon/cpn-1');
       await page.getByTestId('sim.main.openLink').click();
-      await appArea(page).getByTestId('couponDetailScreen').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('couponDetailScreen').waitFor();
       await screenshot(page, 'deals-link-detail');
       // The shop's address opens its place on the full map, with the shop pin.
       await appArea(page).getByTestId('shop.address').click();

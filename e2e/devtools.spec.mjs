@@ -1,20 +1,20 @@
-import { appArea, assert, seeText, sim, simReady, startGuestAtTen, waitHeaderTotal } from './helpers.mjs';
+import { appArea, assert, seeText, sim, simReady, startGuestAtTen, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
 
 async function openMenu(page, screenshot) {
   await appArea(page).getByTestId('bottomTab.MyPage').click();
   const entry = appArea(page).getByText('デバッグ', { exact: true });
-  await entry.waitFor({ timeout: 20_000 });
+  await entry.waitFor();
   if (screenshot) {
     await entry.scrollIntoViewIfNeeded();
     await screenshot(page, 'devtools-0-my-page');
   }
   await entry.click();
-  await appArea(page).getByTestId('debug').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('debug').waitFor();
   // The ids are loaded once the uuid buttons can be pressed.
   await page.waitForFunction(
     () => document.querySelector('#app-root [data-testid="debug.button.マイルを増やす"]')?.getAttribute('aria-disabled') !== 'true',
     null,
-    { timeout: 20_000 },
+    { timeout: WAIT_MS },
   );
 }
 
@@ -42,7 +42,7 @@ export const scenarios = [
       const grant = await sim(page, () => window.__sim.requestsTo('rest.mile.add').at(-1)?.body);
       assert(grant?.amount === 5000 && grant.method === 'OTHER', `5000 miles of OTHER, got ${JSON.stringify(grant)}`);
 
-      await appArea(page).getByText('AddMile OK : ', { exact: false }).waitFor({ state: 'hidden', timeout: 20_000 });
+      await appArea(page).getByText('AddMile OK : ', { exact: false }).waitFor({ state: 'hidden' });
       // The tank screen fills one tank, and the move tab shows it.
       await appArea(page).getByTestId('debug.button.タンクデバッグ').click();
       await seeText(page, '満タン数：0,');
@@ -56,7 +56,7 @@ export const scenarios = [
       await page.waitForFunction(
         () => document.querySelector('#app-root [data-testid="tank.0.percent"]')?.textContent?.replace(/\s/g, '') === '100%',
         null,
-        { timeout: 20_000 },
+        { timeout: WAIT_MS },
       );
       await screenshot(page, 'devtools-4-move-tab');
 
@@ -84,9 +84,9 @@ export const scenarios = [
       const askedBefore = await sim(page, () => window.__sim.requestsTo('rest.health.steps').length);
       await appArea(page).getByTestId('bottomTab.LifeLog').click();
       await appArea(page).getByTestId('dashboard.record').click();
-      await appArea(page).getByTestId('record.page.week').waitFor({ state: 'visible', timeout: 20_000 });
+      await appArea(page).getByTestId('record.page.week').waitFor({ state: 'visible' });
       await page.waitForFunction(() => document.querySelectorAll('#app-root [data-testid^="record.row."][data-testid$=".value"]').length >= 3, null, {
-        timeout: 20_000,
+        timeout: WAIT_MS,
       });
       await screenshot(page, 'devtools-7-lifelog-dummy-records');
       const askedAfter = await sim(page, () => window.__sim.requestsTo('rest.health.steps').length);
@@ -97,7 +97,7 @@ export const scenarios = [
       await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.devtools.setDebugBuild(false))]);
       await simReady(page);
       await appArea(page).getByTestId('bottomTab.MyPage').click();
-      await appArea(page).getByTestId('myPage').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('myPage').waitFor();
       await seeText(page, '設定');
       assert((await appArea(page).getByText('デバッグ', { exact: true }).count()) === 0, 'no debug entry in a release build');
       await page.getByTestId('sim.devtools.build').getByText('リリース', { exact: false }).waitFor();

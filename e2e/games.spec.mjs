@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
 
 /** The app started again as a signed-in account at the next 10:00 in Japan, past the move tab's tour. */
 async function startSignedIn(page, account, prepare) {
@@ -12,7 +12,7 @@ async function startSignedIn(page, account, prepare) {
   await page.getByTestId('sim.account.session').getByText(account).waitFor();
   if (prepare) await sim(page, prepare, account);
   await relaunchAsAgreedUser(page, { uuid: account, name: 'ニックネーム' });
-  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('move.screen').waitFor();
 }
 
 const testId = (page, id) => appArea(page).getByTestId(id);
@@ -41,17 +41,17 @@ export const scenarios = [
       await screenshot(page, 'game-tab');
 
       await appArea(page).getByText('ケルボクイズに挑戦').click();
-      await testId(page, 'header.title').getByText('ケルボクイズ').waitFor({ timeout: 20_000 });
+      await testId(page, 'header.title').getByText('ケルボクイズ').waitFor();
       const frame = page.frameLocator('#app-root [data-testid="gameContents.page"] iframe');
-      await frame.getByText('interstitial:ready').waitFor({ timeout: 20_000 });
+      await frame.getByText('interstitial:ready').waitFor();
       await screenshot(page, 'game-quiz-page');
       const agent = await sim(page, () => window.__sim.main.webView('gameContents.page').userAgent);
       assert(/ Roamlet\/\d/.test(agent), `the app's mark in the user agent: ${agent}`);
 
       await frame.locator('#reward').click();
-      await page.getByTestId('sim.ad').waitFor({ timeout: 20_000 });
+      await page.getByTestId('sim.ad').waitFor();
       await page.getByTestId('sim.ad').waitFor({ state: 'detached', timeout: 60_000 });
-      await frame.getByText('reward:success').waitFor({ timeout: 20_000 });
+      await frame.getByText('reward:success').waitFor();
       await screenshot(page, 'game-quiz-rewarded');
       const placements = await sim(page, () => window.__sim.phone.ads.shown.filter((a) => a.format === 'rewarded').map((a) => a.placement));
       assert(placements.join() === 'GmoQuiz', `the quiz's revenue video: ${placements}`);
@@ -59,8 +59,8 @@ export const scenarios = [
       await testId(page, 'header.back').click();
       await testId(page, 'mileHeader.quest').click();
       const daily = testId(page, 'quest.card.daily');
-      await daily.waitFor({ timeout: 20_000 });
-      await daily.getByTestId('quest.reward.daily-quiz').waitFor({ timeout: 20_000 });
+      await daily.waitFor();
+      await daily.getByTestId('quest.reward.daily-quiz').waitFor();
       await daily.getByTestId('quest.reward.daily-quiz').scrollIntoViewIfNeeded();
       await screenshot(page, 'game-quiz-quest');
       const stored = await sim(page, () => window.__sim.phone.asyncStorage.peek('playQuizLastCompletedDate'));
@@ -75,11 +75,11 @@ export const scenarios = [
       await startSignedIn(page, 'Google_2202');
       await openTopTab(page, 'missionB');
       const frame = page.frameLocator('#app-root [data-testid="mission.missionB.page"] iframe');
-      await frame.getByText('会員登録で 1,000マイル').waitFor({ timeout: 20_000 });
+      await frame.getByText('会員登録で 1,000マイル').waitFor();
       await seeText(page, '新着ミッションが更新されました');
       await screenshot(page, 'mission-b-new-arrivals');
       await testId(page, 'mission.newArrival.close').click();
-      await testId(page, 'mission.newArrival').waitFor({ state: 'detached', timeout: 10_000 });
+      await testId(page, 'mission.newArrival').waitFor({ state: 'detached' });
       const stored = await sim(page, () => window.__sim.phone.asyncStorage.peek('missionDisplayedDateTime'));
       assert(typeof stored === 'string' && stored.endsWith('Z'), `the closing stored: ${stored}`);
       await screenshot(page, 'mission-b-wall');
@@ -87,7 +87,7 @@ export const scenarios = [
       await frame.getByText('お店のページを開く').click();
       await frame.getByText('特典を受け取る').click();
       await frame.getByText('くわしく').click();
-      await page.waitForFunction(() => window.__sim.phone.linking.opened.length >= 1, null, { timeout: 10_000 });
+      await page.waitForFunction(() => window.__sim.phone.linking.opened.length >= 1, null, { timeout: WAIT_MS });
       const opened = await sim(page, () => [...window.__sim.phone.linking.opened]);
       assert(opened.length === 1 && opened[0].startsWith('https://reward.gree.test/offer/2'), `only the offer went outside: ${opened}`);
       const session = await sim(page, () => window.__sim.phone.userPool.currentSession().then((s) => s.userName, () => null));
@@ -96,7 +96,7 @@ export const scenarios = [
       await page.getByTestId('sim.outside.back').click();
 
       await frame.getByText('歩数タブへ').click();
-      await testId(page, 'walk.screen').waitFor({ timeout: 20_000 });
+      await testId(page, 'walk.screen').waitFor();
       await screenshot(page, 'mission-b-walk-link');
     },
   },
@@ -107,14 +107,14 @@ export const scenarios = [
       await simReady(page);
       await relaunchAsAgreedUser(page, { uuid: 'e2e-wall-guest' });
       await sim(page, () => window.__sim.phone.asyncStorage.poke('tutorial', true));
-      await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('move.screen').waitFor();
       await openTopTab(page, 'shopping');
       await seeText(page, '買い物にはログインが必要です。マイページからログインしてください。');
       await screenshot(page, 'shopping-guest');
       await sim(page, () => window.__sim.identity.signInAs('Google_2203'));
       await sim(page, () => window.__sim.setFault('rest.greeads-ec.urls', { kind: 'status', status: 500 }, undefined, { keep: true }));
       await relaunchAsAgreedUser(page, { uuid: 'Google_2203' });
-      await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('move.screen').waitFor();
       await openTopTab(page, 'shopping');
       await seeText(page, 'ショッピングサイトが読み込めませんでした。');
       await seeText(page, '引き下げて更新');

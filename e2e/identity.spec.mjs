@@ -3,6 +3,7 @@ import { appArea, assert, seeText, sim } from './helpers.mjs';
 export const scenarios = [
   {
     name: 'a refused app version shows only the store dialog, on a foreground return and at the next start',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await seeText(page, 'ケルボへようこそ！');
@@ -50,6 +51,7 @@ export const scenarios = [
   },
   {
     name: 'a data reset whose guest creation never answers gives the button back after 30 s and says why',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await seeText(page, 'ケルボへようこそ！');

@@ -26,7 +26,7 @@ async function settled(page, id) {
 /** Chooses a value on the wheel picker: the whole row, the tenth when given, then "完了". */
 async function pick(page, whole, tenth) {
   const row = byId(page, `drumroll.real.${whole}`);
-  await row.waitFor({ state: 'attached', timeout: 10_000 });
+  await row.waitFor({ state: 'attached' });
   await row.scrollIntoViewIfNeeded();
   await row.click();
   if (tenth !== undefined) await byId(page, `drumroll.decimal.${tenth}`).click();
@@ -66,7 +66,7 @@ export const scenarios = [
       await page.getByTestId('sim.steps.pedometer.set').click();
 
       await byId(page, 'bottomTab.LifeLog').click();
-      await byId(page, 'intro.start').waitFor({ state: 'visible', timeout: 20_000 });
+      await byId(page, 'intro.start').waitFor({ state: 'visible' });
       await page.evaluate(() => window.scrollTo(0, 0));
       await screenshot(page, 'lifelog-setup-start');
       await byId(page, 'intro.start').click();
@@ -87,7 +87,7 @@ export const scenarios = [
       await waitEnabled(page, 'intro.register');
       await byId(page, 'intro.register').click();
 
-      await byId(page, 'dashboard').waitFor({ state: 'visible', timeout: 20_000 });
+      await byId(page, 'dashboard').waitFor({ state: 'visible' });
       const info = await sim(page, (u) => window.__sim.lifelog.info(u), UUID);
       assert(
         JSON.stringify(info) === JSON.stringify({ targetStep: 8000, targetWeight: 58.5, height: 172.5 }),
@@ -134,7 +134,7 @@ export const scenarios = [
 
       // The records: the week with its step total, chart and table, then the month and six months.
       await byId(page, 'dashboard.record').click();
-      await byId(page, 'record.page.week').waitFor({ state: 'visible', timeout: 20_000 });
+      await byId(page, 'record.page.week').waitFor({ state: 'visible' });
       await byId(page, 'record.chart.bar').waitFor({ state: 'visible' });
       await byId(page, 'record.table').waitFor({ state: 'visible' });
       await seeText(page, '05/06');
@@ -168,7 +168,7 @@ export const scenarios = [
       );
 
       await byId(page, 'bottomTab.LifeLog').click();
-      await byId(page, 'dashboard.healthLink').waitFor({ state: 'visible', timeout: 20_000 });
+      await byId(page, 'dashboard.healthLink').waitFor({ state: 'visible' });
       await seeText(page, 'ヘルスコネクトと連携する');
       assert((await byId(page, 'dashboard.inputWeight').count()) === 0, 'no weight entry without the link');
       await byId(page, 'dashboard.healthLink').click();
@@ -186,7 +186,7 @@ export const scenarios = [
         ];
       });
       await byId(page, 'dashboard.refresh').click();
-      await byId(page, 'dashboard.inputWeight').waitFor({ state: 'visible', timeout: 20_000 });
+      await byId(page, 'dashboard.inputWeight').waitFor({ state: 'visible' });
       await screenshot(page, 'lifelog-linked');
     },
   },

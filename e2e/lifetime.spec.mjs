@@ -37,7 +37,7 @@ export const scenarios = [
       await appArea(page).getByTestId('mileTopTab.walk').click();
       await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible', timeout: WAIT_MS });
       await appArea(page).getByTestId('walk.refresh').click();
-      await seeText(page, '3,200歩', 20_000);
+      await seeText(page, '3,200歩');
       await page.waitForFunction(
         () => document.querySelector('#app-root [data-testid="collect.walk.direct"]')?.getAttribute('aria-disabled') !== 'true',
         null,

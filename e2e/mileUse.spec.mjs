@@ -1,4 +1,4 @@
-import { appArea, assert, seeText, sim, simReady, waitHeaderTotal } from './helpers.mjs';
+import { appArea, assert, seeText, sim, simReady, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
 
 const ACCOUNT = 'Google_e2e19';
 
@@ -24,7 +24,7 @@ async function startSignedIn(page) {
   );
   await page.reload();
   await simReady(page);
-  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('move.screen').waitFor();
   await waitHeaderTotal(page, 3000);
 }
 
@@ -48,10 +48,10 @@ async function slideToEnd(page, railId) {
 
 async function buy(page, cardId) {
   const card = appArea(page).getByTestId(cardId);
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
   await card.getByRole('button').first().click();
   await slideToEnd(page, 'purchaseDialog.card.slide');
-  await seeText(page, 'マイル交換が完了しました。', 20_000);
+  await seeText(page, 'マイル交換が完了しました。');
 }
 
 export const scenarios = [
@@ -62,13 +62,13 @@ export const scenarios = [
       await startSignedIn(page);
 
       await appArea(page).getByTestId('mileHeader.exchange').click();
-      await appArea(page).getByTestId('inAppItems.item.item-tank').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('inAppItems.item.item-tank').waitFor();
       await screenshot(page, 'mileUse-items');
       await buy(page, 'inAppItems.item.item-tank');
       await screenshot(page, 'mileUse-item-done');
       await appArea(page).getByTestId('purchaseDialog.close').click();
       await appArea(page).getByTestId('move.screen').waitFor({ state: 'visible' });
-      await appArea(page).getByTestId('tank.3').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('tank.3').waitFor();
       await waitHeaderTotal(page, 2000);
       const server = await sim(page, (a) => window.__sim.world.rest.users[a], ACCOUNT);
       assert(server.tank.count === 4 && server.mileSum === 2000, `the server holds 4 tanks and 2,000 miles, got ${JSON.stringify(server.tank)} ${server.mileSum}`);
@@ -76,7 +76,7 @@ export const scenarios = [
 
       await appArea(page).getByTestId('mileHeader.miles').click();
       const today = appArea(page).locator('[data-testid^="mileHistory.day."]').first();
-      await today.waitFor({ timeout: 20_000 });
+      await today.waitFor();
       const row = await today.innerText();
       assert(row.includes('使用') && row.includes('-1,000'), `today's row shows the use, got ${row}`);
       await today.click();
@@ -90,14 +90,14 @@ export const scenarios = [
 
       await appArea(page).getByTestId('mileHeader.exchange').click();
       await appArea(page).getByTestId('mileUseTab.GiftExchange').click();
-      await appArea(page).getByTestId('giftExchange.item.gift-coffee').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('giftExchange.item.gift-coffee').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, 'mileUse-gifts');
       await buy(page, 'giftExchange.item.gift-coffee');
       await appArea(page).getByTestId('purchaseDialog.close').click();
       await appArea(page).getByTestId('giftExchange.toUse').click();
       const voucher = appArea(page).getByTestId('giftUse.valid.0');
-      await voucher.waitFor({ timeout: 20_000 });
+      await voucher.waitFor();
       await screenshot(page, 'mileUse-voucher-valid');
       await voucher.getByRole('button').click();
       // the voucher's page comes up in the phone's browser; back in the app the question waits
@@ -105,7 +105,7 @@ export const scenarios = [
       await page.getByTestId('sim.outside.back').click();
       await seeText(page, 'この商品引換券を使用済みに移動しますか？');
       await appArea(page).getByRole('button', { name: 'OK', exact: true }).click();
-      await appArea(page).getByTestId('giftUse.used.0').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('giftUse.used.0').waitFor();
       await seeText(page, '使用済み');
       const opened = await sim(page, () => window.__sim.phone.linking.opened);
       assert(opened.some((u) => u.startsWith('https://voucher.roamlet.test/')), `the voucher page opened outside, got ${opened}`);
@@ -119,7 +119,7 @@ export const scenarios = [
       await startSignedIn(page);
       await appArea(page).getByTestId('mileHeader.exchange').click();
       await appArea(page).getByTestId('mileUseTab.DressUp').click();
-      await page.waitForFunction(() => window.__sim.phone.webView.find('dressUp.page')?.loads.length === 1, null, { timeout: 20_000 });
+      await page.waitForFunction(() => window.__sim.phone.webView.find('dressUp.page')?.loads.length === 1, null, { timeout: WAIT_MS });
       await sim(page, () => window.__sim.phone.webView.find('dressUp.page').sendFromPage('changing'));
       await appArea(page).getByTestId('header.back').last().click();
       await seeText(page, '試着アイテムの交換/着せ替えが完了しておりません。');
@@ -132,7 +132,7 @@ export const scenarios = [
 
       await sim(page, () => window.__sim.identity.signOut());
       await sim(page, () => window.__sim.phone.linking.emit('roamlet://mileuse/giftexchange'));
-      await appArea(page).getByTestId('mileUse.guest').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('mileUse.guest').waitFor();
       await screenshot(page, 'mileUse-guest');
     },
   },

@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
 
 /** Relaunches as an agreed guest whose tour is over (or pending), on the given phone. */
 async function openMoveTab(page, uuid, { tutorial = true, firstmile } = {}) {
@@ -15,7 +15,7 @@ async function openMoveTab(page, uuid, { tutorial = true, firstmile } = {}) {
     { t: tutorial, f: firstmile },
   );
   await relaunchAsAgreedUser(page, { uuid, dotmoneyId: 'dm00000021' });
-  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('move.screen').waitFor();
 }
 
 /** A straight drive of `km` from the panel, fast-forwarded to its end. */
@@ -40,7 +40,7 @@ async function waitPercent(page, i, text) {
   await page.waitForFunction(
     ({ i, text }) => document.querySelector(`#app-root [data-testid="tank.${i}.percent"]`)?.textContent?.replace(/\s/g, '') === text,
     { i, text },
-    { timeout: 20_000 },
+    { timeout: WAIT_MS },
   );
 }
 
@@ -55,7 +55,7 @@ async function road(page, screenshot, os) {
   // 10 km fills the first tank; its notice leads back to the move tab.
   await drive(page, 10.05);
   const notice = page.getByTestId('sim.notifications.shade').getByText('タンク満タン', { exact: false }).first();
-  await notice.waitFor({ timeout: 20_000 });
+  await notice.waitFor();
   const id = await sim(page, () => window.__sim.notifications.shade().at(-1)?.id);
   await appArea(page).getByLabel('歩数', { exact: true }).first().click();
   await sim(page, (n) => window.__sim.notifications.tap(n), id);
@@ -69,19 +69,19 @@ async function road(page, screenshot, os) {
   // The plain button: 15 miles, the gain overlay with the new total, and the tank slides away.
   await collect(page, 'direct');
   const overlay = appArea(page).getByTestId('gainOverlay');
-  await overlay.waitFor({ timeout: 20_000 });
+  await overlay.waitFor();
   await screenshot(page, `move-${os}-3-overlay`);
-  await overlay.getByText('15', { exact: false }).first().waitFor({ timeout: 20_000 });
+  await overlay.getByText('15', { exact: false }).first().waitFor();
   await waitPercent(page, 0, '0%');
   assert((await appArea(page).getByTestId('tank.0.check').count()) === 0, 'no check mark after the slide');
   await seeText(page, 'たくさん移動してマイルを獲得しよう！');
-  await overlay.waitFor({ state: 'detached', timeout: 20_000 });
+  await overlay.waitFor({ state: 'detached' });
   await screenshot(page, `move-${os}-4-collected`);
 
   // The boost by video: three hours, then 2.0 km fill 60 %.
   await appArea(page).getByTestId('move.boostButton').click();
-  await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
-  await seeText(page, '3倍速モード、開始！', 30_000);
+  await page.getByTestId('sim.ad').waitFor();
+  await seeText(page, '3倍速モード、開始！');
   await seeText(page, '03時間00分');
   await appArea(page).getByTestId('move.chara.boost').waitFor();
   await screenshot(page, `move-${os}-5-boost`);
@@ -94,8 +94,8 @@ async function road(page, screenshot, os) {
   await drive(page, 2.0);
   await waitPercent(page, 0, '100%');
   await collect(page, 'direct');
-  await seeText(page, '本日は獲得回数上限に達しました', 30_000);
-  await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 30_000 });
+  await seeText(page, '本日は獲得回数上限に達しました');
+  await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached' });
   await drive(page, 3.5);
   await waitPercent(page, 0, '100%');
   await seeText(page, '本日は獲得回数上限に達しました');
@@ -103,7 +103,7 @@ async function road(page, screenshot, os) {
   await screenshot(page, `move-${os}-7-limit`);
   const before = await sim(page, () => window.__sim.location.tanks().fullTanks);
   await collect(page, 'video');
-  await seeText(page, 'マイル獲得エラー', 20_000);
+  await seeText(page, 'マイル獲得エラー');
   await seeText(page, '本日のタンクのマイル獲得上限に達しました。');
   await screenshot(page, `move-${os}-8-refused`);
   assert((await sim(page, () => document.querySelector('[data-testid="sim.ad"]'))) === null, 'no ad after a refused pre-check');
@@ -117,21 +117,21 @@ async function boostFailures(page, screenshot, os) {
   await openMoveTab(page, `e2e-move-boost-${os}`);
   await sim(page, () => window.__sim.phone.ads.scriptNextShow('rewarded', 'displayFail'));
   await appArea(page).getByTestId('move.boostButton').click();
-  await seeText(page, '3倍速に出来ませんでした', 30_000);
+  await seeText(page, '3倍速に出来ませんでした');
   await screenshot(page, `move-${os}-boost-ad-failed`);
   assert((await appArea(page).getByTestId('boostRemainder').count()) === 0, 'no boost after a failed ad');
   await sim(page, () => window.__sim.setFault('rest.misc.serverTime', { kind: 'network' }));
   await page.waitForTimeout(1200);
   await appArea(page).getByTestId('move.boostButton').click({ position: { x: 30, y: 10 } });
-  await page.getByTestId('sim.ad').waitFor({ timeout: 15_000 });
-  await seeText(page, '通信に失敗したため、3倍速に出来ませんでした', 40_000);
+  await page.getByTestId('sim.ad').waitFor();
+  await seeText(page, '通信に失敗したため、3倍速に出来ませんでした');
   await screenshot(page, `move-${os}-boost-no-server-time`);
   assert((await appArea(page).getByTestId('boostRemainder').count()) === 0, 'no boost without the server time');
 }
 
 async function tour(page, screenshot, os) {
   await openMoveTab(page, `e2e-move-tour-${os}`, { tutorial: false, firstmile: false });
-  const step = (name) => appArea(page).getByTestId(`coachMark.step.${name}`).waitFor({ timeout: 20_000 });
+  const step = (name) => appArea(page).getByTestId(`coachMark.step.${name}`).waitFor();
   const next = async () => {
     await page.waitForTimeout(400);
     await appArea(page).getByTestId('tour.button').click();
@@ -161,10 +161,10 @@ async function tour(page, screenshot, os) {
   // The first collection after the tour plays the stand-in video: a picture that plays, not a dark screen.
   await collect(page, 'video');
   const video = appArea(page).getByTestId('dummyAd');
-  await video.waitFor({ timeout: 20_000 });
+  await video.waitFor();
   await video.locator('svg, canvas').first().waitFor();
   await screenshot(page, `move-${os}-tour-video`);
-  await appArea(page).getByTestId('dummyAd.close').click({ timeout: 20_000 });
+  await appArea(page).getByTestId('dummyAd.close').click({ timeout: WAIT_MS });
   await video.waitFor({ state: 'detached' });
 }
 
@@ -175,11 +175,11 @@ async function dressedWithCampaign(page, screenshot, os) {
   await page.getByTestId('sim.moveTab.comment').fill('パネルから変えたコメント');
   await page.getByTestId('sim.moveTab.setComment').click();
   await openMoveTab(page, `e2e-move-campaign-${os}`);
-  await appArea(page).getByTestId('move.campaignBanner').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('move.campaignBanner').waitFor();
   assert((await appArea(page).getByTestId('move.bubble').count()) === 0, 'no bubble with a campaign design');
   await appArea(page).getByTestId('move.background.dressed').waitFor();
   assert((await appArea(page).getByTestId('move.dressUpButton').count()) === 0, 'no T-shirt button when dressed');
-  await appArea(page).getByTestId('carousel.dot.0.active').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('carousel.dot.0.active').waitFor();
   await appArea(page).getByTestId('carousel').scrollIntoViewIfNeeded();
   await screenshot(page, `move-${os}-campaign`);
   await appArea(page).getByTestId('move.campaignBanner').click();
@@ -187,7 +187,7 @@ async function dressedWithCampaign(page, screenshot, os) {
   await page.getByTestId('sim.outside.back').click();
   // The carousel moves on every 7 s and wraps to the first banner.
   await sim(page, () => window.__sim.clock.advance(7_000));
-  await appArea(page).getByTestId('carousel.dot.1.active').waitFor({ timeout: 10_000 });
+  await appArea(page).getByTestId('carousel.dot.1.active').waitFor();
   await appArea(page).getByTestId('carousel.userRank').scrollIntoViewIfNeeded().catch(() => undefined);
   await screenshot(page, `move-${os}-carousel-2`);
   await appArea(page).getByTestId('move.chara').click();

@@ -1,4 +1,4 @@
-import { appArea, assert, pinPhoneClock, relaunchAsAgreedUser, sim, simReady } from './helpers.mjs';
+import { appArea, assert, pinPhoneClock, relaunchAsAgreedUser, sim, simReady, WAIT_MS } from './helpers.mjs';
 
 async function choosePhone(page, platform, model) {
   await page.getByTestId('sim.phone.platform').selectOption(platform);
@@ -10,7 +10,7 @@ async function choosePhone(page, platform, model) {
 async function openMyPage(page, uuid) {
   await relaunchAsAgreedUser(page, { uuid, dotmoneyId: 'dm00000028' });
   await appArea(page).getByTestId('bottomTab.MyPage').click();
-  await appArea(page).getByTestId('myPage.settings').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('myPage.settings').waitFor();
 }
 
 /** How far the card holding a header title is moved off its place, as a share of the screen's width (0 when in place). */
@@ -49,11 +49,11 @@ export const scenarios = [
       // the settings card on its way in, neither off the screen nor in place yet
       await page.waitForFunction(`(() => { const s = ${offsetIn('設定')}; return s > 0.05 && s < 0.95; })()`, null, {
         polling: 'raf',
-        timeout: 10_000,
+        timeout: WAIT_MS,
       });
       await screenshot(page, 'preview-slide-midway');
       const rest = await page
-        .waitForFunction(`${offsetIn('設定')} === 0`, null, { timeout: 10_000 })
+        .waitForFunction(`${offsetIn('設定')} === 0`, null, { timeout: WAIT_MS })
         .then(() => true, () => false);
       assert(rest, `the settings card comes to rest in place, offset ${await page.evaluate(offsetOf, '設定')}`);
 
@@ -61,7 +61,7 @@ export const scenarios = [
       await page.waitForFunction(
         () => ![...document.querySelectorAll('#app-root [data-testid="header.title"]')].some((n) => n.textContent === '設定'),
         null,
-        { timeout: 10_000 },
+        { timeout: WAIT_MS },
       );
 
       // the terms go to the phone's browser, over the app, with the address and the way back
@@ -99,7 +99,7 @@ export const scenarios = [
       await page.getByTestId('sim.home').waitFor();
       await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.home.app').click()]);
       await simReady(page);
-      await appArea(page).getByTestId('mileHeader').first().waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('mileHeader').first().waitFor();
       assert((await page.getByTestId('sim.home').count()) === 0, 'a launch from the icon shows the app');
     },
   },
@@ -140,7 +140,7 @@ export const scenarios = [
       await pinPhoneClock(page, '10:00');
       await choosePhone(page, 'ios', 'iPhone15,3');
       await relaunchAsAgreedUser(page, { uuid: 'e2e-preview-sticky', dotmoneyId: 'dm00000029' });
-      await appArea(page).getByTestId('mileHeader').first().waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('mileHeader').first().waitFor();
       await page.getByTestId('sim.devtools.config').scrollIntoViewIfNeeded();
       const scrolled = await sim(page, () => window.scrollY);
       assert(scrolled > 200, `the panel is scrolled, ${scrolled}`);
@@ -164,7 +164,7 @@ export const scenarios = [
         await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.devtools.config').selectOption(config)]);
         await simReady(page);
         await appArea(page).getByTestId('bottomTab.MyPage').click();
-        await appArea(page).getByTestId('myPage.settings').waitFor({ timeout: 20_000 });
+        await appArea(page).getByTestId('myPage.settings').waitFor();
         const entries = await appArea(page).getByText('デバッグ', { exact: true }).count();
         assert(entries === (shown ? 1 : 0), `CONFIG ${config}: ${entries} debug entries`);
         const model = await sim(page, () => window.__sim.phone.record.model);

@@ -17,7 +17,7 @@ async function startSignedIn(page, account, prepare) {
   await page.getByTestId('sim.account.session').getByText(account).waitFor();
   if (prepare) await sim(page, prepare, account);
   await relaunchAsAgreedUser(page, { uuid: account, name: 'ニックネーム' });
-  await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+  await appArea(page).getByTestId('move.screen').waitFor();
 }
 
 export const scenarios = [
@@ -47,19 +47,19 @@ export const scenarios = [
       });
       await appArea(page).getByTestId('mileHeader.quest').click();
       const daily = appArea(page).getByTestId('quest.card.daily');
-      await daily.waitFor({ timeout: 20_000 });
+      await daily.waitFor();
       await seeText(page, 'リセットまであと 17時間');
       await screenshot(page, 'quest-daily');
       await daily.getByTestId('quest.reward.daily-login').click();
-      await appArea(page).getByTestId('gainOverlay').waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor();
       await screenshot(page, 'quest-claim-overlay');
-      await daily.getByTestId('quest.reward.daily-login').getByText('獲得済み').waitFor({ timeout: 10_000 });
-      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+      await daily.getByTestId('quest.reward.daily-login').getByText('獲得済み').waitFor();
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached' });
       await screenshot(page, 'quest-claimed');
       const medals = await sim(page, () => window.__sim.world.rest.users.Google_2101.ticketSum);
       assert(medals === 1, `one medal paid: ${medals}`);
       await appArea(page).getByTestId('quest.tab.weekly').click();
-      await appArea(page).getByTestId('questUserRankCard').waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('questUserRankCard').waitFor();
       // The pager has settled when the weekly card stands at the page's edge.
       await page.waitForFunction(() => {
         const frame = document.querySelector('#app-root')?.getBoundingClientRect();
@@ -79,12 +79,12 @@ export const scenarios = [
         window.__sim.quest.askNotice(true);
       });
       // Never at a cold start: the notice waits for the return to the foreground.
-      await appArea(page).getByTestId('collect.label.80').or(appArea(page).getByTestId('collect.label.80.disabled')).waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('collect.label.80').or(appArea(page).getByTestId('collect.label.80.disabled')).waitFor();
       assert((await appArea(page).getByTestId('userRankNotice').count()) === 0, 'no notice at the start');
       await sim(page, () => window.__sim.app.background());
       await sim(page, () => window.__sim.app.foreground());
       const notice = appArea(page).getByTestId('userRankNotice');
-      await notice.waitFor({ timeout: 20_000 });
+      await notice.waitFor();
       await seeText(page, '今週はゴールドランクです。');
       await seeText(page, 'マイページで報酬を受け取れます。');
       await seeText(page, '閉じる');
@@ -92,14 +92,14 @@ export const scenarios = [
 
       await notice.getByText('マイページで報酬を受け取る').click();
       const reward = appArea(page).getByTestId('userRank.reward');
-      await reward.getByText(' 300 獲得').waitFor({ timeout: 20_000 });
+      await reward.getByText(' 300 獲得').waitFor();
       await reward.scrollIntoViewIfNeeded();
       await screenshot(page, 'user-rank-card');
       await reward.click();
-      await appArea(page).getByTestId('gainOverlay').waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor();
       await screenshot(page, 'user-rank-reward-overlay');
-      await appArea(page).getByTestId('userRank.reward').getByText('獲得済みです').waitFor({ timeout: 20_000 });
-      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+      await appArea(page).getByTestId('userRank.reward').getByText('獲得済みです').waitFor();
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached' });
       await screenshot(page, 'user-rank-claimed');
       const paid = await sim(page, () => window.__sim.quest.rewardsPaid());
       assert(Object.values(paid).join() === '300', `one reward of 300: ${JSON.stringify(paid)}`);
@@ -107,7 +107,7 @@ export const scenarios = [
       assert(viewed === 1, `the notice recorded as seen once: ${viewed}`);
 
       await appArea(page).getByTestId('bottomTab.Point').click();
-      await appArea(page).getByTestId('collect.label.80').or(appArea(page).getByTestId('collect.label.80.disabled')).waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('collect.label.80').or(appArea(page).getByTestId('collect.label.80.disabled')).waitFor();
       await screenshot(page, 'user-rank-move-label');
     },
   },

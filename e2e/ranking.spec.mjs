@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
 
 /** The phone's clock at 10:00 Japan time of the next Wednesday, past the move tab's tour. */
 async function pinWednesday(page) {
@@ -14,13 +14,15 @@ async function pinWednesday(page) {
 
 async function openMileTopTab(page, name, shown) {
   await appArea(page).getByTestId('bottomTab.Point').click();
-  for (let attempt = 0; ; attempt++) {
+  // A press the pager takes for its own may not turn the tab: press again until the house wait is spent.
+  const until = Date.now() + WAIT_MS;
+  for (;;) {
     await appArea(page).getByTestId(`mileTopTab.${name}`).click();
     try {
       await appArea(page).getByTestId(shown).first().waitFor({ timeout: 5_000 });
       return;
     } catch (failure) {
-      if (attempt >= 3) throw failure;
+      if (Date.now() > until) throw failure;
     }
   }
 }
@@ -42,27 +44,27 @@ export const scenarios = [
         uuid,
       );
       await relaunchAsAgreedUser(page, { uuid, name: 'ニックネーム' });
-      await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('move.screen').waitFor();
       await openMileTopTab(page, 'ranking', 'ranking');
-      await appArea(page).getByTestId('tabLabel.7.badged').first().waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('tabLabel.7.badged').first().waitFor();
       const card = appArea(page).getByTestId('ranking.lastWeek');
-      await card.getByText('先週の結果').waitFor({ timeout: 20_000 });
+      await card.getByText('先週の結果').waitFor();
       await card.getByTestId('rankerItem.mine').waitFor();
       const claim = card.getByTestId('ranking.getReward');
       await claim.getByText(' 1500 獲得').waitFor();
       await screenshot(page, 'ranking-last-week');
 
       await claim.dblclick();
-      await appArea(page).getByTestId('gainOverlay').waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor();
       await screenshot(page, 'ranking-claim-overlay');
-      await claim.getByText('獲得済みです').waitFor({ timeout: 10_000 });
-      await appArea(page).getByTestId('tabLabel.7').first().waitFor({ timeout: 10_000 });
+      await claim.getByText('獲得済みです').waitFor();
+      await appArea(page).getByTestId('tabLabel.7').first().waitFor();
       assert((await appArea(page).getByTestId('tabLabel.7.badged').count()) === 0, 'the ranking dot went off');
       const claims = await sim(page, () => window.__sim.requestsTo('rest.rank.weekly.mile').length);
       assert(claims === 1, `one claim request: ${claims}`);
       const miles = await sim(page, (id) => window.__sim.world.rest.users[id].mileSum, uuid);
       assert(miles === 1500, `1,500 miles paid once: ${miles}`);
-      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached' });
       await screenshot(page, 'ranking-claimed');
 
       await card.getByTestId('ranking.rewardTable').click();
@@ -79,12 +81,12 @@ export const scenarios = [
       await week.getByText('集計', { exact: false }).first().waitFor();
       await screenshot(page, 'ranking-this-week');
       await week.getByTestId('ranking.realtime.top100').click();
-      await appArea(page).getByTestId('top100').waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('top100').waitFor();
       await seeText(page, '今週のTOP100');
       await screenshot(page, 'ranking-top100');
       await appArea(page).getByTestId('header.back').click();
       await card.getByTestId('ranking.lastWeek.top100').click();
-      await appArea(page).getByTestId('header.title').getByText('先週のTOP100').waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('header.title').getByText('先週のTOP100').waitFor();
     },
   },
   {
@@ -99,30 +101,30 @@ export const scenarios = [
         window.__sim.questionnaire.setGmo([{ research_id: '1001', title: '食生活についてのアンケート', point_min: 10, point: 50 }]);
       });
       await relaunchAsAgreedUser(page, { uuid, name: 'ニックネーム' });
-      await appArea(page).getByTestId('move.screen').waitFor({ timeout: 20_000 });
+      await appArea(page).getByTestId('move.screen').waitFor();
       await openMileTopTab(page, 'question', 'questionnaire');
       const open = appArea(page).getByTestId('questionnaire.open');
-      await open.getByText('移動についてのアンケート').waitFor({ timeout: 20_000 });
+      await open.getByText('移動についてのアンケート').waitFor();
       await open.getByText('10〜50').waitFor();
       await screenshot(page, 'question-list');
 
       await appArea(page).getByTestId('questionnaire.twc.e2e-own.button').click();
-      await appArea(page).getByTestId('header.title').getByText('アンケート').waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('header.title').getByText('アンケート').waitFor();
       const frame = appArea(page).frameLocator('iframe');
-      await frame.getByText('普段の移動手段を教えてください。').waitFor({ timeout: 20_000 });
+      await frame.getByText('普段の移動手段を教えてください。').waitFor();
       await screenshot(page, 'question-page');
       await frame.getByText('回答を送信する').click();
       const result = appArea(page).getByTestId('questionnaireInput.result');
-      await result.getByText('完了').waitFor({ timeout: 20_000 });
+      await result.getByText('完了').waitFor();
       await result.getByText('ありがとうございました').waitFor();
       await screenshot(page, 'question-result');
       await appArea(page).getByTestId('questionnaireInput.ok').click();
-      await appArea(page).getByTestId('gainOverlay').waitFor({ timeout: 10_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor();
       await screenshot(page, 'question-gain');
       const closed = appArea(page).getByTestId('questionnaire.closed');
-      await closed.getByText('回答済み・期限切れ').waitFor({ timeout: 20_000 });
+      await closed.getByText('回答済み・期限切れ').waitFor();
       await closed.getByText('報酬獲得済み').waitFor();
-      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+      await appArea(page).getByTestId('gainOverlay').waitFor({ state: 'detached' });
       const reloads = await sim(page, () => window.__sim.requestsTo('rest.survey.surveyList').length);
       assert(reloads === 2, `one reload after the answer: ${reloads}`);
       const paid = await sim(page, (id) => window.__sim.world.rest.users[id].mileSum, uuid);

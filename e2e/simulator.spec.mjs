@@ -90,9 +90,12 @@ export const scenarios = [
   },
   {
     name: 'a fault kept across launches fails the start-up call; wiping asks first, then gives a factory-new phone',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await seeText(page, 'ケルボへようこそ！');
+      // A new phone of this run starts at the scenario's Japan time, a wiped one at the same time again.
+      const newPhoneShift = await sim(page, () => window.__sim.clock.now() - Date.now());
 
       await page.getByTestId('sim.faults.route').selectOption('rest.misc.compatible');
       await page.getByTestId('sim.faults.kind').selectOption('status');
@@ -110,7 +113,7 @@ export const scenarios = [
 
       // Move the clock a day on, so that the wipe can be seen to put it back.
       await page.getByTestId('sim.clock.plus1d').click();
-      await page.waitForFunction(() => window.__sim.clock.now() - Date.now() > 23 * 3_600_000);
+      await page.waitForFunction((shift) => window.__sim.clock.now() - Date.now() - shift > 23 * 3_600_000, newPhoneShift);
       await page.getByTestId('sim.app.wipe').click();
       await page.getByTestId('sim.app.wipeConfirm').waitFor();
       await screenshot(page, 'simulator-wipe-asks');
@@ -122,13 +125,13 @@ export const scenarios = [
       await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.app.wipeConfirm.yes').click()]);
       await simReady(page);
       await seeText(page, 'ケルボへようこそ！');
-      const fresh = await sim(page, () => ({
-        shift: Math.abs(window.__sim.clock.now() - Date.now()),
+      const fresh = await sim(page, (shift) => ({
+        shift: Math.abs(window.__sim.clock.now() - Date.now() - shift),
         faults: Object.keys(window.__sim.activeFaults()).length,
         users: Object.keys(window.__sim.world.rest.users).length,
         agreed: window.__sim.phone.asyncStorage.peek('agreed'),
         platform: window.__sim.phone.record.platform,
-      }));
+      }), newPhoneShift);
       assert(fresh.shift < 60_000 && fresh.faults === 0 && fresh.users === 0 && fresh.agreed === undefined, `a factory-new phone, got ${JSON.stringify(fresh)}`);
       await page.getByTestId('sim.faults').first().waitFor({ state: 'detached' }).catch(() => {});
       await screenshot(page, 'simulator-after-wipe');
@@ -136,21 +139,25 @@ export const scenarios = [
   },
   {
     name: 'the panel shows what the app holds: its user and the session, the step record and open awards, the tanks and their limit',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await Promise.all([page.waitForEvent('load'), page.getByTestId('sim.account.agreedGuest').click()]);
       await simReady(page);
       const uuid = await sim(page, () => window.__sim.phone.asyncStorage.peek('uuidState').uuid);
       await page.getByTestId('sim.account.user').getByText(uuid).waitFor();
+      // A session of the app's own user: the location uploads name the user in their address, and the
+      // server refuses them with the token of anyone else.
+      await page.getByTestId('sim.account.name').fill(uuid);
       await page.getByTestId('sim.account.signIn').click();
-      await page.getByTestId('sim.account.session').getByText('Google_1000').waitFor();
+      await page.getByTestId('sim.account.session').getByText(uuid).waitFor();
       await page.getByTestId('sim.location.tanks').getByText('3個（最大 10個）', { exact: false }).waitFor();
       await page.getByTestId('sim.location.rewardLimit').getByText('未到達').waitFor();
 
       await page.getByTestId('sim.steps.pedometer.today').fill('3200');
       await page.getByTestId('sim.steps.pedometer.set').click();
       await page.getByTestId('sim.clock.plus1h').click();
-      await page.getByTestId('sim.steps.record').getByText('3,200歩 ・ 特典 3', { exact: false }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('sim.steps.record').getByText('3,200歩 ・ 特典 3', { exact: false }).waitFor();
       await page.getByTestId('sim.steps.openAwards').getByText('3 ・ 歩数上限 10,000歩').waitFor();
       await page.getByTestId('sim.section.steps').scrollIntoViewIfNeeded();
       await screenshot(page, 'simulator-panel-readings');
@@ -160,9 +167,12 @@ export const scenarios = [
       await page.getByTestId('sim.location.drive').click();
       await page.getByTestId('sim.location.fastForward').click();
       await page.getByTestId('sim.location.tanks').getByText('満タン 3', { exact: false }).waitFor({ timeout: 60_000 });
-      // the last few records wait for the upload threshold: send them now
+      // The third tank fills before the road's end: once the last fix is in, the last few records wait for
+      // the upload threshold, so send them now.
+      await page.waitForFunction(() => !window.__sim.location.state().driving);
+      await sim(page, () => window.__sim.location.settle());
       await page.getByTestId('sim.location.sync').click();
-      await page.getByTestId('sim.location.state').getByText('端末に保存 0 件').waitFor({ timeout: 30_000 });
+      await page.getByTestId('sim.location.state').getByText('端末に保存 0 件').waitFor();
       const sent = await sim(page, () => {
         const uuids = window.__sim.world.geolocation.batches.flatMap((b) => b.records.map((r) => r.uuid));
         return { all: uuids.length, distinct: new Set(uuids).size, accepted: window.__sim.location.state().accepted.records };
@@ -197,6 +207,7 @@ export const scenarios = [
   },
   {
     name: 'a jump of the phone clock waits for a request in flight, so the app gets its answer instead of running out of time',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await seeText(page, 'ケルボへようこそ！');

@@ -1,4 +1,4 @@
-import { appArea, assert, seeText, sim, simReady, startGuestAtTen } from './helpers.mjs';
+import { appArea, assert, seeText, sim, simReady, startGuestAtTen, WAIT_MS } from './helpers.mjs';
 
 /** An agreed guest made on the server with some medals, at the next 10:00 in Japan. */
 async function startGuestWithMedals(page, medals) {
@@ -21,7 +21,7 @@ async function waitBand(page, text) {
   await page.waitForFunction(
     (want) => document.querySelector('#app-root [data-testid="slot.medals"]')?.textContent === want,
     text,
-    { timeout: 20_000 },
+    { timeout: WAIT_MS },
   );
 }
 
@@ -32,7 +32,7 @@ async function openSlot(page, medals) {
   await waitBand(page, medals);
   await seeText(page, '5を消費してチャレンジ');
   await page.waitForFunction(() => document.querySelector('#app-root [data-testid="slot.play"]')?.getAttribute('aria-disabled') !== 'true', null, {
-    timeout: 20_000,
+    timeout: WAIT_MS,
   });
 }
 
@@ -46,7 +46,7 @@ async function playOnce(page, draw) {
   await simReady(page);
   const uuid = await startGuestWithMedals(page, 12);
   await openSlot(page, '12');
-  await reelFrame(page).locator('#left-reel img').first().waitFor({ timeout: 10_000 });
+  await reelFrame(page).locator('#left-reel img').first().waitFor();
   await sim(page, (d) => window.__sim.slot.scriptNextDraw(d), draw);
   await testId(page, 'slot.play').click();
   await waitBand(page, '7');
@@ -64,13 +64,13 @@ export const scenarios = [
         .evaluate(() => ['left', 'center', 'right'].map((r) => document.getElementById(`${r}-reel-image`).value));
       assert(written.join() === '2,2,2', `every reel stops on symbol 2: ${written}`);
       await screenshot(page, 'slot-spinning');
-      await testId(page, 'gacha.winCard').waitFor({ timeout: 30_000 });
-      await testId(page, 'slot.result.card').waitFor({ timeout: 30_000 });
+      await testId(page, 'gacha.winCard').waitFor();
+      await testId(page, 'slot.result.card').waitFor();
       await screenshot(page, 'slot-win-card');
       await testId(page, 'gacha.winCard.close').click();
-      await testId(page, 'gainOverlay').waitFor({ timeout: 10_000 });
+      await testId(page, 'gainOverlay').waitFor();
       await screenshot(page, 'slot-win-overlay');
-      await testId(page, 'gainOverlay').waitFor({ state: 'detached', timeout: 20_000 });
+      await testId(page, 'gainOverlay').waitFor({ state: 'detached' });
       const user = await sim(page, (id) => window.__sim.world.rest.users[id], uuid);
       assert(user.mileSum === 100 && user.ticketSum === 7, `paid 100 miles for 5 medals: ${user.mileSum} ${user.ticketSum}`);
       const plays = await sim(page, (id) => window.__sim.slot.plays(id).map((p) => p.playState), uuid);
@@ -82,14 +82,14 @@ export const scenarios = [
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       const uuid = await playOnce(page, { rank: -1, refund: 5 });
-      await testId(page, 'slot.result.card').waitFor({ timeout: 30_000 });
+      await testId(page, 'slot.result.card').waitFor();
       await testId(page, 'slot.loseCard').getByText('5枚獲得').waitFor();
       await screenshot(page, 'slot-lose-card');
       await testId(page, 'slot.loseCard.showAd').click();
-      await page.getByTestId('sim.ad').waitFor({ timeout: 20_000 });
+      await page.getByTestId('sim.ad').waitFor();
       await screenshot(page, 'slot-refund-video');
       await page.getByTestId('sim.ad').waitFor({ state: 'detached', timeout: 60_000 });
-      await testId(page, 'gainOverlay').waitFor({ timeout: 20_000 });
+      await testId(page, 'gainOverlay').waitFor();
       await screenshot(page, 'slot-refund-overlay');
       await waitBand(page, '12');
       const plays = await sim(page, (id) => window.__sim.slot.plays(id).map((p) => p.playState), uuid);
@@ -106,13 +106,13 @@ export const scenarios = [
       await sim(page, () => window.__sim.app.terminate());
       await Promise.all([page.waitForEvent('load'), sim(page, () => window.__sim.app.launch())]);
       await simReady(page);
-      await testId(page, 'move.screen').waitFor({ timeout: 20_000 });
+      await testId(page, 'move.screen').waitFor();
       await testId(page, 'mileHeader.medals').click();
       await seeText(page, '前回、スロットが中断されました');
       await screenshot(page, 'slot-replay-dialog');
       await appArea(page).getByText('メダル消費なしでスロットを回す').click();
-      await testId(page, 'gacha.winCard').waitFor({ timeout: 30_000 });
-      await testId(page, 'slot.result.card').waitFor({ timeout: 30_000 });
+      await testId(page, 'gacha.winCard').waitFor();
+      await testId(page, 'slot.result.card').waitFor();
       await screenshot(page, 'slot-replay-win');
       const user = await sim(page, (id) => window.__sim.world.rest.users[id], uuid);
       assert(user.ticketSum === 7 && user.mileSum === 10, `charged once and paid once: ${user.ticketSum} ${user.mileSum}`);

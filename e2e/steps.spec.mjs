@@ -1,10 +1,11 @@
-import { assert, relaunchAsAgreedUser, sim } from './helpers.mjs';
+import { assert, relaunchAsAgreedUser, sim, WAIT_MS } from './helpers.mjs';
 
 const HEARTBEAT_MS = 120_000;
 
 export const scenarios = [
   {
     name: 'a heartbeat that reads 3,200 pedometer steps raises the steps-achieved notice; after 03:00 the day is written as a step record',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       // An agreed user, so the app reaches its normal screen and starts tracking for them.
@@ -29,7 +30,7 @@ export const scenarios = [
         day,
       );
       await sim(page, (ms) => window.__sim.clock.advance(ms), 2 * HEARTBEAT_MS);
-      await page.waitForFunction((d) => window.__sim.steps.record().date !== d, day, { timeout: 15_000 });
+      await page.waitForFunction((d) => window.__sim.steps.record().date !== d, day, { timeout: WAIT_MS });
       const queued = await sim(page, () => window.__sim.steps.pastQueue());
       assert(
         JSON.stringify(queued) === JSON.stringify([{ date: day, steps: 3200 }]),
@@ -47,7 +48,7 @@ export const scenarios = [
         `one step record for the day, got ${JSON.stringify(records)}`,
       );
       // The server writes the record before its answer reaches the app, which then empties the queue.
-      await page.waitForFunction(async () => (await window.__sim.steps.pastQueue()) === null, null, { timeout: 10_000 });
+      await page.waitForFunction(async () => (await window.__sim.steps.pastQueue()) === null, null, { timeout: WAIT_MS });
     },
   },
 ];

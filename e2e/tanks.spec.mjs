@@ -4,6 +4,7 @@ import { assert, relaunchAsAgreedUser, sim, simReady } from './helpers.mjs';
 export const scenarios = [
   {
     name: 'driving 32 km with the app terminated fills three tanks through the headless task, kept across a relaunch; uploads go in batches of at most 250, oldest first',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       // An agreed user, so the app reaches its normal screen and starts tracking for them.

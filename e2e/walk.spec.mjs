@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady, waitHeaderTotal } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
 
 const HEARTBEAT_MS = 120_000;
 
@@ -24,7 +24,7 @@ async function shot(page, screenshot, name) {
 const isDisabled = (page, testId) =>
   appArea(page).getByTestId(testId).evaluate((el) => el.getAttribute('aria-disabled') === 'true');
 
-async function waitEnabled(page, testId, timeout = 10_000) {
+async function waitEnabled(page, testId, timeout = WAIT_MS) {
   await page.waitForFunction(
     (id) => document.querySelector(`#app-root [data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
     testId,
@@ -34,12 +34,13 @@ async function waitEnabled(page, testId, timeout = 10_000) {
 
 async function openWalkTab(page) {
   await appArea(page).getByTestId('mileTopTab.walk').click();
-  await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible' });
 }
 
 export const scenarios = [
   {
     name: 'walk tab: 3,200 steps counted in the background, the notice, then a plain and a video collection with a draw',
+    phoneClock: '10:00',
     async run({ openFresh, screenshot }) {
       const page = await openFresh();
       await relaunchAsAgreedUser(page, { uuid: 'e2e-walk', dotmoneyId: 'dm00000031' });
@@ -58,7 +59,7 @@ export const scenarios = [
       const id = await sim(page, () => window.__sim.notifications.shade().find((n) => n.title === '歩数達成').id);
       await page.getByTestId(`sim.notifications.tap.${id}`).click();
       await simReady(page);
-      await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible' });
       await seeText(page, '3,200歩');
       await seeText(page, 'あと3回獲得できます');
       const states = await checkerStates(page, 10);
@@ -84,11 +85,11 @@ export const scenarios = [
       // The video collection: the ad, a 60-mile grant and a draw.
       await waitEnabled(page, 'collect.walk.video');
       await appArea(page).getByTestId('collect.walk.video').click();
-      await page.waitForFunction(() => window.__sim.world.rest.miles.length === 2, null, { timeout: 20_000 });
+      await page.waitForFunction(() => window.__sim.world.rest.miles.length === 2, null, { timeout: WAIT_MS });
       const video = (await miles(page))[1];
       assert(video.method === 'STEP' && video.amount === 60, `a 60-mile STEP grant, got ${JSON.stringify(video)}`);
       const card = appArea(page).locator('[data-testid="gacha.winCard"], [data-testid="gacha.loseCard"]').first();
-      await card.waitFor({ state: 'visible', timeout: 30_000 });
+      await card.waitFor({ state: 'visible' });
       // the prize animation plays over the card first
       await appArea(page).getByTestId('gacha.animation').waitFor({ state: 'hidden', timeout: 15_000 }).catch(() => {});
       await page.waitForTimeout(800);
@@ -122,7 +123,7 @@ export const scenarios = [
       await openWalkTab(page);
       await appArea(page).getByTestId('walk.refresh').click();
       await seeText(page, 'あと3回獲得できます');
-      await page.waitForFunction((at) => window.__sim.clock.now() > at + 1_000, turnAt, { timeout: 20_000 });
+      await page.waitForFunction((at) => window.__sim.clock.now() > at + 1_000, turnAt, { timeout: WAIT_MS });
       await appArea(page).getByTestId('collect.walk.direct').click();
       await seeText(page, '日付が変わり歩数がリセットされたか、歩数データに不備があります。');
       await shot(page, screenshot, 'walk-day-turn-toast');
@@ -173,7 +174,7 @@ export const scenarios = [
       await page.getByTestId('sim.steps.healthKit.permission').click();
       await page.waitForFunction(() => !window.__sim.steps.permitted('healthKit'));
       await openWalkTab(page);
-      await seeText(page, 'ヘルスケアから歩数が取得できませんでした。', 20_000);
+      await seeText(page, 'ヘルスケアから歩数が取得できませんでした。');
       await shot(page, screenshot, 'walk-healthkit-warning');
       const toasts = await appArea(page).getByText('歩数の更新に失敗しました').count();
       assert(toasts === 0, 'no toast beside the warning');

@@ -1,4 +1,4 @@
-import { appArea, assert, seeText, sim, simReady, startGuestAtTen } from './helpers.mjs';
+import { appArea, assert, seeText, sim, simReady, startGuestAtTen, WAIT_MS } from './helpers.mjs';
 
 async function choosePhone(page, platform, model) {
   await page.getByTestId('sim.phone.platform').selectOption(platform);
@@ -57,13 +57,13 @@ export const scenarios = phones.map(([platform, model, width]) => ({
     await page.getByTestId('sim.steps.pedometer.today').fill('12200');
     await page.getByTestId('sim.steps.pedometer.set').click();
     await appArea(page).getByTestId('mileTopTab.walk').click();
-    await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible' });
     await appArea(page).getByTestId('walk.refresh').click();
     await seeText(page, '12,200歩');
     await page.waitForFunction(
       () => [...document.querySelectorAll('#app-root [data-testid^="walk.checker."]')].filter((e) => /^walk\.checker\.\d+$/.test(e.dataset.testid)).length === 25,
       null,
-      { timeout: 20_000 },
+      { timeout: WAIT_MS },
     );
     await appArea(page).getByTestId('walk.awardRow').scrollIntoViewIfNeeded();
 

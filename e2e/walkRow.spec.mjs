@@ -43,7 +43,7 @@ export const scenarios = phones.map(([platform, model, width]) => ({
     await page.getByTestId('sim.steps.pedometer.today').fill('5200');
     await page.getByTestId('sim.steps.pedometer.set').click();
     await appArea(page).getByTestId('mileTopTab.walk').click();
-    await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await appArea(page).getByTestId('walk.screen').waitFor({ state: 'visible' });
     await appArea(page).getByTestId('walk.refresh').click();
     await seeText(page, '5,200歩');
     await appArea(page).getByTestId('walk.addStep').waitFor({ state: 'visible' });
