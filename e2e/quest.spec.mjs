@@ -81,10 +81,18 @@ export const scenarios = [
       // Never at a cold start: the notice waits for the return to the foreground.
       await appArea(page).getByTestId('collect.label.80').or(appArea(page).getByTestId('collect.label.80.disabled')).waitFor();
       assert((await appArea(page).getByTestId('userRankNotice').count()) === 0, 'no notice at the start');
-      await sim(page, () => window.__sim.app.background());
-      await sim(page, () => window.__sim.app.foreground());
+      // The start-up answer asks for the notice; the app reads it a moment after the first screen. A
+      // return before that shows nothing yet (and sends the launch messages), as on a phone: the next
+      // return shows it.
+      await page.waitForFunction(() => window.__sim.requestsTo('rest.startup').length > 0);
       const notice = appArea(page).getByTestId('userRankNotice');
-      await notice.waitFor();
+      for (let returns = 1; ; returns++) {
+        await sim(page, () => window.__sim.app.background());
+        await sim(page, () => window.__sim.app.foreground());
+        const shown = await notice.waitFor({ timeout: 10_000 }).then(() => true, () => false);
+        if (shown) break;
+        assert(returns < 4, 'the notice shows on a return to the foreground');
+      }
       await seeText(page, '今週はゴールドランクです。');
       await seeText(page, 'マイページで報酬を受け取れます。');
       await seeText(page, '閉じる');
