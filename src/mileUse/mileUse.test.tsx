@@ -63,18 +63,19 @@ describe('the mile-use area', () => {
   });
 
   it.each([
-    ['a detail', { detail: { title: '交換できません', text: 'ただいま交換を停止しています。' } }, '交換できません'],
-    ['a code', { code: '30010499', message: '交換できませんでした' }, 'エラーコード：30010499'],
-  ])('a refusal with %s shows the card or the top toast', async (_case, refusal, shown) => {
+    ['an item, with a detail', 'inappitems', 'inAppItems.item.item-tank', { detail: { title: '交換できません', text: 'ただいま交換を停止しています。' } }, '交換できません'],
+    ['an item, with a code', 'inappitems', 'inAppItems.item.item-tank', { code: '30010499', message: '交換できませんでした' }, 'エラーコード：30010499'],
+    ['a voucher, with a code', 'giftexchange', 'giftExchange.item.gift-coffee', { code: '30010499', message: '交換できませんでした' }, 'エラーコード：30010499'],
+  ])('a refusal of %s shows the card or the top toast and sends no completion event', async (_case, tab, cardID, refusal, shown) => {
     await startApp();
     world.mileShop.refuseNext = refusal;
-    await arrive('roamlet://mileuse/inappitems');
-    const card = await screen.findByTestId('inAppItems.item.item-tank');
+    await arrive(`roamlet://mileuse/${tab}`);
+    const card = await screen.findByTestId(cardID);
     fireEvent.click(within(card).getByRole('button'));
     slideAll('purchaseDialog.card.slide');
     await screen.findByText((text) => text.includes(shown));
     await waitFor(() => expect(screen.queryByTestId('purchaseDialog')).toBeNull());
-    expect(phone().attribution.events).not.toContain('adtnk1');
+    expect(phone().attribution.events.filter((e) => e === 'adtnk1' || e === 'gift01')).toEqual([]);
     expect(world.rest.users[USER].mileSum).toBe(3000);
   });
 
@@ -85,7 +86,7 @@ describe('the mile-use area', () => {
     fireEvent.click(within(card).getByRole('button'));
     slideAll('purchaseDialog.card.slide');
     await screen.findByText('マイル交換が完了しました。');
-    expect(phone().attribution.events).toContain('gift01');
+    expect(phone().attribution.events.filter((e) => e === 'gift01')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('purchaseDialog.close'));
     fireEvent.click(await screen.findByTestId('giftExchange.toUse'));
     const voucher = await screen.findByTestId('giftUse.valid.0');
