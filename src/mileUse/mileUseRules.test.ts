@@ -109,9 +109,16 @@ describe('gift products and orders', () => {
     expect(await gifteeService.getGifteeOrder('u-1')).toEqual([expect.objectContaining({ id: kept.id })]);
   });
 
-  it('gives "failed" and leaves the badge when a page has no data', async () => {
+  it.each<[string, () => void]>([
+    ['the first page fails', () => void (world.graphqlFailing.OrderByUser = 'DynamoDB down')],
+    ['a later page comes as null', () => void (world.orders.brokenPage = { at: 2 })],
+    ['a later page fails', () => void (world.orders.brokenPage = { at: 3, error: 'DynamoDB down' })],
+  ])('gives "failed" and leaves the badge when %s', async (_case, breakIt) => {
+    // the pages before the broken one hold only used vouchers: counting them would clear the badge
+    world.orders.pageSize = 2;
+    for (let i = 0; i < 5; i++) order({ at: `2024-03-0${i + 1}T00:00:00Z`, state: 'USED' });
     badgeService.update({ unusedGift: true });
-    world.graphqlFailing.OrderByUser = 'DynamoDB down';
+    breakIt();
     expect(await gifteeService.getGifteeOrder('u-1')).toBe('failed');
     expect(badgeService.get().unusedGift).toBe(true);
   });

@@ -23,7 +23,13 @@ export interface OrderRecord {
 
 declare module '../world' {
   interface WorldParts {
-    orders: { list: OrderRecord[]; pageSize: number; nextId: number };
+    orders: {
+      list: OrderRecord[];
+      pageSize: number;
+      nextId: number;
+      /** A page of the orders query (counted from 1) that comes without its data: null, or an error with this text. */
+      brokenPage?: { at: number; error?: string };
+    };
   }
 }
 
@@ -212,6 +218,12 @@ addGraphqlOperations({
   `,
   Query: {
     orderByUser: (args) => {
+      const broken = world.orders.brokenPage;
+      const offset = typeof args.nextToken === 'string' && /^\d+$/.test(args.nextToken) ? Number(args.nextToken) : 0;
+      if (broken && Math.floor(offset / world.orders.pageSize) + 1 === broken.at) {
+        if (broken.error) throw new Error(broken.error);
+        return null;
+      }
       const mine = world.orders.list.filter(
         (o) =>
           o.userId === args.orderUserId &&
