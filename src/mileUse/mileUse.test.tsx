@@ -62,6 +62,17 @@ describe('the mile-use area', () => {
     expect(requestsTo('rest.mile.products.purchase')).toHaveLength(1);
   });
 
+  it('keeps the price on an item the miles do not reach and disables it; one priced at the miles stays open', async () => {
+    await startApp({ miles: 1000 });
+    await arrive('roamlet://mileuse/inappitems');
+    const button = async (id: string) => within(await screen.findByTestId(`inAppItems.item.${id}`)).getByRole('button');
+    expect((await button('item-boost-30')).textContent).toContain('1,800 で交換');
+    expect((await button('item-boost-30')).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(await button('item-boost-30'));
+    expect(screen.queryByTestId('purchaseDialog')).toBeNull();
+    expect((await button('item-tank')).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it.each([
     ['an item, with a detail', 'inappitems', 'inAppItems.item.item-tank', { detail: { title: '交換できません', text: 'ただいま交換を停止しています。' } }, '交換できません'],
     ['an item, with a code', 'inappitems', 'inAppItems.item.item-tank', { code: '30010499', message: '交換できませんでした' }, 'エラーコード：30010499'],
