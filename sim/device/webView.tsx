@@ -13,6 +13,8 @@ export interface SimWebViewInstance {
   readonly url: string;
   /** Every page the view loaded, in order. */
   readonly loads: string[];
+  /** How many loads the view began, failed and superseded ones included. */
+  readonly starts: number;
   /** Texts the app handed to the page. */
   readonly delivered: string[];
   /** Scripts the app ran in pages (after-load scripts included). */
@@ -123,6 +125,7 @@ function makeWebView(views: SimWebViews) {
         testID,
         url: '',
         loads: [] as string[],
+        starts: 0,
         delivered: [] as string[],
         injected: [] as string[],
         userAgent,
@@ -138,6 +141,7 @@ function makeWebView(views: SimWebViews) {
       let generation = 0;
       async function load(url: string, html?: string): Promise<void> {
         const mine = ++generation;
+        record.starts++;
         record.url = url;
         latest.current.onLoadStart?.(url);
         latest.current.onNavigationStateChange?.({ url, loading: true });

@@ -149,9 +149,13 @@ describe('game contents', () => {
     expect(await screen.findByText('ケルボゲームが読み込めませんでした。\n引き下げて更新してください。', exact)).toBeTruthy();
     expect(screen.getByText(' 引き下げて更新', exact)).toBeTruthy();
     phone().webView.unreachable.clear();
-    for (let tries = 0; tries < 3 && screen.queryByTestId('gameContents.failed'); tries++) {
+    // Pull again only while no load began: a second pull during a slow load would start it over.
+    const webView = () => phone().webView.find('gameContents.page')!;
+    for (let tries = 0; tries < 3; tries++) {
+      const before = webView().starts;
       pull(screen.getByTestId('gameContents.pull'));
-      await waitFor(() => expect(screen.queryByTestId('gameContents.failed')).toBeNull(), { timeout: 5000 }).catch(() => undefined);
+      const began = await waitFor(() => expect(webView().starts).toBeGreaterThan(before), { timeout: 2000 }).then(() => true, () => false);
+      if (began) break;
     }
     await waitFor(() => expect(screen.queryByTestId('gameContents.failed')).toBeNull());
     view.unmount();
