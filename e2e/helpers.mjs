@@ -101,3 +101,13 @@ export async function startGuestAtTen(page) {
   await simReady(page);
   await appArea(page).getByTestId('move.screen').waitFor({ timeout: WAIT_MS });
 }
+
+/** A straight drive of `km` from the panel, fast-forwarded to its end. */
+export async function drive(page, km) {
+  await page.getByTestId('sim.location.km').fill(String(km));
+  await page.getByTestId('sim.location.kmh').fill('40');
+  await page.getByTestId('sim.location.drive').click();
+  await page.getByTestId('sim.location.fastForward').click();
+  await page.waitForFunction(() => !window.__sim.location.state().driving, null, { timeout: 60_000 });
+  await sim(page, () => window.__sim.location.settle());
+}

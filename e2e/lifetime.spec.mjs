@@ -1,18 +1,8 @@
-import { appArea, assert, seeText, sim, startGuestAtTen, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
+import { appArea, assert, drive, seeText, sim, startGuestAtTen, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
 
 const HEARTBEAT_MS = 120_000;
 
 const lifetime = (page, uuid) => sim(page, (id) => ({ ...window.__sim.world.rest.users[id].lifetime }), uuid);
-
-/** A straight drive of `km` from the panel, fast-forwarded to its end. */
-async function drive(page, km) {
-  await page.getByTestId('sim.location.km').fill(String(km));
-  await page.getByTestId('sim.location.kmh').fill('40');
-  await page.getByTestId('sim.location.drive').click();
-  await page.getByTestId('sim.location.fastForward').click();
-  await page.waitForFunction(() => !window.__sim.location.state().driving, null, { timeout: 60_000 });
-  await sim(page, () => window.__sim.location.settle());
-}
 
 export const scenarios = [
   {

@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
+import { appArea, assert, drive, relaunchAsAgreedUser, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
 
 /** Relaunches as an agreed guest whose tour is over (or pending), on the given phone. */
 async function openMoveTab(page, uuid, { tutorial = true, firstmile } = {}) {
@@ -16,16 +16,6 @@ async function openMoveTab(page, uuid, { tutorial = true, firstmile } = {}) {
   );
   await relaunchAsAgreedUser(page, { uuid, dotmoneyId: 'dm00000021' });
   await appArea(page).getByTestId('move.screen').waitFor();
-}
-
-/** A straight drive of `km` from the panel, fast-forwarded to its end. */
-async function drive(page, km) {
-  await page.getByTestId('sim.location.km').fill(String(km));
-  await page.getByTestId('sim.location.kmh').fill('40');
-  await page.getByTestId('sim.location.drive').click();
-  await page.getByTestId('sim.location.fastForward').click();
-  await page.waitForFunction(() => !window.__sim.location.state().driving, null, { timeout: 60_000 });
-  await sim(page, () => window.__sim.location.settle());
 }
 
 // The collect buttons refuse a press at exactly the point of an earlier one: each press takes its own.
