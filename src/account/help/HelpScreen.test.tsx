@@ -57,12 +57,16 @@ describe('help screen', () => {
     await act(() => phone().clock.advanceAsync(60_000));
     expect(screen.getByTestId('help.failed')).toBeTruthy();
     const loadsBefore = phone().webView.find('help.page')?.loads.length ?? 0;
-    // A drag that the responder system of a loaded machine takes in too late counts as no pull: pull again.
-    for (let tries = 0; tries < 3 && screen.queryByTestId('help.failed'); tries++) {
+    // A drag that the responder system of a loaded machine takes in too late counts as no pull: pull again,
+    // but only while no load began, or a second pull would start a slow load over.
+    const starts = () => phone().webView.find('help.page')?.starts ?? 0;
+    for (let tries = 0; tries < 3; tries++) {
+      const before = starts();
       pull(screen.getByTestId('help.scroll'));
-      await waitFor(() => expect(screen.queryByTestId('help.failed')).toBeNull(), { timeout: 5000 }).catch(() => undefined);
+      const began = await waitFor(() => expect(starts()).toBeGreaterThan(before), { timeout: 2000 }).then(() => true, () => false);
+      if (began) break;
     }
-    expect(screen.queryByTestId('help.failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('help.failed')).toBeNull());
     expect(phone().webView.find('help.page')?.loads.slice(loadsBefore)).toEqual([PAGE]);
   });
 

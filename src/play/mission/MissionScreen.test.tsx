@@ -120,9 +120,11 @@ describe('mission screen', () => {
     open('ec');
     expect(await screen.findByText('ショッピングサイトが読み込めませんでした。\n引き下げて更新してください。', { normalizer: (t) => t })).toBeTruthy();
     expect(requestsTo('rest.greeads-ec.urls')).toHaveLength(1);
-    for (let tries = 0; tries < 3 && !phone().webView.find('mission.ec.page'); tries++) {
+    // Pull again only while the pull asked nothing: a drag a loaded machine takes in too late is no pull.
+    for (let tries = 0; tries < 3; tries++) {
       pull(screen.getByTestId('mission.ec.failed'));
-      await waitFor(() => expect(phone().webView.find('mission.ec.page')).toBeTruthy(), { timeout: 5000 }).catch(() => undefined);
+      const asked = await waitFor(() => expect(requestsTo('rest.greeads-ec.urls')).toHaveLength(2), { timeout: 2000 }).then(() => true, () => false);
+      if (asked) break;
     }
     expect((await wall('ec')).url).toBe('https://shop.gree.test/wall?user=Google_1000&os=android');
   });
