@@ -27,6 +27,8 @@ import type { BackgroundGeoComponent as BackgroundGeo } from '../miles/location/
 import { reproService } from '../core/analytics/reproService';
 import { device } from '../platform/device';
 import { LoadingScreen } from './LoadingScreen';
+import { mainScreen } from './navigation/mainRoute';
+import { moveTabScreen } from './navigation/moveTabRoute';
 import { lazyComponent } from '../ui/components/lazyComponent';
 import { Colors } from '../ui/theme/colors';
 import { ToastHost } from '../ui/components/ToastHost';
@@ -85,8 +87,8 @@ function preloadFirstScreen(): void {
     else if (status === 'reAgreed') ReAgreement.preload();
     else {
       AppRoot.preload();
-      void import('./navigation/MainScreen').catch(() => undefined);
-      void import('./navigation/MoveTab').catch(() => undefined);
+      mainScreen.preload();
+      moveTabScreen.preload();
     }
   });
 }

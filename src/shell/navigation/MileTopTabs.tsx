@@ -8,6 +8,7 @@ import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import { Spinner } from '../../ui/components/Spinner';
 import { CanInterruptContainer } from '../containers/CanInterruptContainer';
 import { lazyScreen, type RouteScreenProps } from './lazyScreen';
+import { moveTabScreen } from './moveTabRoute';
 import { sameBadges, topTabBadges, type TopTabBadges } from './tabBadges';
 import { tabLabel } from './TabParts';
 
@@ -26,7 +27,7 @@ interface MileTopTab {
 
 /** The mile tab's top tabs, in order, each with its lazy screen. */
 export const mileTopTabs: readonly MileTopTab[] = [
-  { index: 0, name: 'move', label: '移動', screen: lazyScreen(() => import('./MoveTab'), 'MoveTab'), badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
+  { index: 0, name: 'move', label: '移動', screen: moveTabScreen, badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
   { index: 1, name: 'walk', label: '歩数', screen: lazyScreen(() => import('../../walk/WalkScreen'), 'WalkScreen'), badge: 'badgeWalk', gives: ['uuid', 'canInterrupt'] },
   { index: 2, name: 'question', label: 'アンケート', screen: lazyScreen(() => import('../../play/questionnaire/QuestionnaireScreen'), 'QuestionnaireScreen'), badge: 'badgeQuestion', gives: ['uuid'] },
   { index: 3, name: 'missionA', label: 'ミッションA', screen: lazyScreen(() => import('./playRoutes'), 'MissionARoute'), badge: 'badgeMissionA', mission: true },

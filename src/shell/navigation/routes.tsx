@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, type RouteScreenProps } from './lazyScreen';
+import { mainScreen } from './mainRoute';
 import type { HelpKey } from './helpUrl';
 
 /** How a stack route's header looks. */
@@ -25,10 +26,10 @@ const DEFAULT: HeaderForm = { kind: 'default' };
 
 /**
  * Every stack route, in registration order ("Main" first: the initial route), each a
- * `lazyScreen(() => import('<its module>'), '<ItsScreen>')`.
+ * `lazyScreen(() => import('<its module>'), '<ItsScreen>')` (the main one in `mainRoute.ts`).
  */
 export const stackRoutes: readonly StackRoute[] = [
-  { name: 'Main', screen: lazyScreen(() => import('./MainScreen'), 'MainScreen'), header: { kind: 'main' }, gives: ['uuid', 'deviceId'] },
+  { name: 'Main', screen: mainScreen, header: { kind: 'main' }, gives: ['uuid', 'deviceId'] },
   { name: 'MileUse', screen: lazyScreen(() => import('../../mileUse/MileUseScreen'), 'MileUseScreen'), header: { kind: 'topTab', title: '交換', help: 'mileUse' } },
   { name: 'Quest', screen: lazyScreen(() => import('./QuestRoute'), 'QuestRoute'), header: { kind: 'topTab', title: 'クエスト', help: 'quest' } },
   { name: 'WebView', screen: lazyScreen(() => import('../webView/WebViewScreen'), 'WebViewScreen'), header: DEFAULT },
