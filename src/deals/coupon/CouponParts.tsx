@@ -226,7 +226,7 @@ export function Dialog({ report, onFinish }: { report: (reason: IssueReason) => 
     showToast(ok ? '不適切な内容を報告しました。\nご協力いただきありがとうございます。' : '不適切な配信内容の報告に失敗しました。\n通信環境のよい場所で再度お試しください。');
   };
   return (
-    <ModalWindow visible>
+    <ModalWindow visible fade>
       <CardDialog visible title="不適切な配信内容を報告" testID="report">
         <View>
           <Separator />

@@ -6,6 +6,7 @@ import { backHandler } from '../../platform/backHandler';
 import { Icons } from '../../steps/icons/Icons';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
+import { FadeIn } from '../../ui/components/FadeIn';
 import { ArrowBackIcon, ArrowForwardIcon } from '../../ui/components/icons/fixedIcons';
 import { ProgressRing } from '../../ui/components/ProgressRing';
 import { OVERLAY_Z } from '../../ui/theme/applicationStyles';
@@ -245,7 +246,7 @@ export function HealthCalendarModalPicker(
   }, [isVisible, onCancel]);
   if (!isVisible) return null;
   return (
-    <View style={styles.backdrop} testID="healthCalendar">
+    <FadeIn style={styles.backdrop} testID="healthCalendar">
       <View style={styles.card}>
         {type === 'day' && <NormalProgressCalendar {...calendar} />}
         {type === 'week' && <PeriodProgressCalendar {...calendar} />}
@@ -254,7 +255,7 @@ export function HealthCalendarModalPicker(
           <AppText>キャンセル</AppText>
         </Button>
       </View>
-    </View>
+    </FadeIn>
   );
 }
 

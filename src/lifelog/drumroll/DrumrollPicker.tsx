@@ -10,6 +10,7 @@ import {
 import { backHandler } from '../../platform/backHandler';
 import { clock } from '../../platform/clock';
 import { AppText } from '../../ui/components/AppText';
+import { FadeIn } from '../../ui/components/FadeIn';
 import { OVERLAY_Z } from '../../ui/theme/applicationStyles';
 import { Colors } from '../../ui/theme/colors';
 import { FontSize } from '../../ui/theme/fonts';
@@ -89,7 +90,7 @@ function PickerPanel({ parameter }: { parameter: DrumrollPickerParameter }) {
   const [decimalIndex, setDecimalIndex] = useState(parameter.decimalIndex ?? 0);
   useEffect(() => backHandler.addEventListener(() => (parameter.onCancel(), true)), [parameter]);
   return (
-    <View style={styles.overlay} testID="drumroll">
+    <FadeIn style={styles.overlay} testID="drumroll">
       <Pressable
         style={styles.outside}
         onPress={parameter.onCancel}
@@ -135,7 +136,7 @@ function PickerPanel({ parameter }: { parameter: DrumrollPickerParameter }) {
           <Fixed text={parameter.unit} />
         </View>
       </View>
-    </View>
+    </FadeIn>
   );
 }
 

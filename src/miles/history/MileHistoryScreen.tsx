@@ -10,6 +10,7 @@ import { RectangleAd } from '../../ads/banner/AdViews';
 import { AppText } from '../../ui/components/AppText';
 import { Button } from '../../ui/components/button/Button';
 import { Emptied } from '../../ui/components/Emptied';
+import { FadeIn } from '../../ui/components/FadeIn';
 import { Spinner } from '../../ui/components/Spinner';
 import { ApplicationStyles } from '../../ui/theme/applicationStyles';
 import { Colors } from '../../ui/theme/colors';
@@ -122,11 +123,18 @@ export function MileHistoryScreen({ uuid }: { uuid?: string }) {
         />
       )}
       {detail ? (
-        <Pressable style={styles.dim} onPress={() => setDetail(undefined)} accessibilityLabel="閉じる" testID="mileHistory.dialog">
-          <Pressable style={styles.box} onPress={() => undefined}>
-            <Detail day={detail} />
+        <FadeIn style={styles.layer}>
+          <Pressable
+            style={styles.dim}
+            onPress={() => setDetail(undefined)}
+            accessibilityLabel="閉じる"
+            testID="mileHistory.dialog"
+          >
+            <Pressable style={styles.box} onPress={() => undefined}>
+              <Detail day={detail} />
+            </Pressable>
           </Pressable>
-        </Pressable>
+        </FadeIn>
       ) : null}
     </View>
   );
@@ -141,6 +149,19 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white, borderTopWidth: 1, borderTopColor: Colors.shadow },
   separator: { height: 1, backgroundColor: Colors.shadow, marginHorizontal: 16 },
   more: { width: 150, alignSelf: 'center', marginTop: 16, alignItems: 'center' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000033', justifyContent: 'center', alignItems: 'flex-end', padding: 16 },
-  box: { width: 264, borderRadius: 8, backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 8 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  dim: {
+    flex: 1,
+    backgroundColor: '#00000033',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    padding: 16,
+  },
+  box: {
+    width: 264,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
 });

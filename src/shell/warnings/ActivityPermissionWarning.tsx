@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { systemPageService } from '../../core/system/systemPageService';
 import { backHandler } from '../../platform/backHandler';
 import { device } from '../../platform/device';
+import { FadeIn } from '../../ui/components/FadeIn';
 import { NativeImages } from '../../ui/images/nativeImages';
 import { OVERLAY_Z } from '../../ui/theme/applicationStyles';
 import { WarningButtons, WarningCard, WarningImage, WarningLines } from './WarningCard';
@@ -10,24 +11,27 @@ import { WarningButtons, WarningCard, WarningImage, WarningLines } from './Warni
 /** Asks for the activity (Android) or motion (iOS) data that step miles are counted from. */
 export function ActivityPermissionWarning({ onFinish }: { onFinish: () => void }) {
   const ios = device.os() === 'ios';
-  const [opacity] = useState(() => new Animated.Value(0));
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
   });
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-    return backHandler.addEventListener(() => {
-      finish.current();
-      return true;
-    });
-  }, [opacity]);
+  useEffect(
+    () =>
+      backHandler.addEventListener(() => {
+        finish.current();
+        return true;
+      }),
+    [],
+  );
   const openSettings = () => {
     onFinish();
-    void systemPageService.openAppSettings('ActivityPermissionWarning', '設定を開く際に何らかのエラーが発生しました。');
+    void systemPageService.openAppSettings(
+      'ActivityPermissionWarning',
+      '設定を開く際に何らかのエラーが発生しました。',
+    );
   };
   return (
-    <Animated.View style={[styles.fade, { opacity }]} pointerEvents="box-none">
+    <FadeIn style={styles.fade} pointerEvents="box-none">
       {ios ? (
         <WarningCard testID="activityWarning" dimmed={false}>
           <WarningImage source={NativeImages.deniedFitness} />
@@ -37,7 +41,13 @@ export function ActivityPermissionWarning({ onFinish }: { onFinish: () => void }
               '次の画面で「モーションとフィットネス」をONに設定できます。',
             ]}
           />
-          <WarningButtons first="次へ" second="あとで設定する" onFirst={openSettings} onSecond={onFinish} testID="activityWarning" />
+          <WarningButtons
+            first="次へ"
+            second="あとで設定する"
+            onFirst={openSettings}
+            onSecond={onFinish}
+            testID="activityWarning"
+          />
         </WarningCard>
       ) : (
         <WarningCard title="歩数情報が制限されています" testID="activityWarning" dimmed={false}>
@@ -46,10 +56,16 @@ export function ActivityPermissionWarning({ onFinish }: { onFinish: () => void }
               '歩数を測定するために「身体活動データ(運動データ)」へのアクセスが必要です。\n設定するボタンから設定を開いてアクセスを許可してください。',
             ]}
           />
-          <WarningButtons first="設定する" second="キャンセル" onFirst={openSettings} onSecond={onFinish} testID="activityWarning" />
+          <WarningButtons
+            first="設定する"
+            second="キャンセル"
+            onFirst={openSettings}
+            onSecond={onFinish}
+            testID="activityWarning"
+          />
         </WarningCard>
       )}
-    </Animated.View>
+    </FadeIn>
   );
 }
 

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OVERLAY_Z } from '../theme/applicationStyles';
+import { FadeIn } from './FadeIn';
 
 type Setter = (id: string, content: ReactNode | null) => void;
 
@@ -35,18 +36,33 @@ export function ModalHost({ children }: { children?: ReactNode }) {
   );
 }
 
-/** A window over the whole app area while `visible`; without a host it is drawn in place. */
-export function ModalWindow({ visible, children }: { visible: boolean; children?: ReactNode }) {
+/**
+ * A window over the whole app area while `visible`; without a host it is drawn in place. With `fade`
+ * it fades in each time it appears.
+ */
+export function ModalWindow({
+  visible,
+  fade,
+  children,
+}: {
+  visible: boolean;
+  fade?: boolean;
+  children?: ReactNode;
+}) {
   const host = useContext(HostContext);
   const id = useId();
+  const content = useMemo(
+    () => (fade ? <FadeIn style={StyleSheet.absoluteFill}>{children}</FadeIn> : children),
+    [fade, children],
+  );
   useEffect(() => {
-    host?.(id, visible ? children : null);
-  }, [host, id, visible, children]);
+    host?.(id, visible ? content : null);
+  }, [host, id, visible, content]);
   useEffect(() => () => host?.(id, null), [host, id]);
   if (host || !visible) return null;
   return (
     <View style={styles.window} testID="modalWindow">
-      {children}
+      {content}
     </View>
   );
 }
