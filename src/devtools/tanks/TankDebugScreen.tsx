@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { tankService, tankServiceTest } from '../../miles/tanks/tankService';
 import { clock } from '../../platform/clock';
 import { AppText } from '../../ui/components/AppText';
@@ -26,15 +27,35 @@ const read = (): Counters => {
   return { fullTanks: tank.fullTanks, activeTank: tank.activeTank, tankCount: tankService.getTankCount() };
 };
 
-/** The tank counters, refreshed every 10 s, and fixed charges that fill the tanks without a notice. */
+const same = (a: Counters, b: Counters) =>
+  a.fullTanks === b.fullTanks && a.activeTank === b.activeTank && a.tankCount === b.tankCount;
+
+/**
+ * The tank counters, read on opening, every 10 s and whenever the navigation draws the screen anew
+ * (back on top of the stack, or with new route props); and fixed charges that fill the tanks without
+ * a notice.
+ */
 export function TankDebugScreen() {
   const [counters, setCounters] = useState<Counters>(read);
-  const update = useCallback(() => setCounters(read()), []);
+  const update = useCallback(() => {
+    const next = read();
+    setCounters((shown) => (same(shown, next) ? shown : next));
+  }, []);
+  // Both are absent when the screen is drawn outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  // New route props from the navigation: read again in the same drawing.
+  const [drawnRoute, setDrawnRoute] = useState(route);
+  if (drawnRoute !== route) {
+    setDrawnRoute(route);
+    setCounters(read());
+  }
 
   useEffect(() => {
     const timer = clock.setInterval(update, REFRESH_MS);
     return () => clock.clearInterval(timer);
   }, [update]);
+  useEffect(() => navigation?.addListener('focus', update), [navigation, update]);
 
   return (
     <DebugPage testID="tankDebug">
@@ -67,7 +88,11 @@ export function TankDebugScreen() {
       </View>
       <View style={styles.divider} />
       <AppText style={debugStyles.heading}>ブースト（３倍速）のクリア</AppText>
-      <DebugButton label="Boost Reset" testID="tankDebug.boostReset" onPress={() => tankServiceTest.resetBoost()} />
+      <DebugButton
+        label="Boost Reset"
+        testID="tankDebug.boostReset"
+        onPress={() => tankServiceTest.resetBoost()}
+      />
     </DebugPage>
   );
 }
