@@ -34,6 +34,33 @@ async function pick(page, whole, tenth) {
   await byId(page, 'drumroll').waitFor({ state: 'detached' });
 }
 
+/** Keeps the opacities a layer is drawn with, from its first drawing on, until `fadedIn` reads them. */
+async function watchOpacity(page, id) {
+  await page.evaluate((testId) => {
+    const seen = [];
+    const take = () => {
+      const el = document.querySelector(`#app-root [data-testid="${testId}"]`);
+      if (el) seen.push(Number(getComputedStyle(el).opacity));
+    };
+    const observer = new MutationObserver(take);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+    window.__opacities = seen;
+    window.__stopOpacities = () => observer.disconnect();
+  }, id);
+}
+
+/** The watched layer came in faded out and has faded in fully. */
+async function fadedIn(page, what) {
+  await page.waitForFunction(() => window.__opacities.at(-1) === 1);
+  const seen = await page.evaluate(() => (window.__stopOpacities(), window.__opacities));
+  assert(seen[0] < 1, `${what} appeared at once instead of fading in: ${seen.join(',')}`);
+}
+
 async function waitEnabled(page, id) {
   await page.waitForFunction(
     (testId) =>
@@ -99,7 +126,10 @@ export const scenarios = [
       );
       await screenshot(page, 'lifelog-map');
 
+      await watchOpacity(page, 'drumroll');
       await byId(page, 'dashboard.inputWeight').click();
+      await fadedIn(page, 'the wheel picker');
+      await screenshot(page, 'lifelog-weight-picker');
       await pick(page, '62', '5');
       await page.waitForFunction(
         () =>
@@ -124,7 +154,9 @@ export const scenarios = [
       await screenshot(page, 'lifelog-timeline');
 
       // An earlier day from the calendar, then back to today.
+      await watchOpacity(page, 'healthCalendar');
       await byId(page, 'dashboard.date').click();
+      await fadedIn(page, 'the health calendar');
       await byId(page, 'calendar.day.2024-05-08').click();
       await seeText(page, ' 2024/05/08 (水)');
       await byId(page, 'summary.empty').waitFor({ state: 'attached' });
