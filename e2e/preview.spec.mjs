@@ -51,7 +51,7 @@ export const scenarios = [
         polling: 'raf',
         timeout: WAIT_MS,
       });
-      await screenshot(page, 'preview-slide-midway');
+      await screenshot(page, 'preview-slide-midway', { settle: false });
       const rest = await page
         .waitForFunction(`${offsetIn('設定')} === 0`, null, { timeout: WAIT_MS })
         .then(() => true, () => false);

@@ -83,6 +83,28 @@ async function startServer() {
   }
 }
 
+/**
+ * Resolves in the page once no style of the phone's screen has changed for 250 ms (animations write
+ * their frames into the elements' styles), or after a second at most: a looping animation never rests.
+ */
+function untilStill() {
+  return new Promise((resolve) => {
+    const root = document.getElementById('app-root') ?? document.body;
+    const start = performance.now();
+    let last = start;
+    const observer = new MutationObserver(() => (last = performance.now()));
+    observer.observe(root, { attributes: true, attributeFilter: ['style'], subtree: true });
+    const frame = () => {
+      const now = performance.now();
+      if (now - last >= 250 || now - start >= 1000) {
+        observer.disconnect();
+        resolve();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 /** What a failed scenario leaves: the phone frame's visible text on the console and a screenshot of each page. */
 async function reportFailure(context, label) {
   const name = `FAILED-${label}`.replace(/[^\w.-]+/g, '_');
@@ -143,7 +165,12 @@ try {
             await page.waitForFunction(() => document.body.dataset.simReady === '1');
             return page;
           },
-          async screenshot(page, name) {
+          /**
+           * Saves the phone's screen once what moves on it has come to rest (a screen sliding in, a
+           * dialog fading): `{ settle: false }` shoots at once, for a picture of the movement itself.
+           */
+          async screenshot(page, name, { settle = true } = {}) {
+            if (settle) await page.evaluate(untilStill).catch(() => {});
             await page.screenshot({ path: join(outDir, `${name}.png`) });
           },
         });
