@@ -88,7 +88,7 @@ describe('loading the deals', () => {
     expect(events()).toEqual(expected);
   });
 
-  it('an older load that ends later leaves the newer one standing', async () => {
+  it('an older load that ends later leaves the newer one standing, and the start-up check still tells its news once', async () => {
     seedCoupon({ deliveryId: 'c1' });
     setFault('coupon.matching.preCoupon', { kind: 'delay', ms: 300 });
     const { result } = mount();
@@ -111,6 +111,8 @@ describe('loading the deals', () => {
     expect(result.current.couponRewardStatus?.map((s) => s.deliveryId)).toEqual(['c1']);
     expect(storedIds()).toEqual({ couponIds: ['c1'], newsIds: [] });
     expect(late).toEqual(tab);
+    // judged over the ids stored before either load: both deliveries were new to it
+    expect(events()).toEqual([RECEIVED]);
   });
 
   it('change operations edit the held deliveries; on an empty status list the reward changes nothing', async () => {

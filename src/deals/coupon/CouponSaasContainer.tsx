@@ -55,7 +55,8 @@ const pairOf = (state: DealsState): RewardStatuses => ({
 /**
  * The deals of the signed-in user: deliveries with their shops and reward states. Loads may overlap
  * (the start-up check and the tab's first load): only the newest one publishes and stores its ids;
- * an older one that ends later answers with the newest one's result.
+ * an older one that ends later answers with the newest one's result. The start-up check tells its
+ * new deliveries once either way, judged over its own lists.
  */
 function useCouponSaas() {
   const [state, setState] = useState<DealsState>(EMPTY);
@@ -86,19 +87,24 @@ function useCouponSaas() {
           couponSaasService.getNewsList(isNewCheck),
           couponSaasService.loadCouponNews(isNewCheck),
         ]);
-        if (!current()) return pairOf(held.current);
+        // Overtaken here, a plain load has nothing left to do. The start-up check still judges what
+        // is new against the ids it read, but publishes nothing and leaves the newest load's ids stored.
+        if (!current() && !isNewCheck) return pairOf(held.current);
         if (!couponAnswer || !newsAnswer) {
+          if (!current()) return pairOf(held.current);
           publish(FAILED);
           return { couponRewardStatus: [], newsRewardStatus: [] };
         }
         const coupons = withShop(couponAnswer.coupons, couponAnswer.shops, (d) => d.coupon?.shopId);
         const news = withShop(newsAnswer.news, newsAnswer.shops, (d) => d.news?.shopId);
-        publish({ couponShops: couponAnswer.shops, newsShops: newsAnswer.shops, coupons, news });
         const checks = couponSaasService.getStatus(isNewCheck, coupons, news, stored);
-        void couponSaasService.saveCouponNews({
-          couponIds: checks.coupons.map((c) => c.deliveryId),
-          newsIds: checks.news.map((c) => c.deliveryId),
-        });
+        if (current()) {
+          publish({ couponShops: couponAnswer.shops, newsShops: newsAnswer.shops, coupons, news });
+          void couponSaasService.saveCouponNews({
+            couponIds: checks.coupons.map((c) => c.deliveryId),
+            newsIds: checks.news.map((c) => c.deliveryId),
+          });
+        }
         const [couponStatus, newsStatus] = await Promise.all([
           couponSaasService.getCouponRewardStatus(checks.coupons.map((c) => c.deliveryId)),
           couponSaasService.getNewsRewardStatus(checks.news.map((c) => c.deliveryId)),
