@@ -43,6 +43,19 @@ describe('the mile-use area', () => {
     await screen.findByText('マイルは様々なポイントや\n商品引換券と交換することができます', { normalizer: (t) => t });
     expect(screen.queryByTestId('mileUseTab.GiftExchange')).toBeNull();
     expect(phone().analytics.eventNames()).toContain('【画面】ログイン訴求_交換');
+
+    // To the my page over the cards; the session comes back there, and the back key (the tab
+    // history first, then the stack) returns to the same mile-use screen, which asks again as it
+    // regains focus.
+    await act(() => phone().clock.advanceAsync(1000));
+    await act(async () => fireEvent.click(screen.getByTestId('mileUse.toMyPage')));
+    await screen.findByTestId('myPage');
+    expect(screen.getByTestId('mileUse.guest')).toBeTruthy();
+    phone().userPool.signInAs(USER);
+    await act(async () => void phone().backKey.press());
+    await act(async () => void phone().backKey.press());
+    expect(await screen.findByTestId('mileUseTab.GiftExchange')).toBeTruthy();
+    expect(screen.queryByTestId('mileUse.guest')).toBeNull();
   });
 
   it('buys an extra tank: the answer moves tanks and miles, "閉じる" leaves the screen', async () => {
