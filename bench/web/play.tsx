@@ -87,10 +87,12 @@ window.__answer = () => {
 };
 
 const navigation = { navigate: () => undefined, addListener: () => () => undefined, isFocused: () => true };
+// Signed in, so that the Monitors list is asked for too and all 300 surveys come.
+const signedIn = () => Promise.resolve({ signIned: true });
 
 createRoot(document.getElementById('root')!).render(
   <AppLovinProvider uuid="bench" dotmoneyId="">
-    {page === 'question' ? <QuestionnaireScreen uuid="bench" navigation={navigation} /> : <Top100Page />}
+    {page === 'question' ? <QuestionnaireScreen uuid="bench" navigation={navigation} checkAuth={signedIn} /> : <Top100Page />}
   </AppLovinProvider>,
 );
 

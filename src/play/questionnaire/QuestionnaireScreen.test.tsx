@@ -173,17 +173,20 @@ describe('the question tab', () => {
     await waitFor(() => expect(requestsTo('rest.survey.surveyList')).toHaveLength(before + 1));
   });
 
-  it.each([
-    ['no history', '現在ご利用履歴はございません。', false],
-    ['another failure', '問合せページが表示できませんでした', true],
-  ])('the Monitors contact with %s shows "%s"', async (_case, toast, history) => {
+  it.each<['gmo' | 'monitors', string, string, boolean]>([
+    ['monitors', 'no history', '現在ご利用履歴はございません。', false],
+    ['monitors', 'another failure', '問合せページが表示できませんでした', true],
+    ['gmo', 'no history', '現在ご利用履歴はございません。', false],
+    ['gmo', 'another failure', '問合せページが表示できませんでした', true],
+  ])('the %s contact with %s shows "%s"', async (provider, _case, toast, history) => {
     world.questionnaire.gmo = [makeGmoSurvey('1')];
-    world.questionnaire.contactHistory.monitors = history;
-    if (history) setFault('rest.monitors.inquireUrl', { kind: 'status', status: 500 });
+    world.questionnaire.contactHistory[provider] = history;
+    if (history) setFault(`rest.${provider}.inquireUrl`, { kind: 'status', status: 500 });
     await openQuestions();
     fireEvent.click(await screen.findByTestId('queryView.menu'));
-    fireEvent.click(await screen.findByTestId('queryView.monitors'));
+    fireEvent.click(await screen.findByTestId(`queryView.${provider}`));
     expect(await screen.findByText(toast)).toBeTruthy();
+    expect(phone().linking.opened).toEqual([]);
   });
 });
 

@@ -13,7 +13,6 @@ import { Utilities } from '../../core/utilities/utilities';
 import { appState } from '../../platform/appState';
 import { clock } from '../../platform/clock';
 import { linking } from '../../platform/linking';
-import { userPool } from '../../platform/userPool';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
 import { Button } from '../../ui/components/button/Button';
@@ -49,14 +48,8 @@ interface Navigation {
   isFocused?(): boolean;
 }
 
-async function isSignedIn(): Promise<boolean> {
-  try {
-    await userPool.currentAuthenticatedUser({ bypassCache: false });
-    return true;
-  } catch {
-    return false;
-  }
-}
+/** The accounts' sign-in question (with its cache); the shell hands it in. */
+export type QuestionnaireAuthCheck = () => Promise<{ signIned: boolean }>;
 
 function listOf<T>(value: T[] | null): T[] {
   return Array.isArray(value) ? value.filter((v) => v !== null && typeof v === 'object') : [];
@@ -209,7 +202,13 @@ interface Lists {
 }
 
 /** The mile tab's survey list: the operator's own surveys and those of the two panel providers. */
-export function QuestionnaireScreen({ uuid, navigation }: { uuid: string; navigation?: Navigation }) {
+export interface QuestionnaireScreenProps {
+  uuid: string;
+  navigation?: Navigation;
+  checkAuth: QuestionnaireAuthCheck;
+}
+
+export function QuestionnaireScreen({ uuid, navigation, checkAuth }: QuestionnaireScreenProps) {
   const [isUpdating, setIsUpdating] = useState(true);
   const [lists, setLists] = useState<Lists>({ open: null, closed: null });
   const [userInfo, setUserInfo] = useState<SurveyUserInfo | undefined>(undefined);
@@ -223,7 +222,7 @@ export function QuestionnaireScreen({ uuid, navigation }: { uuid: string; naviga
     const user = latest.current.uuid;
     if (mile)
       userRecordBridge.gainAnimationStart({ mile }, () => userRecordBridge.updateFromServerNoAwait(user));
-    const signedIn = await isSignedIn();
+    const signedIn = await checkAuth().then((state) => state.signIned, () => false);
     const list = await questionnaireService.getQuestionnaires(user);
     const [gmo, monitors] = await Promise.all([
       GmoRequestService.getGmoQuestionnaireList(list.gmo.url),

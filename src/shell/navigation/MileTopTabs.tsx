@@ -29,7 +29,7 @@ interface MileTopTab {
 export const mileTopTabs: readonly MileTopTab[] = [
   { index: 0, name: 'move', label: '移動', screen: moveTabScreen, badge: 'badgeTank', gives: ['uuid', 'deviceId'] },
   { index: 1, name: 'walk', label: '歩数', screen: lazyScreen(() => import('../../walk/WalkScreen'), 'WalkScreen'), badge: 'badgeWalk', gives: ['uuid', 'canInterrupt'] },
-  { index: 2, name: 'question', label: 'アンケート', screen: lazyScreen(() => import('../../play/questionnaire/QuestionnaireScreen'), 'QuestionnaireScreen'), badge: 'badgeQuestion', gives: ['uuid'] },
+  { index: 2, name: 'question', label: 'アンケート', screen: lazyScreen(() => import('./QuestionnaireRoute'), 'QuestionnaireRoute'), badge: 'badgeQuestion', gives: ['uuid'] },
   { index: 3, name: 'missionA', label: 'ミッションA', screen: lazyScreen(() => import('./playRoutes'), 'MissionARoute'), badge: 'badgeMissionA', mission: true },
   { index: 4, name: 'missionB', label: 'ミッションB', screen: lazyScreen(() => import('./playRoutes'), 'MissionBRoute'), badge: 'badgeMissionB', mission: true },
   { index: 5, name: 'shopping', label: 'ショッピング', screen: lazyScreen(() => import('./playRoutes'), 'ShoppingRoute') },
