@@ -124,6 +124,24 @@ describe('the lifelog dashboard', () => {
     expect(trackedEvents(eventName.View_Summary_LifeLog)).toHaveLength(1);
   });
 
+  it('hides today\'s weight entry on another day, and shows it again with "今日"', async () => {
+    await openTab({ targetStep: 8000, targetWeight: 60, height: 170 });
+    await screen.findByTestId('dashboard.inputWeight', {}, { timeout: 45_000 });
+    // A weight of the other day on the platform: it shows once that day's weights are read.
+    phone().healthConnect.records.push({
+      id: 'w-0508',
+      time: '2024-05-08T00:00:00.000Z',
+      weight: { inGrams: 61000 },
+    });
+    fireEvent.click(screen.getByTestId('dashboard.date'));
+    fireEvent.click(await screen.findByTestId('calendar.day.2024-05-08'));
+    await waitFor(() => expect(text('dashboard.date')).toContain(' 2024/05/08 (水)'));
+    await waitFor(() => expect(text('dashboard.weight.value')).toBe('61'));
+    expect(screen.queryByTestId('dashboard.inputWeight')).toBeNull();
+    fireEvent.click(screen.getByTestId('dashboard.refresh'));
+    expect(await screen.findByTestId('dashboard.inputWeight')).toBeTruthy();
+  });
+
   it('a user without the lifelog sees only the setup, and a failed settings read the pull hint', async () => {
     setFault('rest.health.info', { kind: 'status', status: 500 }, 1);
     await openTab(null);
