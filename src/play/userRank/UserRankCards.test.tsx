@@ -120,6 +120,7 @@ describe('the carousel item of the user rank', () => {
     ['unknown yet', undefined, null, null, null],
     ['no rank stored', null, 'carousel.userRank.login', null, null],
     ['a tank mile without numerals', { tankMile: 75, rankName: 'ゴールドランク', stamp }, 'carousel.userRank.rank3', '60', '#000000'],
+    ['a stored rank without a tank mile', { rankName: 'シルバーランク', stamp } as UserRankMileData, 'carousel.userRank.rank2', '60', '#000000'],
     ['the debug rank', { tankMile: 90, rankName: 'デバッグランク', stamp }, 'carousel.userRank.rank4', '90', '#000000'],
     ['platinum', { tankMile: 100, rankName: 'プラチナランク', stamp }, 'carousel.userRank.rank4', '100', '#FFFFFF'],
   ])('%s', async (_case, data, picture, digits, colour) => {

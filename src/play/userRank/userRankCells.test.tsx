@@ -131,7 +131,7 @@ describe('the weekly rank', () => {
     expect(loaded.state === 'hasError' && userRankService.isCalculating(loaded.error)).toMatch(/集計中/);
   });
 
-  it('the term check: the first only records, 29 minutes later nothing, 30 minutes later a refetch of a failed rank only', async () => {
+  it('the term check: the first only records, 29 minutes later nothing, 30 minutes later a refetch of a failed or ended week only', async () => {
     phone().userPool.signInAs('me');
     setFault('rest.quest.weeklyRank', { kind: 'status', status: 500, body: { code: 'E', message: 'x' } }, 1);
     const store = mountStore();
@@ -149,6 +149,18 @@ describe('the weekly rank', () => {
     phone().clock.advance(60 * 60_000);
     runUserRankTermCheck(store);
     expect(requestsTo('rest.quest.weeklyRank')).toHaveLength(2);
+    // Once its week has ended it is fetched again (the server has the new week by then), and the new
+    // week is then left alone.
+    const ended = store.get(loadableUserRankAtom);
+    if (ended.state !== 'hasData') throw new Error('the rank should be loaded');
+    phone().clock.set(Date.parse(ended.data.expireAt) + 1000);
+    seedUserRank('me', { rankName: 'ブロンズランク' });
+    runUserRankTermCheck(store);
+    expect(await settled(store)).toMatchObject({ state: 'hasData', data: { rankName: 'ブロンズランク' } });
+    expect(requestsTo('rest.quest.weeklyRank')).toHaveLength(3);
+    phone().clock.advance(31 * 60_000);
+    runUserRankTermCheck(store);
+    expect(requestsTo('rest.quest.weeklyRank')).toHaveLength(3);
   });
 });
 
