@@ -127,6 +127,18 @@ describe('the question tab', () => {
     await waitFor(() => expect(badgeService.get().unanswered).toBe(true));
   });
 
+  it('a long list draws its first cards, then the rest', async () => {
+    world.questionnaire.gmo = Array.from({ length: 12 }, (_, i) => makeGmoSurvey(String(100 + i)));
+    await openQuestions();
+    expect(cardIds(await screen.findByTestId('questionnaire.open'))).toHaveLength(8);
+    // The rest comes on a timer set from the frame after the first cards.
+    await waitFor(async () => {
+      await act(() => phone().clock.advanceAsync(1));
+      expect(cardIds(screen.getByTestId('questionnaire.open'))).toHaveLength(12);
+    });
+    expect(cardIds(screen.getByTestId('questionnaire.open'))[11]).toBe('questionnaire.gmo.111.button');
+  });
+
   it('shows the Monitors surveys to a signed-in user', async () => {
     phone().userPool.signInAs('Google_1');
     world.questionnaire.monitors = [makeMonitorsSurvey(7, { Point: { Minimum: 3, Total: 3, Type: 0 } })];

@@ -12,6 +12,7 @@ import { userRecordBridge } from '../../core/userRecord/userRecordBridge';
 import { Utilities } from '../../core/utilities/utilities';
 import { appState } from '../../platform/appState';
 import { clock } from '../../platform/clock';
+import type { TimerHandle } from '../../platform/clock/types';
 import { linking } from '../../platform/linking';
 import { AppText } from '../../ui/components/AppText';
 import { BannerOffset } from '../../ui/components/BannerOffset';
@@ -314,8 +315,16 @@ export function QuestionnaireScreen({ uuid, navigation, checkAuth }: Questionnai
   const total = (lists.open?.length ?? 0) + (lists.closed?.length ?? 0);
   useEffect(() => {
     if (total <= cardLimit) return;
-    const timer = clock.setTimeout(() => setCardLimit(Number.POSITIVE_INFINITY), 0);
-    return () => clock.clearTimeout(timer);
+    // The rest waits until a frame has shown the first cards: a timer set from the next frame runs
+    // after that frame is painted, whereas one set now may run first and hold the paint back.
+    let timer: TimerHandle | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = clock.setTimeout(() => setCardLimit(Number.POSITIVE_INFINITY), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clock.clearTimeout(timer);
+    };
   }, [total, cardLimit]);
 
   const onStartExternalItem = () => {
