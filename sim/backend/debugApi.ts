@@ -3,9 +3,10 @@ import { addHandlers } from './handlers';
 import { route } from './route';
 import { defineWorldPart, world } from './world';
 import { restError } from './rest/restWorld';
+import { SIM_DEBUG_URL } from '../buildEnvironment';
 
 /** The debug API of the operator's stage environment; the app's test builds are given this address. */
-export const DEBUG_API_URL = 'https://debug.roamlet.test/stage';
+export const DEBUG_API_URL = SIM_DEBUG_URL;
 
 declare module './world' {
   interface WorldParts {

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { environmentSettings as env } from '../../src/core/config/settings';
+import { simCredentials } from '../buildEnvironment';
 import { addHandlers } from './handlers';
 import { route } from './route';
 import { serverNow } from './serverClock';
@@ -177,7 +178,8 @@ const html = (text: string, status = 200) =>
 
 addHandlers(
   route('get', `${env.RSS_BRIDGE_URL}/api/rss/v1/bridge`, 'rss.bridge.feed', ({ request }) => {
-    if (request.headers.get('x-api-key') !== env.RSS_BRIDGE_API_KEY) return refused(403, 'Forbidden');
+    // The bridge holds its own copy of its key.
+    if (request.headers.get('x-api-key') !== simCredentials.RSS_BRIDGE_API_KEY) return refused(403, 'Forbidden');
     const address = newsAddress(request);
     // The bridge fetches feeds of the news service only.
     if (!address) return refused(400, 'feed address not allowed');
@@ -187,7 +189,7 @@ addHandlers(
     return xml(feed.broken ? ATOM : rssOf(id, feed));
   }),
   route('get', `${env.RSS_BRIDGE_URL}/api/rss/v1/bridge-image`, 'rss.bridge.image', ({ request }) => {
-    if (request.headers.get('x-api-key') !== env.RSS_BRIDGE_API_KEY) return refused(403, 'Forbidden');
+    if (request.headers.get('x-api-key') !== simCredentials.RSS_BRIDGE_API_KEY) return refused(403, 'Forbidden');
     const address = newsAddress(request);
     const match = address ? /^\/images\/(\d+)\/(\d+)\.svg$/.exec(address.pathname) : null;
     if (!match) return refused(404, 'Not Found');

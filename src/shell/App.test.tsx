@@ -4,7 +4,8 @@ import { refuseAllAppVersions } from '../../sim/backend/rest/misc';
 import { requestsTo, world } from '../../sim/backend/world';
 import { seedRestUser } from '../../sim/backend/rest/restWorld';
 import { App } from './App';
-import { phone } from '../../sim/testing/phone';
+import { phone, usePhone } from '../../sim/testing/phone';
+import { environmentSettings } from '../core/config/settings';
 
 function storeAsync(key: string, value: unknown) {
   phone().asyncStorage.poke(key, value);
@@ -61,6 +62,29 @@ describe('App status decision', () => {
     await act(async () => finishListing([]));
     expect(await screen.findByText('アプリが起動できません')).toBeTruthy();
     expect(screen.queryByTestId('app.loading')).toBeNull();
+  });
+});
+
+describe('a build without its credentials', () => {
+  it.each([
+    ['a test build without the asset key refuses to start and names it', 'NODISTRIBUTION', ['ASSET_API_KEY'], 'ASSET_API_KEY'],
+    ['a store build needs no attestation debug token', 'STORE', ['FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID', 'DEBUG_TOKEN_ANDROID'], null],
+  ] as const)('%s', async (_case, distribution, emptied, named) => {
+    usePhone('android', { build: { config: 'NODEBUGMODE', distribution } });
+    const settings = environmentSettings as unknown as Record<string, string>;
+    const held = emptied.map((key) => settings[key]);
+    emptied.forEach((key) => (settings[key] = ''));
+    try {
+      render(<App />);
+      if (named) {
+        expect(screen.getByTestId('app.configError').textContent).toBe(`設定エラー：ビルド設定に次のキーがありません：${named}`);
+        expect(world.requests).toEqual([]);
+      } else {
+        expect(await screen.findByText('ケルボへようこそ！')).toBeTruthy();
+      }
+    } finally {
+      emptied.forEach((key, i) => (settings[key] = held[i]!));
+    }
   });
 });
 

@@ -21,6 +21,7 @@ import { deriveUserStatus, UserStatusContainer, type UserStatus } from './contai
 import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
+import { missingBuildCredentials } from './buildCredentials';
 import { appScheme, deepLink } from '../core/links/links';
 import type { AppRootHandle, AppRootProps } from './navigation/AppRoot';
 import type { BackgroundGeoComponent as BackgroundGeo } from '../miles/location/BackgroundGeoComponent';
@@ -398,15 +399,9 @@ function WrapApp() {
 
 /** The root component registered with the platform. */
 export function App() {
-  if (!accountPoolMatches()) {
-    return (
-      <View style={styles.center}>
-        <AppText testID="app.configError">
-          設定エラー：アカウント設定とREST設定のユーザープールIDが一致しません
-        </AppText>
-      </View>
-    );
-  }
+  if (!accountPoolMatches()) return <ConfigError text="設定エラー：アカウント設定とREST設定のユーザープールIDが一致しません" />;
+  const missing = missingBuildCredentials();
+  if (missing.length > 0) return <ConfigError text={`設定エラー：ビルド設定に次のキーがありません：${missing.join('、')}`} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>
@@ -422,6 +417,15 @@ export function App() {
         </CanInterruptContainer.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** A build whose configuration cannot work shows only this line, and starts nothing. */
+function ConfigError({ text }: { text: string }) {
+  return (
+    <View style={styles.center}>
+      <AppText testID="app.configError">{text}</AppText>
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { Config, joinUrl } from '../../../src/core/config/config';
+import { simCredentials } from '../../buildEnvironment';
 import { addHandlers } from '../handlers';
 import { route } from '../route';
 import { defineWorldPart, world } from '../world';
@@ -29,8 +30,8 @@ defineWorldPart('asset', () => ({
 
 addHandlers(
   route('get', joinUrl(Config.ASSET.URL, '/*'), 'asset.image', ({ request }) => {
-    // The host answers only the app's key.
-    if (request.headers.get('x-api-key') !== Config.ASSET.API_KEY) return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
+    // The host answers only the app's key, of which it holds its own copy.
+    if (request.headers.get('x-api-key') !== simCredentials.ASSET_API_KEY) return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
     const svg = world.asset.images[new URL(request.url).pathname];
     if (svg === undefined) return HttpResponse.json({ message: 'Not Found' }, { status: 404 });
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });

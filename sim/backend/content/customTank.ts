@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { Config, joinUrl } from '../../../src/core/config/config';
+import { simCredentials } from '../../buildEnvironment';
 import { addHandlers } from '../handlers';
 import { route } from '../route';
 import { defineWorldPart, world } from '../world';
@@ -36,8 +37,8 @@ defineWorldPart('customTank', () => ({ images: { sample: sampleCustomImages('sam
 
 addHandlers(
   route('get', joinUrl(Config.CUSTOM.baseURL, '/api/custom/v1/images/:key/:density'), 'custom.images', ({ request, params }) => {
-    // The host answers only the app's key.
-    if (request.headers.get('x-api-key') !== Config.CUSTOM.API_KEY) return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
+    // The host answers only the app's key, of which it holds its own copy.
+    if (request.headers.get('x-api-key') !== simCredentials.CUSTOM_API_KEY) return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
     if (!/^[1-4]x$/.test(String(params.density))) return HttpResponse.json({ message: 'Not Found' }, { status: 404 });
     const set = world.customTank.images[String(params.key)];
     if (!set) return HttpResponse.json({ message: 'Not Found' }, { status: 404 });

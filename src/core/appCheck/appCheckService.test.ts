@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../sim/backend/faults';
+import { simCredentials } from '../../../sim/buildEnvironment';
 import { seedRestUser } from '../../../sim/backend/rest/restWorld';
 import { requestsTo, world } from '../../../sim/backend/world';
 import { phone, usePhone } from '../../../sim/testing/phone';
@@ -12,8 +13,8 @@ const events = () => phone().analytics.events.map((e) => e.name);
 describe('attestation provider by build', () => {
   it.each([
     ['STORE', { provider: 'playIntegrity' }],
-    ['DISTRIBUTION', { provider: 'debug', debugToken: '00000000-0000-4000-8000-0000000000a1' }],
-    ['NODISTRIBUTION', { provider: 'debug', debugToken: '00000000-0000-4000-8000-0000000000a2' }],
+    ['DISTRIBUTION', { provider: 'debug', debugToken: simCredentials.FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID }],
+    ['NODISTRIBUTION', { provider: 'debug', debugToken: simCredentials.DEBUG_TOKEN_ANDROID }],
   ])('Android %s', (distribution, expected) => {
     usePhone('android', { build: { config: 'NODEBUGMODE', distribution } });
     expect(appCheckProviderConfig.android).toEqual(expected);
@@ -21,8 +22,8 @@ describe('attestation provider by build', () => {
 
   it.each([
     ['RELEASE_NODEBUGMODE', { provider: 'appAttestWithDeviceCheckFallback' }],
-    ['INHOUSE', { provider: 'debug', debugToken: '00000000-0000-4000-8000-0000000000b1' }],
-    ['DEBUG', { provider: 'debug', debugToken: '00000000-0000-4000-8000-0000000000b2' }],
+    ['INHOUSE', { provider: 'debug', debugToken: simCredentials.FIREBASE_APP_CHECK_DEBUG_TOKEN_IOS }],
+    ['DEBUG', { provider: 'debug', debugToken: simCredentials.DEBUG_TOKEN_IOS }],
   ])('iOS %s', (config, expected) => {
     usePhone('ios', { build: { config, distribution: '' } });
     expect(appCheckProviderConfig.apple).toEqual(expected);

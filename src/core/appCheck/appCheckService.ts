@@ -12,25 +12,38 @@ export interface AppCheckTokenResult {
 
 const COMPONENT = 'appCheck.jp';
 
+type DebugTokenSetting = 'FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID' | 'DEBUG_TOKEN_ANDROID' | 'FIREBASE_APP_CHECK_DEBUG_TOKEN_IOS' | 'DEBUG_TOKEN_IOS';
+
 /**
- * The attestation provider by build: only the Android store build and the iOS release build without
- * debug mode attest for real; every other build uses the debug provider with its registered token.
- * The build switches are read when the configuration is read, so the door need not be bound at load.
+ * The setting of the debug token that this build attests with on the given platform, or null for a
+ * build that attests for real: only the Android store build and the iOS release build without debug
+ * mode do; every other build uses the debug provider with its registered token.
+ */
+export function appCheckDebugTokenSetting(os: 'android' | 'ios'): DebugTokenSetting | null {
+  if (os === 'android') {
+    const distribution = BuildConfig.distribution;
+    if (distribution === 'STORE') return null;
+    return distribution === 'DISTRIBUTION' ? 'FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID' : 'DEBUG_TOKEN_ANDROID';
+  }
+  const config = BuildConfig.config;
+  if (config === 'RELEASE_NODEBUGMODE') return null;
+  return config === 'INHOUSE' || config === 'INHOUSE_NODEBUGMODE' ? 'FIREBASE_APP_CHECK_DEBUG_TOKEN_IOS' : 'DEBUG_TOKEN_IOS';
+}
+
+/**
+ * The attestation provider by build (see `appCheckDebugTokenSetting`). The build switches are read
+ * when the configuration is read, so the door need not be bound at load.
  */
 export const appCheckProviderConfig: AppCheckProviderConfig = {
   get android() {
-    const distribution = BuildConfig.distribution;
-    if (distribution === 'STORE') return { provider: 'playIntegrity' as const };
-    return {
-      provider: 'debug' as const,
-      debugToken: distribution === 'DISTRIBUTION' ? env.FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID : env.DEBUG_TOKEN_ANDROID,
-    };
+    const setting = appCheckDebugTokenSetting('android');
+    if (!setting) return { provider: 'playIntegrity' as const };
+    return { provider: 'debug' as const, debugToken: env[setting] };
   },
   get apple() {
-    const config = BuildConfig.config;
-    if (config === 'RELEASE_NODEBUGMODE') return { provider: 'appAttestWithDeviceCheckFallback' as const };
-    const inHouse = config === 'INHOUSE' || config === 'INHOUSE_NODEBUGMODE';
-    return { provider: 'debug' as const, debugToken: inHouse ? env.FIREBASE_APP_CHECK_DEBUG_TOKEN_IOS : env.DEBUG_TOKEN_IOS };
+    const setting = appCheckDebugTokenSetting('ios');
+    if (!setting) return { provider: 'appAttestWithDeviceCheckFallback' as const };
+    return { provider: 'debug' as const, debugToken: env[setting] };
   },
 };
 

@@ -1,9 +1,10 @@
 /**
  * Settings of the build's environment: hosts, keys and ids of the operator's services.
  *
- * The values here are placeholders on the reserved ".test" domain; a real build replaces this module
- * with its environment's values. Keys are credentials: never log, show or send them anywhere but the
- * header their service asks for.
+ * The values here are placeholders on the reserved ".test" domain; the build gives its environment's
+ * values in its record (below). Keys are credentials: never log, show or send them anywhere but the
+ * header their service asks for. No credential stands here: each is empty until the build gives it,
+ * and the app refuses to start while one it needs is missing (`missingCredentials`).
  */
 const defaults = {
   ENV_NAME: 'prod' as 'prod' | 'dev',
@@ -36,15 +37,21 @@ const defaults = {
   IMAGE_SHOP_URL: 'https://img.shop.roamlet.test',
   DRESSUP_URL: 'https://dressup.roamlet.test',
   RSS_BRIDGE_URL: 'https://rss.roamlet.test',
-  RSS_BRIDGE_API_KEY: 'rssBridgePlaceholderKey00000000000000000',
+  /** Credential of the RSS bridge ("x-api-key"). */
+  RSS_BRIDGE_API_KEY: '' as string,
   /** The outside news service: the host of every news feed the app asks the RSS bridge for. */
   NEWS_HOST: 'https://feeds.newsdesk.test',
   ASSET_URL: 'https://asset.roamlet.test',
-  ASSET_API_KEY: 'assetHostPlaceholderKey00000000000000000',
+  /** Credential of the asset host ("x-api-key"). */
+  ASSET_API_KEY: '' as string,
   CUSTOM_URL: 'https://campaign.roamlet.test',
-  CUSTOM_API_KEY: 'campaignPlaceholderKey000000000000000000',
-  /** The 20-character key that beacon-mile grants are signed with; the main REST API holds the same. */
-  BEACON_SIGNING_KEY: 'beaconSignPlacehold0',
+  /** Credential of the custom-tank campaign host ("x-api-key"). */
+  CUSTOM_API_KEY: '' as string,
+  /**
+   * Credential: the 20-character key that beacon-mile grants are signed with; the main REST API holds
+   * the same. It signs, and is never sent.
+   */
+  BEACON_SIGNING_KEY: '' as string,
   GEOLOCATION_HOST: 'https://geo.roamlet.test',
   POOL_ID: 'ap-northeast-1_PlaceHold',
   COGNITO_DOMAIN: 'auth.roamlet.test',
@@ -83,13 +90,16 @@ const defaults = {
   SITE_BUILDER_APP_PREFIX: 'https://app.sitebuilder.test/',
   /** The app's id in the iOS store, for the in-app rating dialog. */
   APPLE_APP_ID: '0000000000',
-  /** Debug tokens of the attestation service, registered with the operator's project for test builds. */
-  FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID: '00000000-0000-4000-8000-0000000000a1',
-  DEBUG_TOKEN_ANDROID: '00000000-0000-4000-8000-0000000000a2',
-  FIREBASE_APP_CHECK_DEBUG_TOKEN_IOS: '00000000-0000-4000-8000-0000000000b1',
-  DEBUG_TOKEN_IOS: '00000000-0000-4000-8000-0000000000b2',
-  /** The ad SDK's key (86 characters). */
-  APPLOVIN_SDK_KEY: 'simSdkKey_placeholder-0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ01',
+  /**
+   * Credentials: debug tokens of the attestation service, registered with the operator's project for
+   * test builds (handed to the attestation SDK only). A store build attests for real and needs none.
+   */
+  FIREBASE_APP_CHECK_DEBUG_TOKEN_ANDROID: '' as string,
+  DEBUG_TOKEN_ANDROID: '' as string,
+  FIREBASE_APP_CHECK_DEBUG_TOKEN_IOS: '' as string,
+  DEBUG_TOKEN_IOS: '' as string,
+  /** Credential: the ad SDK's key (86 characters), handed to the SDK's start only. */
+  APPLOVIN_SDK_KEY: '' as string,
   /**
    * Ad unit ids by format and build kind: Android store and test builds, iOS release without debug
    * mode, iOS release or debug, and every other iOS build.
@@ -112,3 +122,20 @@ export type EnvironmentSettings = typeof defaults;
 const injected = (globalThis as { __ROAMLET_ENV__?: Partial<EnvironmentSettings> }).__ROAMLET_ENV__ ?? {};
 
 export const environmentSettings: EnvironmentSettings = { ...defaults, ...injected };
+
+/** The credentials that every build needs (the attestation debug tokens depend on the build: see its service). */
+export const REQUIRED_CREDENTIALS = [
+  'RSS_BRIDGE_API_KEY',
+  'ASSET_API_KEY',
+  'CUSTOM_API_KEY',
+  'BEACON_SIGNING_KEY',
+  'APPLOVIN_SDK_KEY',
+] as const satisfies readonly (keyof EnvironmentSettings)[];
+
+/** The names (never the values) of the given credentials that the build left empty. */
+export function missingCredentials(
+  names: readonly (keyof EnvironmentSettings)[],
+  settings: EnvironmentSettings = environmentSettings,
+): (keyof EnvironmentSettings)[] {
+  return names.filter((name) => typeof settings[name] !== 'string' || settings[name] === '');
+}
