@@ -1,18 +1,19 @@
-import { appArea, assert, seeText, sim, simReady } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady } from './helpers.mjs';
 
+/** The app started again as a mail account, signed in on the phone, on the account's settings page. */
 async function startSignedInByMail(page) {
-  await seeText(page, 'ケルボへようこそ！');
-  await sim(page, () => {
-    for (const kind of Object.keys(window.__sim.permissions.statuses())) window.__sim.permissions.set(kind, 'granted');
-    window.__sim.permissions.setExactAlarms(true);
-  });
-  await page.getByTestId('sim.account.agreedGuest').click();
   await simReady(page);
   await sim(page, () => {
     window.__sim.world.pool.accounts['me@example.com'] = { userName: 'me@example.com', email: 'me@example.com', password: 'abcd1234', confirmed: true };
+    window.__sim.phone.asyncStorage.poke('tutorial', true);
     window.__sim.identity.signInAs('me@example.com');
   });
+  await page.getByTestId('sim.account.session').getByText('me@example.com').waitFor();
+  await relaunchAsAgreedUser(page, { uuid: 'me@example.com', name: 'ニックネーム' });
+  await appArea(page).getByTestId('move.screen').waitFor();
   await appArea(page).getByTestId('bottomTab.MyPage').click();
+  // the my page shows an account's entries once its own sign-in check has answered
+  await appArea(page).getByTestId('myPage.giftUse').waitFor();
   await appArea(page).getByTestId('myPage.settings').click();
   await seeText(page, '現在のログイン方法');
 }
