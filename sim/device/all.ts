@@ -29,4 +29,5 @@ import './deviceDetails';
 import './appsFlyer';
 import './authBrowser';
 import './clipboard';
+import './modals';
 import './diagnostics';

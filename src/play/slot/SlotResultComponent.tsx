@@ -128,7 +128,9 @@ function SlotResultInner(
   const lost = result.rank < 0;
   const win = WIN[result.rank as keyof typeof WIN];
   return (
-    <ModalWindow visible={(preRender || showResult) && !isHelp}>
+    // A platform that reports the modal's dismissal (as when it hides for the help page) ends the play with
+    // the held record; after a finish it does nothing.
+    <ModalWindow visible={(preRender || showResult) && !isHelp} onDismiss={() => finish(result)}>
       <View style={styles.back} testID="slot.result">
         <RewardedAdOverlay
           navigation={props.navigation}

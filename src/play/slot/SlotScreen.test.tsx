@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { makeRestUser } from '../../../sim/backend/rest/restWorld';
 import type { SlotPlay } from '../../../sim/backend/rest/slot';
@@ -10,11 +11,14 @@ import { phone, usePhone } from '../../../sim/testing/phone';
 import { storeUser } from '../../../sim/testing/steps';
 import { eventName, type EventKey } from '../../core/analytics/events';
 import { AdProvider } from '../../ads/AdProvider';
+import { interAdOptions } from '../../ads/adConfig';
+import { useInterstitial } from '../../ads/interstitial/InterstitialContainer';
+import type { InterstitialTrigger } from '../../ads/interstitial/interstitialAds';
 import { toastService } from '../../core/toast/toastService';
 import { UserTableContainer } from '../../miles/header/UserTableContainer';
 import { userDataService } from '../../miles/user/userDataService';
 import { ModalHost } from '../../ui/components/ModalWindow';
-import { REFUND_ERROR_MESSAGE } from './SlotResultComponent';
+import { REFUND_ERROR_MESSAGE, SlotResultComponent } from './SlotResultComponent';
 import { SlotRoute } from '../../shell/navigation/playRoutes';
 import { LOW_POWER_TEXT } from './SlotScreen';
 import { slotService } from './slotService';
@@ -26,6 +30,15 @@ function pre(changes: Partial<SlotPlay> = {}): SlotPlay {
   return { id: 'slot-old', playerId: UUID, playState: 'PRE', ticketConsumed: 5, playAt: '2024-03-05T00:00:00.000Z', rank: 3, reward: 100, refund: 0, ...changes };
 }
 
+/** The interstitials that passed their options and were readied for a show, in order. */
+function InterstitialProbe({ seen }: { seen: InterstitialTrigger[] }) {
+  const { triggered } = useInterstitial();
+  useEffect(() => {
+    if (triggered) seen.push(triggered);
+  }, [triggered, seen]);
+  return null;
+}
+
 async function mount({ medals = 12, last }: { medals?: number; last?: SlotPlay } = {}) {
   storeUser(UUID);
   world.rest.users[UUID] = makeRestUser(UUID, { ticketSum: medals });
@@ -35,21 +48,24 @@ async function mount({ medals = 12, last }: { medals?: number; last?: SlotPlay }
     gains.push(gain);
     onEnd();
   });
+  const interstitials: InterstitialTrigger[] = [];
   render(
     <AdProvider uuid={UUID} dotmoneyId="dm">
+      <InterstitialProbe seen={interstitials} />
       <UserTableContainer.Provider>
         <ModalHost>
           <NavigationContainer initialState={{ routes: [{ name: 'Home' }, { name: 'Slot' }] }}>
             <Stack.Navigator>
               <Stack.Screen name="Home">{() => null}</Stack.Screen>
               <Stack.Screen name="Slot">{() => <SlotRoute uuid={UUID} deviceId="device-A" />}</Stack.Screen>
+              <Stack.Screen name="Help">{() => null}</Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </ModalHost>
       </UserTableContainer.Provider>
     </AdProvider>,
   );
-  return { gains };
+  return { gains, interstitials };
 }
 
 const trackedEvents = (key: EventKey) => phone().analytics.events.filter((e) => e.name === eventName[key]);
@@ -82,6 +98,13 @@ async function loseOnce() {
   act(() => reels().sendFromPage('stopSlot'));
   await screen.findByTestId('slot.result.card');
   return mounted;
+}
+
+/** An interstitial loaded and waiting, so that a trigger that passes its options is readied for a show. */
+async function readyInterstitial() {
+  act(() => phone().ads.interstitial.loadAd('interstitial'));
+  await act(async () => void (await phone().clock.advanceAsync(5000)));
+  expect(await phone().ads.interstitial.isAdReady('interstitial')).toBe(true);
 }
 
 async function ready(expected = '12') {
@@ -121,7 +144,7 @@ describe('slot screen', () => {
 
   it('a rank-2 win with 100: the band drops by 5, every reel stops on 2, the card after settling, 100 miles, the record reloaded, then the interstitial', async () => {
     world.slot.nextDraws.push({ rank: 2, reward: 100 });
-    const { gains } = await mount();
+    const { gains, interstitials } = await mount();
     await ready();
     await waitFor(() => expect(disabled(playButton())).toBe(false));
     fireEvent.click(playButton());
@@ -141,11 +164,44 @@ describe('slot screen', () => {
     await waitFor(() => expect(requestsTo('rest.freebie.slot.result')).toHaveLength(1));
     const close = await screen.findByTestId('gacha.winCard.close', {}, { timeout: 5000 });
     expect(trackedEvents('View_Win_Slot')).toHaveLength(1);
+    // the options (read at the start) let the slot's interstitials up to rank 2 through
+    interAdOptions.slot = 2;
+    await readyInterstitial();
+    expect(interstitials).toEqual([]);
     fireEvent.click(close);
     await waitFor(() => expect(gains).toEqual([{ mile: 100 }]));
     await waitFor(() => expect(requestsTo('rest.user.info').length).toBeGreaterThan(reloads));
     await waitFor(() => expect(disabled(playButton())).toBe(false));
     expect(world.rest.users[UUID]!.mileSum).toBe(100);
+    await waitFor(() => expect(interstitials).toEqual([{ type: 'slot', rank: 2 }]));
+  });
+
+  it('a loss closed without the video gains nothing and counts towards the "noVideo" interstitial of the result', async () => {
+    // the first play without a video is enough for the show
+    interAdOptions.noVideoWatch.count = 1;
+    const { gains, interstitials } = await loseOnce();
+    await readyInterstitial();
+    fireEvent.click(screen.getByTestId('slot.loseCard.close'));
+    await waitFor(() => expect(screen.queryByTestId('slot.result')).toBeNull());
+    await waitFor(() => expect(interstitials).toEqual([{ type: 'noVideo', place: 'slotResult', count: 1 }]));
+    expect(gains).toEqual([]);
+    expect(requestsTo('rest.freebie.slot.refund')).toHaveLength(0);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s the result hidden for the video help page reports its dismissal, which ends the play: %s', async (os, ends) => {
+    usePhone(os);
+    const { gains } = await loseOnce();
+    phone().ads.setFill(false);
+    fireEvent.click(screen.getByTestId('slot.loseCard.showAd'));
+    fireEvent.click(await screen.findByTestId('rewardedAd.help'));
+    await waitFor(() => expect(screen.queryByTestId('slot.result')).toBeNull());
+    expect(phone().modals.dismissals).toBe(ends ? 1 : 0);
+    if (ends) await waitFor(() => expect(disabled(playButton())).toBe(false));
+    else expect(disabled(playButton())).toBe(true);
+    expect(gains).toEqual([]);
   });
 
   it('a play drawn and never settled is offered again and replayed without paying', async () => {
@@ -248,5 +304,52 @@ describe('slot screen', () => {
     await mount();
     await waitFor(() => expect(toastService.current().map((t) => t.text)).toContain(LOW_POWER_TEXT));
     await waitFor(() => expect(reels().loads[reels().loads.length - 1]).toMatch(/\/slot$/));
+  });
+});
+
+describe('slot result', () => {
+  /** A settled loss shown on its own, with a switch that hides it while it stays mounted. */
+  async function shownLoss() {
+    const onFinish = vi.fn();
+    const held = pre({ rank: -1, refund: 5 });
+    const control: { hide?: () => void } = {};
+    function Harness() {
+      const [shown, setShown] = useState(true);
+      useEffect(() => {
+        control.hide = () => setShown(false);
+      }, []);
+      return <SlotResultComponent uuid={UUID} deviceId="device-A" result={held} preRender={false} showResult={shown} onFinish={onFinish} />;
+    }
+    render(
+      <AdProvider uuid={UUID} dotmoneyId="dm">
+        <ModalHost>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Result" component={Harness} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ModalHost>
+      </AdProvider>,
+    );
+    await screen.findByTestId('slot.result.card');
+    return { onFinish, held, hide: () => act(() => control.hide!()) };
+  }
+
+  it('a dismissal reported while shown finishes with the held play, once', async () => {
+    usePhone('ios');
+    const { onFinish, held, hide } = await shownLoss();
+    hide();
+    expect(phone().modals.dismissals).toBe(1);
+    expect(onFinish.mock.calls).toEqual([[held]]);
+  });
+
+  it('a dismissal after the card was closed finishes nothing more', async () => {
+    usePhone('ios');
+    const { onFinish, held, hide } = await shownLoss();
+    fireEvent.click(screen.getByTestId('slot.loseCard.close'));
+    await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+    hide();
+    expect(phone().modals.dismissals).toBe(1);
+    expect(onFinish.mock.calls).toEqual([[held]]);
   });
 });

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { modals } from '../../platform/modals';
 import { OVERLAY_Z } from '../theme/applicationStyles';
 import { FadeIn } from './FadeIn';
 
@@ -38,16 +39,20 @@ export function ModalHost({ children }: { children?: ReactNode }) {
 
 /**
  * A window over the whole app area while `visible`; without a host it is drawn in place. With `fade`
- * it fades in each time it appears.
+ * it fades in each time it appears. `onDismiss` hears the system's report that the shown window was
+ * hidden while it stays mounted, on a platform that reports it (iOS); a window that unmounts is not
+ * dismissed.
  */
 export function ModalWindow({
   visible,
   fade,
   children,
+  onDismiss,
 }: {
   visible: boolean;
   fade?: boolean;
   children?: ReactNode;
+  onDismiss?: () => void;
 }) {
   const host = useContext(HostContext);
   const id = useId();
@@ -55,6 +60,18 @@ export function ModalWindow({
     () => (fade ? <FadeIn style={StyleSheet.absoluteFill}>{children}</FadeIn> : children),
     [fade, children],
   );
+  const dismissed = useRef(onDismiss);
+  useEffect(() => {
+    dismissed.current = onDismiss;
+  });
+  const shown = useRef(false);
+  useEffect(() => {
+    if (visible) shown.current = true;
+    else if (shown.current) {
+      shown.current = false;
+      if (dismissed.current) modals.windowHidden(() => dismissed.current?.());
+    }
+  }, [visible]);
   useEffect(() => {
     host?.(id, visible ? content : null);
   }, [host, id, visible, content]);

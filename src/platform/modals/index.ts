@@ -1,0 +1,4 @@
+import { door } from '../registry';
+import './types';
+
+export const modals = door('modals');
