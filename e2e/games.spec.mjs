@@ -47,6 +47,21 @@ export const scenarios = [
       await screenshot(page, 'game-quiz-page');
       const agent = await sim(page, () => window.__sim.main.webView('gameContents.page').userAgent);
       assert(/ Roamlet\/\d/.test(agent), `the app's mark in the user agent: ${agent}`);
+      // private mode: what the page stores is the view's own, never the phone's shared web store
+      const written = await frame.locator('body').evaluate(() => {
+        localStorage.setItem('seen', '1');
+        document.cookie = 'visit=1; path=/';
+        return [localStorage.getItem('seen'), document.cookie].join();
+      });
+      assert(written === '1,visit=1', `the page reads what it stored: ${written}`);
+      const kept = await sim(page, () => ({
+        own: window.__sim.main.webView('gameContents.page').storage,
+        shared: window.__sim.phone.webView.sharedStorage('https://quiz.gmo.test'),
+      }));
+      assert(
+        kept.own.local.seen === '1' && kept.own.cookies.visit === '1' && Object.keys(kept.shared.local).length === 0,
+        `stored in the view only: ${JSON.stringify(kept)}`,
+      );
 
       await frame.locator('#reward').click();
       await page.getByTestId('sim.ad').waitFor();
@@ -56,6 +71,12 @@ export const scenarios = [
       const placements = await sim(page, () => window.__sim.phone.ads.shown.filter((a) => a.format === 'rewarded').map((a) => a.placement));
       assert(placements.join() === 'GmoQuiz', `the quiz's revenue video: ${placements}`);
 
+      await testId(page, 'header.back').click();
+      // opened again, the quiz finds nothing of the last visit
+      await appArea(page).getByText('ケルボクイズに挑戦').click();
+      await frame.getByText('interstitial:ready').waitFor();
+      const again = await frame.locator('body').evaluate(() => [localStorage.getItem('seen'), document.cookie].join());
+      assert(again === ',', `a fresh private store: ${again}`);
       await testId(page, 'header.back').click();
       await testId(page, 'mileHeader.quest').click();
       const daily = testId(page, 'quest.card.daily');

@@ -63,6 +63,22 @@ export const scenarios = [
         .locator('body')
         .evaluate(() => ['left', 'center', 'right'].map((r) => document.getElementById(`${r}-reel-image`).value));
       assert(written.join() === '2,2,2', `every reel stops on symbol 2: ${written}`);
+      // the reel page does not scroll, and its sounds wait for a touch of the person in the page
+      const still = await reelFrame(page)
+        .locator('body')
+        .evaluate(async () => ({
+          overflow: getComputedStyle(document.documentElement).overflow,
+          played: await document
+            .createElement('audio')
+            .play()
+            .then(
+              () => 'played',
+              (e) => e.name,
+            ),
+        }));
+      assert(still.overflow === 'hidden' && still.played === 'NotAllowedError', `a still page without sound: ${JSON.stringify(still)}`);
+      const reels = await sim(page, () => window.__sim.main.webView('slot.reels'));
+      assert(reels.mediaBlocked === 1 && reels.settings.scrollEnabled === false && reels.settings.originWhitelist.join() === '*', `the reel view: ${JSON.stringify(reels.settings)}`);
       await screenshot(page, 'slot-spinning');
       await testId(page, 'gacha.winCard').waitFor();
       await testId(page, 'slot.result.card').waitFor();

@@ -26,10 +26,24 @@ export function mainAreaControls(phone: SimPhone) {
     scriptStartUp(changes: Parameters<typeof scriptStartUp>[0]) {
       scriptStartUp(changes);
     },
-    /** The web view drawn last (or the one with the test id): its page, loads and scripts. */
+    /**
+     * The web view drawn last (or the one with the test id): its page, loads and scripts, its settings,
+     * the addresses it handed to the system, the media starts it stopped and what the page stored.
+     */
     webView(testID?: string) {
       const view = phone.webView.find(testID);
-      return view ? { url: view.url, loads: [...view.loads], injected: [...view.injected], userAgent: view.userAgent } : undefined;
+      return view
+        ? {
+            url: view.url,
+            loads: [...view.loads],
+            injected: [...view.injected],
+            userAgent: view.userAgent,
+            settings: { ...view.settings },
+            handedOut: [...view.handedOut],
+            mediaBlocked: view.mediaBlocked,
+            storage: view.storage(),
+          }
+        : undefined;
     },
     /** The system ends the content process of that web view. */
     terminateWebContent(testID?: string) {

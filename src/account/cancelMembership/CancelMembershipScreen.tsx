@@ -100,8 +100,11 @@ export function CancelMembershipScreen({ uuid, route, navigation }: Props) {
         <View style={styles.fill}>
           <AppWebView
             source={{ uri: getUrlWithParameter(uuid ?? '') }}
+            javaScriptEnabled
             incognito
             cacheEnabled={false}
+            scalesPageToFit={false}
+            scrollEnabled
             mediaPlaybackRequiresUserAction
             onLoadEnd={() => setPageState((s) => (s === PageState.Error ? s : PageState.Loaded))}
             onError={() => setPageState(PageState.Error)}

@@ -85,6 +85,7 @@ function HelpPage({ url }: { url: string }) {
           cacheEnabled={false}
           incognito
           mediaPlaybackRequiresUserAction
+          hardwareLayer
           injectedJavaScript={REMOVE_PAGE_HEADER}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => {

@@ -121,6 +121,7 @@ export function DressUpScreen({ updateChange }: { updateChange?: (changed: boole
         cacheEnabled={false}
         incognito
         hardwareLayer={os === 'android'}
+        decelerationRate="normal"
         mediaPlaybackRequiresUserAction
         style={[styles.fill, (loading || failed) && styles.hidden]}
         testID="dressUp.page"

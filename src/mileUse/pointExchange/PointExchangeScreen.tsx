@@ -14,6 +14,8 @@ import { pointExchangeService } from './pointExchangeService';
 
 const LOAD_FAILED = '他社ポイントリストが読み込めませんでした。\n  引き下げて更新してください。';
 const COMPONENT = 'PointExchangeScreen';
+/** What the exchange page may ask for; any other address the phone opens (a script, file, data or intent goes nowhere). */
+const EXCHANGE_ORIGINS = ['http://*', 'https://*', 'tel:*'];
 
 /** The operator's point-exchange page, opened for the signed-in user. */
 export function PointExchangeScreen() {
@@ -76,12 +78,14 @@ export function PointExchangeScreen() {
       ) : null}
       <AppWebView
         source={{ uri: loadedAddress(page, token, os) }}
+        originWhitelist={EXCHANGE_ORIGINS}
         onShouldStartLoadWithRequest={onRequest}
         onLoadEnd={() => setFailed(false)}
         onError={() => setFailed(true)}
         cacheEnabled={false}
         incognito
         hardwareLayer={os === 'android'}
+        decelerationRate="normal"
         mediaPlaybackRequiresUserAction
         style={[styles.fill, failed && styles.hidden]}
         testID="pointExchange.page"

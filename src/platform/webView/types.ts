@@ -46,7 +46,10 @@ export interface WebViewProps {
   onMessage?: (data: string, from: WebViewMessageSource) => void;
   /** Every change of the page shown or of its loading. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
-  /** The system ended the process that draws the page (the view is then blank until a reload). */
+  /**
+   * iOS: the system ended the process that draws the page (the view is then blank until a reload).
+   * Android reports no such end.
+   */
   onContentProcessDidTerminate?: () => void;
   onLoadStart?: (url: string) => void;
   /** A page finished loading: its address and its title. */
@@ -54,13 +57,35 @@ export interface WebViewProps {
   onError?: (failure: WebViewLoadFailure) => void;
   /** Appended to the system web view's user agent, after a blank. */
   userAgentSuffix?: string;
-  /** Keeps no cookies or site data. */
+  /** False: the page's scripts do not run, nor do the app's scripts or messages. True when absent. */
+  javaScriptEnabled?: boolean;
+  /**
+   * The addresses the view may go to, as patterns of their origin ("https://*", "roamlet://*", "tel:*",
+   * "*" for every one; see `originAllowed`). A navigation the page starts to an address outside them is
+   * not loaded and not asked of `onShouldStartLoadWithRequest`: the system opens it outside the app, as
+   * a tapped link of another app. Absent: every address is asked.
+   */
+  originWhitelist?: readonly string[];
+  /** Android: zoom the page out to the view's width. False when absent. */
+  scalesPageToFit?: boolean;
+  /** False: the page does not scroll (its overflow is cut at the view's edges). True when absent. */
+  scrollEnabled?: boolean;
+  /** iOS: how fast a flung page slows down. "normal" when absent. */
+  decelerationRate?: 'normal' | 'fast';
+  /**
+   * Private storage: the page's cookies and site data (local and session storage) are this view's own,
+   * kept across its pages, and gone when the view unmounts. Absent: the phone's shared web store, which
+   * every view without this flag reads and writes.
+   */
   incognito?: boolean;
+  /** False: every page and resource is fetched anew, never from the HTTP cache. True when absent. */
   cacheEnabled?: boolean;
-  /** Media start only after a touch of the user. */
+  /** Audio and video start only after a touch or key of the user in the page; a script's start before it fails. */
   mediaPlaybackRequiresUserAction?: boolean;
   /** Android: draw with a hardware layer. */
   hardwareLayer?: boolean;
+  /** The view has no background of its own: where the page paints none, what lies under the view shows. */
+  transparentBackground?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

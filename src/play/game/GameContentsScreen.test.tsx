@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describe, expect, it, vi } from 'vitest';
-import { phone } from '../../../sim/testing/phone';
+import { phone, usePhone } from '../../../sim/testing/phone';
 import { storeUser } from '../../../sim/testing/steps';
 import { AdProvider } from '../../ads/AdProvider';
 import { InterstitialAnnounceOverlay } from '../../ads/interstitial/InterstitialAnnounceOverlay';
@@ -58,6 +58,7 @@ describe('game contents', () => {
     const { page } = await open(QUIZ, 'quiz');
     expect(screen.getAllByText('ケルボクイズ').length).toBeGreaterThan(0);
     expect(page.userAgent).toMatch(/ Roamlet\/\d+\.\d+\.\d+$/);
+    expect(page.settings).toMatchObject({ incognito: true, cacheEnabled: false, mediaPlaybackRequiresUserAction: true, hardwareLayer: true, decelerationRate: 'normal' });
     await waitFor(async () => expect(await storageService.load('playQuizLastCompletedDate')).toEqual(expect.any(String)));
     await expect(storageService.load('playGameLastCompletedDate')).rejects.toBeTruthy();
   });
@@ -162,9 +163,16 @@ describe('game contents', () => {
     expect(onLeave).toHaveBeenCalledTimes(1);
   });
 
-  it('tracks the end of the content process by game', async () => {
-    const { page } = await open(QUIZ, 'quiz');
+  it.each([
+    ['ios', QUIZ, 'quiz', [eventName.Done_Process_Terminate_Quiz]],
+    ['ios', GAME, 'easygame', [eventName.Done_Process_Terminate_Game]],
+    // Android does not report the end of the page's process
+    ['android', QUIZ, 'quiz', []],
+  ] as const)('on %s tracks the end of the content process of %s', async (os, url, gameType, tracked) => {
+    usePhone(os);
+    const { page } = await open(url, gameType);
     act(() => page.terminateContent());
-    expect(phone().analytics.events.map((e) => e.name)).toContain(eventName.Done_Process_Terminate_Quiz);
+    const names = phone().analytics.events.map((e) => e.name);
+    expect(names.filter((n) => n === eventName.Done_Process_Terminate_Quiz || n === eventName.Done_Process_Terminate_Game)).toEqual(tracked);
   });
 });

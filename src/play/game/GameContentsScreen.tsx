@@ -137,6 +137,7 @@ function GamePage({ gameType, url, title }: { gameType: string; url: string; tit
         incognito
         cacheEnabled={false}
         hardwareLayer
+        decelerationRate="normal"
         mediaPlaybackRequiresUserAction
         style={[styles.fill, failed && styles.hidden]}
         testID="gameContents.page"

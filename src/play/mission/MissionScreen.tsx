@@ -36,6 +36,8 @@ interface TabTexts {
 
 const MISSION_SIGN_IN = 'ミッションにはログインが必要です。マイページからログインしてください。';
 const MISSION_FAILED = 'ミッションが読み込めませんでした。\n引き下げて更新してください。';
+/** What a wall may open in its view; any other address (a store's page of an offer's app) the phone opens. */
+const WALL_ORIGINS = ['https://*', 'http://*', 'greereward://*', 'roamlet://*'];
 
 export const TAB_TEXTS: Record<MissionTabs, TabTexts> = {
   missionA: { noSignIn: MISSION_SIGN_IN, failed: MISSION_FAILED, view: 'View_Mission_A', refresh: 'Tap_Refresh_Mission_A' },
@@ -216,6 +218,8 @@ export function MissionScreen({ ads, route }: MissionScreenProps) {
         onMessage={() => undefined}
         onContentProcessDidTerminate={() => view.current?.reload()}
         injectedJavaScript={CONTENT_SCRIPT(ads === MissionTabs.MissionA && ios)}
+        javaScriptEnabled
+        originWhitelist={WALL_ORIGINS}
         mediaPlaybackRequiresUserAction
         style={styles.fill}
         testID={`mission.${ads}.page`}

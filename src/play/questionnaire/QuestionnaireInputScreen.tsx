@@ -168,9 +168,13 @@ export function QuestionnaireInputScreen({ uuid = '', route, navigation }: Props
           testID="questionnaireInput.page"
           source={source}
           style={styles.fill}
+          javaScriptEnabled
           incognito
           cacheEnabled={false}
+          scrollEnabled
+          scalesPageToFit={false}
           mediaPlaybackRequiresUserAction
+          transparentBackground
           hardwareLayer
           onLoadEnd={() => setState((s) => (s === WebViewState.Error ? s : WebViewState.Loaded))}
           onError={() => setState(WebViewState.Error)}

@@ -32,6 +32,8 @@ import { slotService, type SlotHistory } from './slotService';
 
 const SLOT_COLOR = '#BF264D';
 const PLAY_THROTTLE_MS = 2000;
+/** The reel page is ours: it may reach any address (it reaches none). */
+const EVERY_ORIGIN = ['*'];
 
 type DialogKind = 'replay' | 'retry' | 'webViewError' | 'resultError' | 'Error';
 
@@ -318,6 +320,10 @@ export function SlotComponent(props: SlotComponentProps) {
             setPageFailed(true);
             setIsLoading(false);
           }}
+          javaScriptEnabled
+          originWhitelist={EVERY_ORIGIN}
+          scalesPageToFit={false}
+          scrollEnabled={false}
           cacheEnabled={false}
           mediaPlaybackRequiresUserAction
           hardwareLayer
