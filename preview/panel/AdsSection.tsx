@@ -26,7 +26,12 @@ function onScreen(selector: string): number {
   if (!screen) return 0;
   return [...document.querySelectorAll(`#app-root ${selector}`)].filter((node) => {
     const box = node.getBoundingClientRect();
-    const inside = box.width > 0 && box.bottom > screen.top && box.top < screen.bottom && box.right > screen.left && box.left < screen.right;
+    const inside =
+      box.width > 0 &&
+      box.bottom > screen.top &&
+      box.top < screen.bottom &&
+      box.right > screen.left &&
+      box.left < screen.right;
     return inside && node.checkVisibility();
   }).length;
 }
@@ -45,7 +50,10 @@ export function AdsSection({ phone }: SectionProps) {
   const [keepStartFailure, setKeepStartFailure] = useState(startFails.kept);
   const { share, storeReview: review } = phone;
   const rewarded = ads.rewarded;
-  const queued = [...rewarded.nextShows, ...(rewarded.failNextLoads > 0 ? [`読み込み失敗×${rewarded.failNextLoads}`] : [])];
+  const queued = [
+    ...rewarded.nextShows,
+    ...(rewarded.failNextLoads > 0 ? [`読み込み失敗×${rewarded.failNextLoads}`] : []),
+  ];
   return (
     <div>
       <Row>
@@ -105,9 +113,11 @@ export function AdsSection({ phone }: SectionProps) {
         予定: {queued.length ? queued.join('、') : '（最後まで視聴）'}
       </div>
       <div data-testid="sim.ads.onScreen" style={{ color: '#5f6b78' }}>
-        画面に出た全画面広告 {ads.shown.filter((s) => s.displayed).length} 件（表示の依頼 {ads.shown.length} 件）· 今の画面: 全画面{' '}
-        {ads.playing ? 1 : 0}・バナー {onScreen('[data-testid^="sim.adView.banner."]')}・レクタングル {onScreen('[data-testid^="sim.adView.mrec."]')}・ネイティブ{' '}
-        {onScreen('[data-testid="sim.nativeAd.title"]')}
+        画面に出た全画面広告 {ads.shown.filter((s) => s.displayed).length} 件（表示の依頼 {ads.shown.length}{' '}
+        件）· 今の画面: 全画面 {ads.playing ? 1 : 0}・バナー{' '}
+        {onScreen('[data-testid^="sim.adView.banner."] [data-testid="sim.adView.creative"]')}・レクタングル{' '}
+        {onScreen('[data-testid^="sim.adView.mrec."] [data-testid="sim.adView.creative"]')}・ネイティブ{' '}
+        {onScreen('[data-testid="sim.nativeAd.title"]')}・読み込み中の広告枠 {ads.loadingViews().length}
       </div>
       <Row>
         <span>次のガチャ:</span>

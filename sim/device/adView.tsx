@@ -13,29 +13,58 @@ export interface AdViewRecord {
   placement: string;
   adUnitId: string;
   mountedAt: number;
+  /** When the ad loaded, or when its load failed. */
+  loadedAt?: number;
+  failed?: boolean;
   removedAt?: number;
 }
 
 const SIZE = { banner: { width: 320, height: 50 }, mrec: { width: 300, height: 250 } };
 
-/** The SDK's ad view: a labelled box of the format's real size that "loads" at once. */
+/**
+ * The SDK's ad view: of the format's real size, empty (and see-through) while its ad loads, which takes
+ * `viewLoadMs` on the phone clock, then a labelled box. It fails to load while the SDK has not started
+ * or `viewFill` is off, and then stays empty.
+ */
 export function SimAdView(sdk: SimAds) {
   return function AdView(props: AdViewProps) {
-    const { adFormat, placement, adUnitId, onAdLoaded } = props;
+    const { adFormat, placement, adUnitId } = props;
+    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+    const latest = useRef(props);
     useEffect(() => {
-      const remove = sdk.viewMounted({ format: adFormat, placement, adUnitId, mountedAt: sdk.clock.now() });
-      onAdLoaded?.();
-      return remove;
-      // one record per mounted view
+      latest.current = props;
+    });
+    useEffect(() => {
+      const record: AdViewRecord = { format: adFormat, placement, adUnitId, mountedAt: sdk.clock.now() };
+      const remove = sdk.viewMounted(record);
+      const timer = sdk.clock.setTimeout(() => {
+        record.loadedAt = sdk.clock.now();
+        if (!sdk.initialized || !sdk.viewFill) {
+          record.failed = true;
+          setState('failed');
+          sdk.changed();
+          latest.current.onAdLoadFailed?.({ code: 204, message: 'No Fill' });
+          return;
+        }
+        setState('loaded');
+        sdk.changed();
+        latest.current.onAdLoaded?.();
+      }, sdk.viewLoadMs);
+      return () => {
+        sdk.clock.clearTimeout(timer);
+        remove();
+      };
+      // one record and one load per mounted view
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     const size = SIZE[adFormat];
+    const loaded = state === 'loaded';
     return (
       <View
         testID={`sim.adView.${adFormat}.${placement}`}
         style={[
-          {
-            ...size,
+          size,
+          loaded && {
             backgroundColor: '#e8edf2',
             borderWidth: 1,
             borderColor: '#9aa7b4',
@@ -45,9 +74,12 @@ export function SimAdView(sdk: SimAds) {
           props.style,
         ]}
       >
-        <Text
-          style={{ color: '#56616d', fontSize: 12 }}
-        >{`広告 ${adFormat === 'banner' ? '320×50' : '300×250'} · ${placement}`}</Text>
+        {loaded && (
+          <Text
+            testID="sim.adView.creative"
+            style={{ color: '#56616d', fontSize: 12 }}
+          >{`広告 ${adFormat === 'banner' ? '320×50' : '300×250'} · ${placement}`}</Text>
+        )}
       </View>
     );
   };

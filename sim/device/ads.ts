@@ -133,7 +133,10 @@ class SimFullScreen implements FullScreenAds {
     }, this.sdk.startMs);
   }
 
-  addListener<E extends FullScreenAdEvent>(event: E, listener: (payload: FullScreenAdEvents[E]) => void): () => void {
+  addListener<E extends FullScreenAdEvent>(
+    event: E,
+    listener: (payload: FullScreenAdEvents[E]) => void,
+  ): () => void {
     const set = this.listeners[event] as Set<(payload: FullScreenAdEvents[E]) => void>;
     set.add(listener);
     return () => {
@@ -147,6 +150,11 @@ class SimFullScreen implements FullScreenAds {
 
   isLoaded(): boolean {
     return this.ready;
+  }
+
+  /** A load is under way. */
+  isLoading(): boolean {
+    return this.loading;
   }
 
   private emit<E extends FullScreenAdEvent>(event: E, payload: FullScreenAdEvents[E]): void {
@@ -174,6 +182,10 @@ export class SimAds implements AdSdk {
   watchMs = 3000;
   readonly shown: ShownAd[] = [];
   readonly views: AdViewRecord[] = [];
+  /** Whether banner and rectangle views fill. */
+  viewFill = true;
+  /** From an ad view's mount to its ad drawn in it. */
+  viewLoadMs = 500;
   /** Whether native ads fill. */
   nativeFill = true;
   nativeLoadMs = 800;
@@ -286,6 +298,11 @@ export class SimAds implements AdSdk {
       record.removedAt = this.clock.now();
       this.changed();
     };
+  }
+
+  /** The banner and rectangle views mounted now whose ad has not loaded (nor failed) yet. */
+  loadingViews(): AdViewRecord[] {
+    return this.views.filter((v) => v.loadedAt === undefined && v.removedAt === undefined);
   }
 
   /** @internal the ad views report their lifetime here */

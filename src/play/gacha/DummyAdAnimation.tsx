@@ -4,7 +4,9 @@ import { Utilities } from '../../core/utilities/utilities';
 import { device } from '../../platform/device';
 import { AnimationPlayer } from '../../ui/animations/AnimationPlayer';
 import { Animations } from '../../ui/animations/animations';
+import { AppText } from '../../ui/components/AppText';
 import { Icon } from '../../ui/components/icons/Icon';
+import { Spinner } from '../../ui/components/Spinner';
 import { OVERLAY_Z } from '../../ui/theme/applicationStyles';
 import { Colors } from '../../ui/theme/colors';
 
@@ -18,10 +20,32 @@ export function DummyAdAnimation({ onClose }: { onClose: () => void }) {
   return (
     <View
       testID="dummyAd"
-      style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: OVERLAY_Z, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        zIndex: OVERLAY_Z,
+        backgroundColor: '#000',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {device.os() === 'ios' && <StatusBar hidden />}
-      <AnimationPlayer source={Animations.dummyAd} onFinish={() => setPhase('closable')} style={{ width: 375 * factor, height: 667 * factor }} />
+      <AnimationPlayer
+        source={Animations.dummyAd}
+        onFinish={() => setPhase('closable')}
+        style={{ width: 375 * factor, height: 667 * factor }}
+        placeholder={
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="dummyAd.loading">
+            <Spinner color={Colors.white} size="large" testID="dummyAd.loading.spinner" />
+            <AppText style={{ color: Colors.white, fontSize: 16, marginTop: 12 }}>
+              広告を読み込み中です...
+            </AppText>
+          </View>
+        }
+      />
       {phase === 'closable' && (
         <Pressable
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LottieComponentProps } from 'lottie-react';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
@@ -10,6 +10,8 @@ interface Props {
   onFinish?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn in the player's place while the player itself is still loading. */
+  placeholder?: ReactNode;
 }
 
 type Player = ComponentType<LottieComponentProps>;
@@ -18,8 +20,9 @@ type Player = ComponentType<LottieComponentProps>;
  * Plays a vector animation once and reports its end. The player is loaded on first use; where it
  * cannot run (no drawing surface), the end is reported at once, so that nothing waits on it forever.
  */
-export function AnimationPlayer({ source, onFinish, style, testID }: Props) {
+export function AnimationPlayer({ source, onFinish, style, testID, placeholder }: Props) {
   const [player, setPlayer] = useState<{ Lottie: Player } | null>(null);
+  const [failed, setFailed] = useState(false);
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
@@ -34,8 +37,15 @@ export function AnimationPlayer({ source, onFinish, style, testID }: Props) {
         if (live) setPlayer({ Lottie });
       })
       .catch((e: unknown) => {
-        kelvoAppLogger({ type: 'WARNING', component: 'AnimationPlayer', title: 'load', message: getErrorMessage(e) });
-        if (live) finish.current?.();
+        kelvoAppLogger({
+          type: 'WARNING',
+          component: 'AnimationPlayer',
+          title: 'load',
+          message: getErrorMessage(e),
+        });
+        if (!live) return;
+        setFailed(true);
+        finish.current?.();
       });
     return () => {
       live = false;
@@ -43,6 +53,7 @@ export function AnimationPlayer({ source, onFinish, style, testID }: Props) {
   }, []);
   return (
     <View style={style} testID={testID}>
+      {!player && !failed && placeholder}
       {player && (
         <player.Lottie
           animationData={source}
