@@ -79,7 +79,7 @@ function Wheel(props: { rows: string[]; index: number; onChange: (index: number)
 
 function Fixed({ text }: { text: string }) {
   return (
-    <View style={[styles.wheel, styles.fixed]}>
+    <View style={styles.fixed}>
       <AppText style={[styles.rowText, styles.selected]}>{text}</AppText>
     </View>
   );
@@ -172,8 +172,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightgray,
     borderRadius: 8,
   },
-  wheel: { height: ROW * VISIBLE, minWidth: 56 },
-  fixed: { justifyContent: 'center', alignItems: 'center', minWidth: 24 },
+  // Each wheel keeps its own width, so the unit at the end stays inside the panel.
+  wheel: { height: ROW * VISIBLE, width: 96, flexGrow: 0, flexShrink: 0 },
+  fixed: {
+    height: ROW * VISIBLE,
+    justifyContent: 'center',
+    alignItems: 'center',
+    minWidth: 24,
+    paddingHorizontal: 4,
+  },
   row: { height: ROW, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   rowText: { fontSize: FontSize.big, color: Colors.darkgray },
   selected: { color: Colors.black, fontWeight: 'bold' },
