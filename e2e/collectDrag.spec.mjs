@@ -1,4 +1,4 @@
-import { appArea, assert, sim, simReady, startGuestAtTen, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
+import { WAIT_MS, appArea, assert, restingBox, sim, simReady, startGuestAtTen, waitHeaderTotal } from './helpers.mjs';
 
 const selectedTopTab = (page) =>
   sim(page, () => document.querySelector('#app-root [data-testid^="mileTopTab."][aria-selected="true"]')?.getAttribute('data-testid'));
@@ -55,7 +55,7 @@ export const scenarios = [
       await screenshot(page, 'collect-drag-before');
 
       for (const kind of ['direct', 'video']) {
-        const box = await panel.getByTestId(`collect.move.${kind}`).boundingBox();
+        const box = await restingBox(panel.getByTestId(`collect.move.${kind}`));
         await mouseDrag(page, box.x + box.width * 0.75, box.y + box.height / 2, 250);
         // The pager took the drag: the next top tab is the chosen one.
         await page.waitForFunction(

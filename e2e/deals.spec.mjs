@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, WAIT_MS } from './helpers.mjs';
+import { WAIT_MS, appArea, assert, relaunchAsAgreedUser, restingBox, seeText, sim } from './helpers.mjs';
 
 const MEMBER = 'e2e-deals';
 
@@ -37,8 +37,8 @@ const dotShown = (page) => tab(page).getByTestId('tabIcon.coupon.badged').count(
 
 /** Drags the slide's thumb to the end of its rail. */
 async function slideToEnd(page) {
-  const rail = await appArea(page).getByTestId('usedWarning.slide').boundingBox();
-  const thumb = await appArea(page).getByTestId('usedWarning.slide.thumb').boundingBox();
+  const rail = await restingBox(appArea(page).getByTestId('usedWarning.slide'));
+  const thumb = await restingBox(appArea(page).getByTestId('usedWarning.slide.thumb'));
   const y = thumb.y + thumb.height / 2;
   await page.mouse.move(thumb.x + thumb.width / 2, y);
   await page.mouse.down();
@@ -48,7 +48,7 @@ async function slideToEnd(page) {
 
 /** Pulls the deals list down to reload it. */
 async function pull(page) {
-  const box = await appArea(page).getByTestId('pullInfo').boundingBox();
+  const box = await restingBox(appArea(page).getByTestId('pullInfo'));
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
   for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 40 + dy);

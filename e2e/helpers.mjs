@@ -15,6 +15,24 @@ export function appArea(page) {
 }
 
 /** Waits until a text is visible inside the phone frame's viewport. */
+/**
+ * The box of an element that is drawn and has stopped moving (a screen sliding back in, a dialog
+ * fading): where a hand-made drag or press must start. A box read mid-way misses its target.
+ */
+export async function restingBox(locator, timeout = WAIT_MS) {
+  await locator.waitFor({ timeout });
+  const end = Date.now() + timeout;
+  let last = null;
+  for (;;) {
+    const box = await locator.boundingBox();
+    const same = box && last && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5);
+    if (same) return box;
+    if (Date.now() > end) throw new Error(`the element did not come to rest within ${timeout} ms`);
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
 export async function seeText(page, text, timeout = WAIT_MS) {
   const loc = appArea(page).getByText(text, { exact: false }).first();
   await loc.waitFor({ state: 'visible', timeout });

@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim } from './helpers.mjs';
+import { appArea, assert, relaunchAsAgreedUser, restingBox, seeText, sim } from './helpers.mjs';
 
 const UUID = 'e2e-lifelog';
 // Friday 10 May 2024, 10:00 Japan time.
@@ -138,7 +138,7 @@ export const scenarios = [
       await screenshot(page, 'lifelog-weight');
 
       // Drag the dashboard up: the panel opens over the map and shows the day's timeline.
-      const board = await byId(page, 'dashboard').boundingBox();
+      const board = await restingBox(byId(page, 'dashboard'));
       await page.mouse.move(board.x + board.width / 2, board.y + 40);
       await page.mouse.down();
       for (let i = 1; i <= 12; i++) await page.mouse.move(board.x + board.width / 2, board.y + 40 - i * 40);

@@ -1,4 +1,4 @@
-import { appArea, assert, pinPhoneClock, relaunchAsAgreedUser, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
+import { WAIT_MS, appArea, assert, pinPhoneClock, relaunchAsAgreedUser, restingBox, seeText, sim, simReady } from './helpers.mjs';
 
 const BOTTOM_TABS = [
   ['おトク', 'Coupon'],
@@ -208,7 +208,7 @@ async function linkAndHelp(page, screenshot, prefix, back) {
   await seeText(page, 'ヘルプが読み込めませんでした。');
   await screenshot(page, `${prefix}-help-failed`);
   await page.evaluate(() => window.__sim.main.setPagesUnreachable('https://support.roamlet.test', false));
-  const box = await appArea(page).getByTestId('help.failed').boundingBox();
+  const box = await restingBox(appArea(page).getByTestId('help.failed'));
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
   for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 40 + dy);

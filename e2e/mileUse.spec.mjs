@@ -1,4 +1,4 @@
-import { appArea, assert, seeText, sim, simReady, waitHeaderTotal, WAIT_MS } from './helpers.mjs';
+import { WAIT_MS, appArea, assert, restingBox, seeText, sim, simReady, waitHeaderTotal } from './helpers.mjs';
 
 const ACCOUNT = 'Google_e2e19';
 
@@ -35,9 +35,8 @@ async function slideToEnd(page, railId) {
   const thumb = appArea(page).getByTestId(`${railId}.thumb`);
   await rail.scrollIntoViewIfNeeded();
   // the dialog fades in: measure once it stands still
-  await page.waitForTimeout(300);
-  const r = await rail.boundingBox();
-  const t = await thumb.boundingBox();
+  const r = await restingBox(rail);
+  const t = await restingBox(thumb);
   assert(r && t, 'the rail and its thumb are drawn');
   const y = t.y + t.height / 2;
   await page.mouse.move(t.x + t.width / 2, y);

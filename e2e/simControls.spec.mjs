@@ -1,4 +1,4 @@
-import { appArea, assert, relaunchAsAgreedUser, seeText, sim, simReady, WAIT_MS } from './helpers.mjs';
+import { WAIT_MS, appArea, assert, relaunchAsAgreedUser, restingBox, seeText, sim, simReady } from './helpers.mjs';
 
 const heartbeats = (page) => sim(page, () => window.__sim.location.heartbeats());
 const stepsAchieved = (page) =>
@@ -80,7 +80,7 @@ export const scenarios = [
           () => document.querySelector('#app-root [data-testid="collect.walk.direct"]')?.getAttribute('aria-disabled') !== 'true',
         );
       const centre = async () => {
-        const box = await direct.boundingBox();
+        const box = await restingBox(direct);
         return [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
       };
       await enabled();
@@ -131,7 +131,7 @@ export const scenarios = [
       const share = appArea(page).getByTestId('invitationCard.share');
       await share.scrollIntoViewIfNeeded();
       await droppedRecord(page).getByText('なし').waitFor();
-      const box = await share.boundingBox();
+      const box = await restingBox(share);
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       await page.mouse.click(x, y);
       await page.mouse.click(x + 4, y);
