@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StatusBar, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Utilities } from '../../core/utilities/utilities';
 import { device } from '../../platform/device';
 import { AnimationPlayer } from '../../ui/animations/AnimationPlayer';
@@ -20,17 +20,10 @@ export function DummyAdAnimation({ onClose }: { onClose: () => void }) {
   return (
     <View
       testID="dummyAd"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        left: 0,
-        zIndex: OVERLAY_Z,
-        backgroundColor: '#000',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        StyleSheet.absoluteFill,
+        { zIndex: OVERLAY_Z, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+      ]}
     >
       {device.os() === 'ios' && <StatusBar hidden />}
       <AnimationPlayer
