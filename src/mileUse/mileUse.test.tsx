@@ -8,6 +8,7 @@ import { badgeService } from '../core/badges/badgeService';
 import { App } from '../shell/App';
 import { configureAccountClient } from '../shell/accountSetup';
 import { slideTravel } from '../ui/components/SlideToConfirm';
+import { slideRight } from '../../sim/testing/gestures';
 
 const USER = 'Google_19';
 
@@ -30,10 +31,7 @@ function slideAll(testID: string) {
   const handler = (rail as unknown as { __reactLayoutHandler?: (e: unknown) => void }).__reactLayoutHandler;
   act(() => handler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } } }));
   const thumb = screen.getByTestId(`${testID}.thumb`);
-  const at = (x: number) => ({ clientX: x, clientY: 10, pageX: x, pageY: 10, buttons: 1 });
-  fireEvent.mouseDown(thumb, { ...at(0), button: 0 });
-  fireEvent.mouseMove(thumb, at(slideTravel(300)));
-  fireEvent.mouseUp(thumb, { ...at(slideTravel(300)), button: 0 });
+  slideRight(thumb, slideTravel(300), { fromX: 0, steps: [1] });
 }
 
 describe('the mile-use area', () => {

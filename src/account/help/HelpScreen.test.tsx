@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { phone, usePhone } from '../../../sim/testing/phone';
 import { environmentSettings } from '../../core/config/settings';
 import { awaitScreenReturn } from '../../ui/screenBases/screenReturns';
 import { HelpScreen, REMOVE_PAGE_HEADER } from './HelpScreen';
+import { pullDown } from '../../../sim/testing/gestures';
 
 const Stack = createNativeStackNavigator();
 const PAGE = `${environmentSettings.SUPPORT_SITE_URL}/hc/ja/sections/4411992686861`;
@@ -26,10 +27,7 @@ function open(params?: object) {
 
 /** A downward drag over the pull area, as a finger or the mouse makes it. */
 function pull(area: HTMLElement) {
-  const target = area.querySelector('[data-testid="help.failed"]') ?? area;
-  fireEvent.mouseDown(target, { button: 0, buttons: 1, clientX: 100, clientY: 100, pageX: 100, pageY: 100 });
-  for (const y of [120, 160, 200, 260, 320]) fireEvent.mouseMove(target, { buttons: 1, clientX: 100, clientY: y, pageX: 100, pageY: y });
-  fireEvent.mouseUp(target, { button: 0, clientX: 100, clientY: 320, pageX: 100, pageY: 320 });
+  pullDown(area.querySelector('[data-testid="help.failed"]') ?? area);
 }
 
 describe('help screen', () => {

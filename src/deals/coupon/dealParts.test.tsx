@@ -15,6 +15,7 @@ import { CouponDetail, CouponFooter, MileButton } from './CouponParts';
 import { convertCoupon, convertShops, type CouponDelivery } from './dealModels';
 import { Detail, isWarning, SummaryBase } from './parts/DealParts';
 import { DiscountLabel } from './parts/DealText';
+import { slideRight } from '../../../sim/testing/gestures';
 
 const USER = 'deals-user';
 const HOUR = 3600_000;
@@ -34,10 +35,7 @@ function layOut(rail: HTMLElement, width = 300) {
 }
 
 function slide(thumb: HTMLElement, dx: number) {
-  const at = (x: number) => ({ clientX: x, clientY: 10, pageX: x, pageY: 10 });
-  fireEvent.mouseDown(thumb, { ...at(10), button: 0 });
-  for (const step of [0.25, 0.5, 0.75, 1]) fireEvent.mouseMove(thumb, at(10 + dx * step));
-  fireEvent.mouseUp(thumb, { ...at(10 + dx), button: 0 });
+  slideRight(thumb, dx);
 }
 
 const coupon = (changes: Partial<CouponDelivery> = {}, body: Record<string, unknown> = {}) =>

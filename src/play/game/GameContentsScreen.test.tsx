@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { isStarted } from '../../ads/interstitial/interstitialAds';
 import { eventName } from '../../core/analytics/events';
 import { storageService } from '../../core/storage/storageService';
 import { GameContentsScreen } from './GameContentsScreen';
+import { pullDown } from '../../../sim/testing/gestures';
 
 const Stack = createNativeStackNavigator();
 const QUIZ = 'https://quiz.gmo.test/play?token=t-user-1';
@@ -40,13 +41,6 @@ async function open(url: string, gameType: string, { ready = true } = {}) {
   if (ready) phone().ads.interstitial.loadAd('unit');
   await act(async () => void (await phone().clock.advanceAsync(10_000)));
   return { page, onLeave, view };
-}
-
-/** A downward drag over the pull area, as a finger or the mouse makes it. */
-function pull(area: HTMLElement) {
-  fireEvent.mouseDown(area, { button: 0, buttons: 1, clientX: 100, clientY: 100, pageX: 100, pageY: 100 });
-  for (const y of [120, 160, 200, 260, 320]) fireEvent.mouseMove(area, { buttons: 1, clientX: 100, clientY: y, pageX: 100, pageY: y });
-  fireEvent.mouseUp(area, { button: 0, clientX: 100, clientY: 320, pageX: 100, pageY: 320 });
 }
 
 const send = (page: { sendFromPage(data: string, from?: string): void }, message: object, from?: string) =>
@@ -154,7 +148,7 @@ describe('game contents', () => {
     const webView = () => phone().webView.find('gameContents.page')!;
     for (let tries = 0; tries < 3; tries++) {
       const before = webView().starts;
-      pull(screen.getByTestId('gameContents.pull'));
+      pullDown(screen.getByTestId('gameContents.pull'));
       const began = await waitFor(() => expect(webView().starts).toBeGreaterThan(before), { timeout: 2000 }).then(() => true, () => false);
       if (began) break;
     }

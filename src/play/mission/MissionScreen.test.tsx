@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describe, expect, it } from 'vitest';
@@ -14,6 +14,7 @@ import { greeAdsPath, isGreeAdsUrls } from './greeAdsService';
 import { MissionScreen } from './MissionScreen';
 import type { MissionTabs } from './missionTypes';
 import { getSkyFlagUrl } from './skyFlagService';
+import { pullDown } from '../../../sim/testing/gestures';
 
 registerAppPlaceCheck((url) => stateFromUrl(url) !== undefined);
 
@@ -32,13 +33,6 @@ function open(ads: MissionTabs, { signedIn = true, campaign }: { signedIn?: bool
       </NavigationContainer>
     </ModalHost>,
   );
-}
-
-/** A downward drag over the pull area, as a finger or the mouse makes it. */
-function pull(area: HTMLElement) {
-  fireEvent.mouseDown(area, { button: 0, buttons: 1, clientX: 100, clientY: 100, pageX: 100, pageY: 100 });
-  for (const y of [120, 160, 200, 260, 320]) fireEvent.mouseMove(area, { buttons: 1, clientX: 100, clientY: y, pageX: 100, pageY: y });
-  fireEvent.mouseUp(area, { button: 0, clientX: 100, clientY: 320, pageX: 100, pageY: 320 });
 }
 
 async function wall(ads: MissionTabs) {
@@ -122,7 +116,7 @@ describe('mission screen', () => {
     expect(requestsTo('rest.greeads-ec.urls')).toHaveLength(1);
     // Pull again only while the pull asked nothing: a drag a loaded machine takes in too late is no pull.
     for (let tries = 0; tries < 3; tries++) {
-      pull(screen.getByTestId('mission.ec.failed'));
+      pullDown(screen.getByTestId('mission.ec.failed'));
       const asked = await waitFor(() => expect(requestsTo('rest.greeads-ec.urls')).toHaveLength(2), { timeout: 2000 }).then(() => true, () => false);
       if (asked) break;
     }

@@ -8,6 +8,7 @@ import { ErrorDetailCard } from './ErrorDetailCard';
 import { ItemCard, type ItemCardData } from './ItemCard';
 import { RemoteImage } from './RemoteImage';
 import { SlideToConfirm, slideTravel } from './SlideToConfirm';
+import { slideRight } from '../../../sim/testing/gestures';
 
 const base: ItemCardData = { title: '追加タンク', detail: 'タンクが1個増えます。', price: 1000 };
 const RAIL = 300;
@@ -20,10 +21,7 @@ function layOut(rail: HTMLElement, width = RAIL) {
 
 /** Drags the thumb by dx points and lets go. */
 function slide(thumb: HTMLElement, dx: number) {
-  const at = (x: number) => ({ clientX: x, clientY: 20, pageX: x, pageY: 20, buttons: 1 });
-  fireEvent.mouseDown(thumb, { ...at(10), button: 0 });
-  for (const step of [0.25, 0.5, 0.75, 1]) fireEvent.mouseMove(thumb, at(10 + dx * step));
-  fireEvent.mouseUp(thumb, { ...at(10 + dx), button: 0 });
+  slideRight(thumb, dx, { y: 20 });
 }
 
 describe('item card', () => {
