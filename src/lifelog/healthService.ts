@@ -180,8 +180,8 @@ async function updateLifelogUserData(data: Partial<LifelogUserData>): Promise<Li
 async function getWeightSaveDate(): Promise<Dayjs | undefined> {
   try {
     const saved = await storageService.load('weightSaveDate');
-    const day = dayjs(saved);
-    return day.isValid() ? day : undefined;
+    if (typeof saved !== 'string' || !dayjs(saved).isValid()) return undefined;
+    return DateRepository.japanDateFromString(saved);
   } catch {
     return undefined;
   }
@@ -202,9 +202,11 @@ async function backupWeightData(weights: LifeLogDataSet): Promise<void> {
 async function getWeightDataFromHealthModule(): Promise<LifeLogDataSet> {
   let weights: LifeLogDataSet;
   try {
+    // The weights are kept by Japan day, as every other day of the lifelog, whatever the phone's zone.
     const saved = await getWeightSaveDate();
-    const from = (saved ?? now().subtract(ENABLED_TERM_DAYS, 'day')).startOf('day');
-    const to = now().endOf('day');
+    const today = DateRepository.japanDate();
+    const from = (saved ?? today.subtract(ENABLED_TERM_DAYS, 'day')).startOf('day');
+    const to = today.endOf('day');
     const read = device.os() === 'ios' ? HealthCareService.getWeight : HealthConnectService.getWeight;
     weights = (await read(from, to)).map((s) => ({ date: s.date, value: s.value }));
   } catch {

@@ -1,7 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { reproService } from '../../core/analytics/reproService';
 import { appInfoService } from '../../core/appInfo/appInfoService';
-import { dayjs, now } from '../../core/dates/dayjs';
+import { DateRepository } from '../../core/dates/dateRepository';
+import { now } from '../../core/dates/dayjs';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
 import { StepSource } from '../../core/model/enums';
 import { device } from '../../platform/device';
@@ -30,7 +31,7 @@ const PERMISSIONS: Record<HealthCarePermissionType, HealthKitPermissions> = {
 };
 
 function gramsToSample(grams: number, at: string): WeightSample {
-  return { date: dayjs(at).format('YYYY-MM-DD'), value: grams / 1000 };
+  return { date: DateRepository.japanDateFromString(at).format('YYYY-MM-DD'), value: grams / 1000 };
 }
 
 /** Steps and weights from HealthKit (iOS). */

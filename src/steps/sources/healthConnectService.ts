@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { dayjs } from '../../core/dates/dayjs';
+import { DateRepository } from '../../core/dates/dateRepository';
 import { getErrorMessage, kelvoAppLogger } from '../../core/logger/kelvoAppLogger';
 import { device } from '../../platform/device';
 import { healthConnect } from '../../platform/healthConnect';
@@ -78,7 +78,10 @@ export const HealthConnectService = {
       startTime: start.toISOString(),
       endTime: end.toISOString(),
     });
-    return records.map((r) => ({ date: dayjs(r.time).format('YYYY-MM-DD'), value: r.weight.inGrams / 1000 }));
+    return records.map((r) => ({
+      date: DateRepository.japanDateFromString(r.time).format('YYYY-MM-DD'),
+      value: r.weight.inGrams / 1000,
+    }));
   },
 
   async registWeight(date: Dayjs, kilograms: number): Promise<boolean> {
