@@ -46,3 +46,20 @@ describe('the phone clock set off true time', () => {
     expect(phone().clock.now() - serverNow()).toBe(86_400_000);
   });
 });
+
+describe('time set back', () => {
+  it('leaves each timer what it had left to wait, as elapsed time does on a phone', () => {
+    const clock = new SimClock(Date.UTC(2026, 11, 31));
+    const fired: string[] = [];
+    clock.setTimeout(() => fired.push('half a second'), 500);
+    clock.setInterval(() => fired.push('tick'), 1000);
+    clock.advance(200);
+    clock.set(Date.UTC(2024, 4, 10));
+    clock.advance(299);
+    expect(fired).toEqual([]);
+    clock.advance(1);
+    expect(fired).toEqual(['half a second']);
+    clock.advance(500);
+    expect(fired).toEqual(['half a second', 'tick']);
+  });
+});

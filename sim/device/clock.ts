@@ -125,15 +125,19 @@ export class SimClock implements Clock {
 
   /**
    * Sets the time (forward or back) so that the phone's clock reads `time`; true time moves with it. A
-   * move forward fires the timers due on the way.
+   * move forward fires the timers due on the way; a move back leaves each timer what it had left to wait,
+   * as a phone's timers run on elapsed time (a timer of half a second does not wait for the years a
+   * jump back put between now and its old moment).
    */
   set(phoneTime: number): void {
     const time = phoneTime - this.offset;
-    if (time >= this.worldNow()) {
+    const from = this.worldNow();
+    if (time >= from) {
       this.runUntil(time);
     } else {
       if (this.mode === 'live') this.shift += time - this.current;
       this.current = time;
+      for (const timer of this.timers.values()) timer.at += time - from;
     }
   }
 
