@@ -1,15 +1,4 @@
-// The browser build and the tests draw React Native components through react-native-web.
-// A few libraries reach for native-only registries at module load (react-native-svg's Android
-// path); those get inert stand-ins here so that the web bundle loads.
+// The browser build and the tests draw React Native components through react-native-web, with inert
+// stand-ins for the native-only registries some libraries read at module load.
 export * from 'react-native-web';
-
-export const TurboModuleRegistry = {
-  get: (): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`Native module "${name}" is not available on the web`);
-  },
-};
-
-// Newer React Native has no InteractionManager, nor has react-native-web; the stack navigator reads it
-// only when present.
-export const InteractionManager: undefined = undefined;
+export * from './reactNativeStandIns';

@@ -4,11 +4,12 @@ import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * Rewrites our own `import { View, Text } from 'react-native'` into imports of react-native-web's
- * single exports. The library's index re-exports every component; a start-path module that imports the
- * index makes the bundler count every re-exported module as reachable from the start, so lists,
- * animations and text inputs that only lazily loaded screens use would ride in the first chunk.
- * Names the index does not export (our own stand-ins) keep importing 'react-native'.
+ * Rewrites `import { View, Text } from 'react-native'`, ours and the libraries', into imports of
+ * react-native-web's single exports. The library's index re-exports every component; a start-path module
+ * that imports the index (ours, or a library's such as the gesture handler's root view) makes the
+ * bundler count every re-exported module as reachable from the start, so lists, animations and text
+ * inputs that only lazily loaded screens use would ride in the first chunk. Our stand-ins for
+ * native-only names are imported from their own module; any other name keeps importing 'react-native'.
  */
 export function reactNativeDeepImports(): Plugin {
   const index = createRequire(import.meta.url).resolve('react-native-web');
@@ -24,25 +25,37 @@ export function reactNativeDeepImports(): Plugin {
     const file = files.get(local);
     if (file) exported.set(name, join(dirname(index), file));
   }
+  const standIns = join(dirname(new URL(import.meta.url).pathname), 'reactNativeStandIns.ts');
+  const standInNames = new Set(
+    [...readFileSync(standIns, 'utf8').matchAll(/^export const (\w+)/gm)].map(([, name]) => name),
+  );
   return {
     name: 'react-native-deep-imports',
     enforce: 'post',
     transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id.split('?')[0])) return null;
+      if (!/\.[mc]?[jt]sx?$/.test(id.split('?')[0]) || !code.includes('react-native')) return null;
       let changed = false;
-      // The statement is replaced on its own line, so the line map stays right.
       const next = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']react-native["'];?/g, (statement, names: string) => {
         const deep: string[] = [];
+        const own: string[] = [];
         const rest: string[] = [];
-        for (const spec of names.split(',').map((s) => s.trim()).filter(Boolean)) {
+        const specs = names.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '').split(',');
+        for (const spec of specs.map((s) => s.trim()).filter(Boolean)) {
           const [name, as = name] = spec.split(/\s+as\s+/);
           const file = exported.get(name);
           if (file) deep.push(`import ${as} from ${JSON.stringify(file)};`);
+          else if (standInNames.has(name)) own.push(spec);
           else rest.push(spec);
         }
-        if (!deep.length) return statement;
+        if (!deep.length && !own.length) return statement;
         changed = true;
-        return [...deep, ...(rest.length ? [`import { ${rest.join(', ')} } from 'react-native';`] : [])].join(' ');
+        // As many lines as the statement had, so that the lines after it keep their numbers.
+        const lines = '\n'.repeat(statement.split('\n').length - 1);
+        return [
+          ...deep,
+          ...(own.length ? [`import { ${own.join(', ')} } from ${JSON.stringify(standIns)};`] : []),
+          ...(rest.length ? [`import { ${rest.join(', ')} } from 'react-native';`] : []),
+        ].join(' ') + lines;
       });
       return changed ? { code: next, map: null } : null;
     },

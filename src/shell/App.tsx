@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone: the library's index brings its gesture-wrapped lists, buttons and scroll views,
+// which only later screens' navigators need (the stack loads the library whole).
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
