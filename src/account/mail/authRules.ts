@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { environmentSettings } from '../../core/config/settings';
 
 /** The texts the account screens show when the user pool refuses or fails a request. */

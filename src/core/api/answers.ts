@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 const UNREADABLE = '通信に失敗しました。';
 
@@ -11,7 +11,7 @@ export class UnreadableAnswerError extends Error {
 }
 
 /** The answer's body in the shape the caller relies on; throws `UnreadableAnswerError` otherwise. */
-export function readAnswer<Schema extends z.ZodType>(schema: Schema, body: unknown): z.output<Schema> {
+export function readAnswer<Schema extends z.ZodMiniType>(schema: Schema, body: unknown): z.output<Schema> {
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new UnreadableAnswerError();
   return parsed.data;

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { looseObject, number, string } from 'zod';
+import * as z from 'zod/mini';
 import { Config } from '../config/config';
 import { dayjs, type Dayjs } from '../dates/dayjs';
 import { learnServerTime } from '../dates/serverTime';
@@ -54,7 +54,7 @@ export interface TransferAnswer {
   innerId?: string;
 }
 
-const transferAnswer = looseObject({ name: string(), dotmoneyId: string().optional(), innerId: string().optional() });
+const transferAnswer = z.looseObject({ name: z.string(), dotmoneyId: z.optional(z.string()), innerId: z.optional(z.string()) });
 
 export interface LifeTime {
   distance: number;
@@ -68,8 +68,8 @@ export interface CompatibleResult {
 }
 
 // Only the fields the app relies on are checked; the rest pass on untouched.
-const addMileAnswer = looseObject({ mile: looseObject({ point: number() }) });
-const lifeTimeAnswer = looseObject({ distance: number(), steps: number(), miles: number() });
+const addMileAnswer = z.looseObject({ mile: z.looseObject({ point: z.number() }) });
+const lifeTimeAnswer = z.looseObject({ distance: z.number(), steps: z.number(), miles: z.number() });
 
 const COMPATIBLE_TIME_LIMIT_MS = 5000;
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };

@@ -1,4 +1,4 @@
-import { looseObject, string } from 'zod';
+import * as z from 'zod/mini';
 import { readAnswer } from '../api/answers';
 import { Helpers } from '../api/helpers';
 import { mileServiceRepository, type UserRecord } from '../api/mileServiceRepository';
@@ -16,7 +16,7 @@ const DELETED_NAME = 'ニックネーム';
 // An answer that is not the record asked for is a failed exchange, not a guest or an unknown name.
 const UNREADABLE_ANSWER = '通信に失敗しました。';
 
-const nicknameAnswer = looseObject({ id: string() });
+const nicknameAnswer = z.looseObject({ id: z.string() });
 
 interface GuestAnswer {
   id: string;

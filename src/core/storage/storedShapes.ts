@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { AsyncStorageKey, SyncJsonKey } from './storageKeys';
 
 /**
@@ -6,7 +6,7 @@ import type { AsyncStorageKey, SyncJsonKey } from './storageKeys';
  * its key's shape, so a record of another shape reads as missing and its owner takes its default,
  * instead of flowing on as a half-typed value.
  *
- * Numbers that a damaged record may hold as anything else fall back field by field (`.catch`), as
+ * Numbers that a damaged record may hold as anything else fall back field by field (`z.catch`), as
  * their readers always did; a record that is not even an object of the key is missing.
  */
 
@@ -19,10 +19,10 @@ const itemsCheckedByOwner = z.array(z.unknown());
 /** A time as the app wrote it over the years: epoch milliseconds or an ISO text. */
 const moment = z.union([z.number(), z.string()]);
 
-const useFlag = z.object({ use: z.boolean() }).nullable();
+const useFlag = z.nullable(z.object({ use: z.boolean() }));
 
-const zeroIfDamaged = z.number().catch(0);
-const notNegativeOrZero = z.number().nonnegative().catch(0);
+const zeroIfDamaged = z.catch(z.number(), 0);
+const notNegativeOrZero = z.catch(z.number().check(z.nonnegative()), 0);
 
 export const asyncShapes = {
   // The identity keeps its own check: a damaged record is the broken-record dialog, never a missing
@@ -30,8 +30,8 @@ export const asyncShapes = {
   uuidState: z.unknown(),
   signInState: z.object({ state: z.enum(['guest', 'signIned', 'signOuted']) }),
   needSignInChecked: z.string(),
-  invitationCode: z.object({ code: z.string() }).nullable(),
-  agreed: z.object({ agreed_ver: z.number().optional(), agreed: z.boolean().optional() }),
+  invitationCode: z.nullable(z.object({ code: z.string() })),
+  agreed: z.object({ agreed_ver: z.optional(z.number()), agreed: z.optional(z.boolean()) }),
   tutorial: z.boolean(),
   firstmile: z.boolean(),
   shareLastDay: z.string(),
@@ -49,19 +49,19 @@ export const asyncShapes = {
   healthCareStep: useFlag,
   stepPast: itemsCheckedByOwner,
   weightSaveDate: z.string(),
-  userRankMile: z.object({ tankMile: z.number(), rankName: z.string(), stamp: z.string() }).nullable(),
+  userRankMile: z.nullable(z.object({ tankMile: z.number(), rankName: z.string(), stamp: z.string() })),
   missionADisplayedDateTime: moment,
   missionDisplayedDateTime: moment,
   playQuizLastCompletedDate: z.string(),
   playGameLastCompletedDate: z.string(),
   watchNewsLastCompletedDate: z.string(),
-  couponNewsIds: z.object({ couponIds: z.array(z.string()).optional(), newsIds: z.array(z.string()).optional() }),
+  couponNewsIds: z.object({ couponIds: z.optional(z.array(z.string())), newsIds: z.optional(z.array(z.string())) }),
   dressUp: unread,
   newsOpenTime: moment,
   newsCurrentCategory: z.string(),
   '@twc-mile-backlog::settings': unread,
   '@twc-mile-backlog::pluginsettings': unread,
-} satisfies Record<AsyncStorageKey, z.ZodType>;
+} satisfies Record<AsyncStorageKey, z.ZodMiniType>;
 
 const tankPosition = z.object({
   timestamp: z.string(),
@@ -72,9 +72,9 @@ export const syncShapes = {
   tankState: z.object({
     fullTanks: notNegativeOrZero,
     activeTank: notNegativeOrZero,
-    boostExpireAt: z.string().optional().catch(undefined),
+    boostExpireAt: z.catch(z.optional(z.string()), undefined),
     // A position without its time or place is dropped: the next fix starts a fresh leg.
-    lastLocation: tankPosition.optional().catch(undefined),
+    lastLocation: z.catch(z.optional(tankPosition), undefined),
   }),
   // The count is read leniently by the tank service (a damaged count reads as the default without a write).
   tankBackup: z.object({ tankCount: z.unknown() }),
@@ -93,9 +93,9 @@ export const syncShapes = {
   // The idempotency keys of collections sent but not yet answered, by method: a damaged entry is dropped.
   pendingCollection: z.record(
     z.string(),
-    z.object({ key: z.string().min(1), uuid: z.string(), day: z.string().optional() }).optional().catch(undefined),
+    z.catch(z.optional(z.object({ key: z.string().check(z.minLength(1)), uuid: z.string(), day: z.optional(z.string()) })), undefined),
   ),
-} satisfies Record<SyncJsonKey, z.ZodType>;
+} satisfies Record<SyncJsonKey, z.ZodMiniType>;
 
 export type AsyncStored<K extends AsyncStorageKey> = z.output<(typeof asyncShapes)[K]>;
 export type SyncStored<K extends SyncJsonKey> = z.output<(typeof syncShapes)[K]>;

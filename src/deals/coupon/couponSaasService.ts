@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { readAnswer } from '../../core/api/answers';
 import { apiErrorHelper } from '../../core/api/apiErrorHelper';
 import { requestPath } from '../../core/api/requestPath';
@@ -139,7 +139,9 @@ async function reward(route: string, deliveryId: string, shopName: string): Prom
   }
 }
 
-const statusAnswer = z.array(z.looseObject({ deliveryId: z.union([z.string(), z.number()]).transform(String), acquired: z.boolean() }));
+const statusAnswer = z.array(
+  z.looseObject({ deliveryId: z.pipe(z.union([z.string(), z.number()]), z.transform(String)), acquired: z.boolean() }),
+);
 
 /** The stored user's uuid; "" when none is stored. Rejects when the store itself fails. */
 async function storedUuid(): Promise<string> {

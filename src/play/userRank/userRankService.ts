@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { readAnswer, UnreadableAnswerError } from '../../core/api/answers';
 import { apiErrorHelper, isErrorDetail } from '../../core/api/apiErrorHelper';
 import { Helpers } from '../../core/api/helpers';
@@ -38,21 +38,19 @@ export interface RankCalculating {
 const CALCULATING_CODE = '16040001';
 
 // The fields the cards and the tank-mile rules read; anything else passes through as it came.
-const weeklyRankAnswer = z
-  .object({
-    id: z.string(),
-    rankName: z.string(),
-    reward: z.number(),
-    balance: z.number(),
-    startAt: z.string(),
-    expireAt: z.string(),
-    tankMile: z.number(),
-    stamp: z.string(),
-  })
-  .passthrough();
+const weeklyRankAnswer = z.looseObject({
+  id: z.string(),
+  rankName: z.string(),
+  reward: z.number(),
+  balance: z.number(),
+  startAt: z.string(),
+  expireAt: z.string(),
+  tankMile: z.number(),
+  stamp: z.string(),
+});
 
-const rewardAnswer = z.object({ mileHistory: z.object({ point: z.number() }).passthrough() }).passthrough();
-const rankMileAnswer = z.object({ data: z.string().optional() }).passthrough();
+const rewardAnswer = z.looseObject({ mileHistory: z.looseObject({ point: z.number() }) });
+const rankMileAnswer = z.looseObject({ data: z.optional(z.string()) });
 
 export type RankRewardAnswer = z.output<typeof rewardAnswer>;
 
