@@ -57,6 +57,14 @@ const forbidden = [
     from: { path: REACT_FREE_FILES },
     to: { path: REACT, reachable: true },
   },
+  {
+    name: 'zod-mini-only',
+    severity: 'error',
+    comment:
+      "The app reads schemas through 'zod/mini' only: the classic entry does not tree-shake, and one import of it loads both forms at start.",
+    from: { path: '^src/' },
+    to: { path: '^node_modules/zod/', pathNot: '^node_modules/zod/mini/' },
+  },
 ];
 
 module.exports = { forbidden, options, TEST };

@@ -19,6 +19,12 @@ const LIBRARIES: Tree = {
   'node_modules/jotai/index.js': "module.exports = require('./react');",
   'node_modules/jotai/react.js': "require('react'); module.exports = {};",
   'node_modules/jotai/vanilla.js': 'module.exports = {};',
+  'node_modules/zod/package.json': JSON.stringify({
+    exports: { '.': './index.js', './mini': './mini/index.js', './v4': './v4/index.js' },
+  }),
+  'node_modules/zod/index.js': 'module.exports = {};',
+  'node_modules/zod/mini/index.js': 'module.exports = {};',
+  'node_modules/zod/v4/index.js': 'module.exports = {};',
 };
 
 describe('layer guard', () => {
@@ -134,6 +140,16 @@ describe('layer guard', () => {
         'src/miles/tankCells.ts': "import 'jotai/vanilla';\nexport const c = 1;\n",
         'src/miles/tankHooks.ts': "import 'jotai';\nimport { c } from './tankCells';\nexport const h = c;\n",
       },
+      [],
+    ],
+    ...(['zod', 'zod/v4'] as const).map((entry): [string, Tree, string[]] => [
+      `app code importing the classic schema entry '${entry}'`,
+      { 'src/core/api/shapes.ts': `import * as z from '${entry}';\nexport const s = z;\n` },
+      ['zod-mini-only'],
+    ]),
+    [
+      'app code importing the schema library through zod/mini',
+      { 'src/core/api/shapes.ts': "import * as z from 'zod/mini';\nexport const s = z;\n" },
       [],
     ],
   ])('module rules: %s', async (_case, tree, fired) => {
