@@ -17,8 +17,8 @@ const { bindSimPhone, createSimPhone } = await import('../sim/device/phone');
 const { backlog, bareLoop, mountAppRootStore, summarise, tankRun, BARE_BATCH, FIXES } = await import('./tankWorkload');
 
 const WEEK_MS = 7 * 86_400_000;
-const ROUNDS = 7;
-const BROWSER_ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const BROWSER_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** Fixes per sample in the browser, whose timer steps in microseconds even when isolated. */
 const BROWSER_BATCH = 100;
 
