@@ -5,7 +5,7 @@
 //   buttons, cold (a fresh browser context: no cache, no service worker) and on a relaunch (a reload in
 //   the same context);
 // - tab switches (the preview): from the press on a tab until that screen's first content is drawn,
-//   the first and the second time.
+//   the first and the second time (the move tab, the start screen: pressed on its tab from another one).
 // Each page is timed from its navigation start to the moment its element is in the DOM (tab switches: to
 // the first animation frame that finds the screen visible), with the gzipped JavaScript it had loaded by
 // then (the preview's back-end worker script counted every time). Two pages besides the preview are built
@@ -219,17 +219,30 @@ async function returning(browser: Browser, target: Target, stored: Stored, rate:
   }
 }
 
-/** The tabs pressed, with the element that stands for each one's first content and the way back. */
+/**
+ * The tabs pressed, with the element that stands for each one's first content, the tab left untimed
+ * before the press (if the press needs another screen showing) and the way back.
+ */
 const id = (...ids: string[]) => ids.map((i) => `[data-testid="${i}"]`).join(',');
-const TABS = [
+const HOME = id('move.screen');
+interface TabSwitch {
+  name: string;
+  press: string;
+  content: string;
+  from?: string;
+  back?: string;
+}
+const TABS: readonly TabSwitch[] = [
   { name: 'マイル > 歩数', press: 'mileTopTab.walk', content: id('walk.screen'), back: 'mileTopTab.move' },
   { name: 'おトク', press: 'bottomTab.Coupon', content: id('couponSaasScreen'), back: 'bottomTab.Point' },
   { name: 'ニュース', press: 'bottomTab.News', content: id('news', 'news.noCategories'), back: 'bottomTab.Point' },
   // A user who has not set the lifelog up sees its first page.
   { name: 'ログ', press: 'bottomTab.LifeLog', content: id('intro.page1', 'lifelog.panel'), back: 'bottomTab.Point' },
   { name: 'マイページ', press: 'bottomTab.MyPage', content: id('myPage'), back: 'bottomTab.Point' },
-] as const;
-const HOME = id('move.screen');
+  // The move tab is the start screen: its first visit is the first press on its tab from another one
+  // (one the rounds above have loaded already, so that only the way to the move tab is timed).
+  { name: 'マイル', press: 'bottomTab.Point', content: HOME, from: 'bottomTab.MyPage' },
+];
 
 // Times from a press (the pointer's down) to the first animation frame in which the screen's element is
 // visible: a screen visited before is still in the DOM, hidden.
@@ -278,8 +291,9 @@ async function tabSwitches(browser: Browser, target: Target, stored: Stored, rat
     await settle(tab);
     for (const t of TABS) {
       for (const visit of ['first', 'second']) {
+        if (t.from) await press(tab, target, t.from, TABS.find((f) => f.press === t.from)!.content);
         into.add(`${t.name} ${visit}@${rate}`, await press(tab, target, t.press, t.content));
-        await press(tab, target, t.back, HOME);
+        if (t.back) await press(tab, target, t.back, HOME);
       }
     }
   } finally {
