@@ -9,7 +9,7 @@ import type { Benchmark, Figure } from './run';
 import { spread } from './stats';
 
 register('./rnAliases.mjs', import.meta.url);
-await import('../sim/device/all');
+await import('../sim/device/node');
 const { bindSimPhone, createSimPhone } = await import('../sim/device/phone');
 const { shownDeliveries } = await import('../src/deals/coupon/dealListRules');
 const { dealsWorkload, DELIVERIES } = await import('./dealsWorkload');

@@ -12,7 +12,7 @@ import { spread, type Spread } from './stats';
 
 // The tank service's imports reach React Native libraries (the state store's hooks).
 register('./rnAliases.mjs', import.meta.url);
-await import('../sim/device/all');
+await import('../sim/device/node');
 const { bindSimPhone, createSimPhone } = await import('../sim/device/phone');
 const { backlog, bareLoop, mountAppRootStore, summarise, tankRun, BARE_BATCH, FIXES } = await import('./tankWorkload');
 

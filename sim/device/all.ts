@@ -1,5 +1,6 @@
 // Every simulated capability registers itself with the phone on import. Features add their line here;
-// a simulation that needs the bundler (package files, drawings on React Native libraries) goes in withBundler.ts.
+// a simulation that needs the bundler (drawings on React Native libraries) goes in withBundler.ts, and the
+// package files come from the set-up (withBundler.ts, node.ts).
 import './phone';
 import './location';
 import './notifications';

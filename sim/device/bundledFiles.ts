@@ -4,12 +4,22 @@ import { extendSimPhone } from './phone';
 const BUNDLE = '/var/containers/Bundle/Application/0000-SIM/Roamlet.app';
 const ANDROID_ASSETS = 'file:///android_asset/';
 
-// The reel page's folder of the package: its text, and its pictures as addresses the frame can load.
-const SLOT_FOLDER = '../../src/play/slot/web/';
-const slotTexts = import.meta.glob<string>('../../src/play/slot/web/*.html', { query: '?raw', import: 'default', eager: true });
-const slotPictures = import.meta.glob<string>('../../src/play/slot/web/images/*', { query: '?url', import: 'default', eager: true });
-const inPackage = (source: Record<string, string>) =>
-  Object.entries(source).map(([file, value]) => [`slot/${file.slice(SLOT_FOLDER.length)}`, value] as [string, string]);
+/** The package's notices files, each read on its first use. */
+export const NOTICES_FILES = ['license-info/licenses.nlf.txt', 'license-info/android/licenses.nlf.txt'] as const;
+
+/**
+ * Where a set-up takes the app package's files from (the bundler in the browser and the tests, the
+ * repository's folders under plain Node): the reel page's texts and its pictures (as addresses the frame
+ * can load) by their path in the package, and a loader for each notices file.
+ */
+export interface PackageSource {
+  texts: [string, string][];
+  pictures: [string, string][];
+  notices: Record<(typeof NOTICES_FILES)[number], () => Promise<string>>;
+}
+
+/** The reel page's folder of the repository, `src/play/slot/web/`, is the package's `slot/`. */
+export const SLOT_PACKAGE_FOLDER = 'slot/';
 
 /**
  * The package's files by their path: the large notices are fetched on their first read, as a phone
@@ -52,24 +62,21 @@ class PackageFiles extends Map<string, string> {
   }
 }
 
-const raw = (module: Promise<{ default: string }>) => module.then((m) => m.default);
-
 /**
  * The files of the app package: the same paths serve as Android assets and under the iOS bundle.
  * Tests may change or remove a file, or hold every read until `release`.
  */
 export class SimBundledFiles implements BundledFilesPlatform {
-  readonly files: Map<string, string> & { read(path: string): Promise<string | undefined> } = new PackageFiles(
-    inPackage(slotTexts),
-    [
-      ['license-info/licenses.nlf.txt', () => raw(import('../../license-info/licenses.nlf.txt?raw'))],
-      ['license-info/android/licenses.nlf.txt', () => raw(import('../../license-info/android/licenses.nlf.txt?raw'))],
-    ],
-  );
+  readonly files: Map<string, string> & { read(path: string): Promise<string | undefined> };
   /** Pictures of the package, by their path in it, as addresses that a page in the frame can load. */
-  readonly pictures = new Map<string, string>(inPackage(slotPictures));
+  readonly pictures: Map<string, string>;
   readonly reads: string[] = [];
   private held: (() => void)[] | undefined;
+
+  constructor(source: PackageSource) {
+    this.files = new PackageFiles(source.texts, Object.entries(source.notices));
+    this.pictures = new Map(source.pictures);
+  }
 
   /** Reads wait until `release()`. */
   hold(): void {
@@ -124,7 +131,10 @@ declare module './phone' {
   }
 }
 
-extendSimPhone(
-  () => ({ bundledFiles: new SimBundledFiles() }),
-  (phone) => ({ bundledFiles: phone.bundledFiles }),
-);
+/** Gives every phone made afterwards the package's files from `source`: each set-up calls this once. */
+export function providePackageFiles(source: PackageSource): void {
+  extendSimPhone(
+    () => ({ bundledFiles: new SimBundledFiles(source) }),
+    (phone) => ({ bundledFiles: phone.bundledFiles }),
+  );
+}

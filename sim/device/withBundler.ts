@@ -1,7 +1,10 @@
-// Every simulated capability, with those that need the bundler: files of the app package taken in at
-// build time (`?raw`, `import.meta.glob`), and drawings on React Native libraries whose Node builds do
+// Every simulated capability, with those that need the bundler: the app package's files as the bundler
+// takes them in (`?raw`, `import.meta.glob`), and drawings on React Native libraries whose Node builds do
 // not load under plain Node. The test set-up, the preview and the browser benchmarks import this; a
-// plain Node run (the tank benchmark) imports ./all and goes without them.
+// plain Node run (the tank and deals benchmarks) imports ./node, which reads the package's files from disk.
 import './all';
-import './bundledFiles';
+import { providePackageFiles } from './bundledFiles';
+import { bundlerPackage } from './bundlerPackage';
 import './maps';
+
+providePackageFiles(bundlerPackage);
