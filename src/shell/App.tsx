@@ -19,7 +19,7 @@ import { initializeAppCheck } from '../core/appCheck/appCheckService';
 import { toastService } from '../core/toast/toastService';
 import { PushNotificationService } from '../core/notifications/pushNotificationService';
 import { CanInterruptContainer } from './containers/CanInterruptContainer';
-import { UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
+import { deriveUserStatus, UserStatusContainer, type UserStatus } from './containers/UserStatusContainer';
 import { SignInStateContainer } from './containers/SignInStateContainer';
 import { LinkContainer } from './containers/LinkContainer';
 import { accountPoolMatches } from './accountSetup';
@@ -30,7 +30,8 @@ import type { BackgroundGeoComponent as BackgroundGeo } from '../miles/location/
 import { reproService } from '../core/analytics/reproService';
 import { device } from '../platform/device';
 import { LoadingScreen } from './LoadingScreen';
-import { loadAppRoot, loadIntroduction, loadReAgreement } from './firstScreenCode';
+import { mainScreen } from './navigation/mainRoute';
+import { moveTabScreen } from './navigation/moveTabRoute';
 import { lazyComponent } from '../ui/components/lazyComponent';
 import { Colors } from '../ui/theme/colors';
 import { ToastHost } from '../ui/components/ToastHost';
@@ -49,12 +50,12 @@ export type AppStatus = UserStatus | 'userChanging' | 'notCompatible';
 // Only a new user or one asked to agree again sees these, so a returning user never fetches them.
 // They wait behind the loading screen that the status showed until then: nothing flashes between.
 const Introduction = lazyComponent(
-  () => loadIntroduction().then((m) => m.Introduction),
+  () => import('./onboarding/walkthrough/Introduction').then((m) => m.Introduction),
   LoadingScreen,
   'introduction',
 );
 const ReAgreement = lazyComponent(
-  () => loadReAgreement().then((m) => m.ReAgreement),
+  () => import('./onboarding/agreement/ReAgreement').then((m) => m.ReAgreement),
   LoadingScreen,
   'reAgreement',
 );
@@ -62,7 +63,7 @@ const ReAgreement = lazyComponent(
 // The navigation root and everything its screens reach come once the user is known, so that a new
 // user's walkthrough never waits for them; the loading screen stays until they are there.
 const AppRoot = lazyComponent<AppRootProps>(
-  () => loadAppRoot().then((m) => m.AppRoot),
+  () => import('./navigation/AppRoot').then((m) => m.AppRoot),
   LoadingScreen,
   'appRoot',
 );
@@ -75,6 +76,24 @@ const BackgroundGeoComponent = lazyComponent<ComponentProps<typeof BackgroundGeo
 
 function Nothing() {
   return null;
+}
+
+/**
+ * The first screen's code is fetched beside the version check, from the stored agreement alone: a new
+ * user's walkthrough (or the renewed agreement), or for a user who agreed before the navigation root,
+ * the main screen and the move tab together, instead of each after the one above it is drawn.
+ */
+function preloadFirstScreen(): void {
+  void appStateService.getAgreed().then((agreed) => {
+    const status = deriveUserStatus(agreed, undefined);
+    if (status === 'notAgreed') Introduction.preload();
+    else if (status === 'reAgreed') ReAgreement.preload();
+    else {
+      AppRoot.preload();
+      mainScreen.preload();
+      moveTabScreen.preload();
+    }
+  });
 }
 
 // Shown only after the user changed.
@@ -181,6 +200,7 @@ export function AppComponent({ canInterrupt, userStatus, link, signInState = 'gu
   // Attestation starts once, with the first mount, without waiting for the compatibility check.
   useEffect(() => {
     void initializeAppCheck();
+    preloadFirstScreen();
   }, []);
 
   const { fetch } = userStatus;

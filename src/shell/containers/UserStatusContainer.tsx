@@ -6,11 +6,11 @@ import { appStateService, type AgreedRecord } from '../../core/appState/appState
 import { uuidService, type UuidState } from '../../core/identity/uuidService';
 import { toastService } from '../../core/toast/toastService';
 import { createContainer } from '../../core/state/createContainer';
-import { AGREED_VERSION, agreementStatus } from './agreementStatus';
 
 export type UserStatus = 'loading' | 'notAgreed' | 'reAgreed' | 'normal' | 'error';
 
-export { AGREED_VERSION };
+/** The privacy-policy revision of 2022-04-01: an older agreement must be given again. */
+export const AGREED_VERSION = 20220401;
 
 const EMPTY_USER: UuidState = { uuid: '', name: '', deviceId: '', dotmoneyId: '' };
 const SAVE_FAILED = '保存に失敗しました。\n次回起動時、再度表示される可能性があります。';
@@ -18,8 +18,8 @@ const SAVE_FAILED = '保存に失敗しました。\n次回起動時、再度表
 /** The top-level status: agreement first (a new user sees the walkthrough before any user exists), then the user. */
 export function deriveUserStatus(agreed: AgreedRecord | undefined, user: UuidState | undefined): UserStatus {
   if (!agreed) return 'loading';
-  const agreement = agreementStatus(agreed);
-  if (agreement !== 'agreed') return agreement;
+  if (agreed.agreed_ver === undefined) return agreed.agreed === true ? 'reAgreed' : 'notAgreed';
+  if (!(agreed.agreed_ver >= AGREED_VERSION)) return 'reAgreed';
   if (!user) return 'loading';
   return user.uuid ? 'normal' : 'error';
 }
