@@ -42,11 +42,14 @@ const specs = readdirSync(join(root, 'e2e'))
   .filter((f) => !filter || f.includes(filter))
   .sort();
 
-// The scenarios build into a folder of their own, so that they run beside `npm start`, which serves
-// (and holds) the preview's usual one.
+// The scenarios build into a folder of their own and serve it on a port of their own, so that they run
+// beside `npm start`, which serves (and holds) the preview's usual one. Vite refuses a second build or
+// preview of the same project while one runs (its process lock), whichever of the two came first:
+// neither the build nor the server here takes part in that lock.
 const BUILD_DIR = '../dist-e2e';
+const NO_LOCK = '--bypass-lock';
 if (!process.env.E2E_SKIP_BUILD) {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BUILD_DIR], { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', NO_LOCK, '--logLevel', 'warn', '--outDir', BUILD_DIR], { cwd: root, stdio: 'inherit' });
 }
 
 // What the server says of itself, for when it cannot start.
@@ -72,7 +75,7 @@ async function startServer() {
     serverOutput = '';
     server = spawn(
       'npx',
-      ['vite', 'preview', '--outDir', BUILD_DIR, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+      ['vite', 'preview', NO_LOCK, '--outDir', BUILD_DIR, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
       { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     for (const stream of [server.stdout, server.stderr]) stream.on('data', (chunk) => (serverOutput = (serverOutput + chunk).slice(-4000)));
