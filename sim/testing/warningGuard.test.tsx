@@ -12,7 +12,7 @@ function Counter({ handOver }: { handOver: (set: (n: number) => void) => void })
 }
 
 describe('the warning guard of the test set-up', () => {
-  it('hears an update outside act(...), and nothing from one inside it', async () => {
+  it('hears a state update left unwrapped, and nothing from a wrapped one', async () => {
     let setCount: (n: number) => void = () => undefined;
     render(<Counter handOver={(set) => (setCount = set)} />);
     act(() => setCount(1));
@@ -26,7 +26,7 @@ describe('the warning guard of the test set-up', () => {
     await act(() => Promise.resolve());
   });
 
-  it('fails the case on a non-serializable navigation state printed on console.warn, once', async () => {
+  it('fails the case on a navigation state that cannot be serialised, printed on console.warn, once', async () => {
     await unprinted(() =>
       console.warn('Non-serializable values were found in the navigation state. Check:\n\nHelp > params.onBack (Function)'),
     );
