@@ -5,10 +5,12 @@ import '../src/shell/entry';
 import { openPanel, Shell } from './Shell';
 import { keepSaved } from './persistence';
 import { holdRequestsUntil } from './network';
+import { appFirstScreen } from './firstScreen';
 
 /**
- * Draws the frame with the app at once; the app's requests wait for the simulated back ends, and the
- * panel comes once they answer.
+ * Draws the frame with the app at once; the app's requests wait for the simulated back ends. The panel
+ * and `window.__sim` come once the back ends answer and the app's first screen stands: no script of
+ * theirs is on that screen's way.
  */
 export async function start(backends: Promise<void>): Promise<void> {
   holdRequestsUntil(backends);
@@ -20,6 +22,7 @@ export async function start(backends: Promise<void>): Promise<void> {
   }
   // Only after the saved world is back, or an early save would write an empty one over it.
   keepSaved(phone);
+  await appFirstScreen(document.getElementById('app-root'));
   openPanel();
 
   // The panel's sections register the controls that window.__sim carries.
