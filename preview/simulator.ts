@@ -6,7 +6,8 @@ import { restoreSaved } from './persistence';
 
 /** Restores the saved world and kept faults, then starts the worker that answers the app's requests. */
 export async function startBackends(): Promise<void> {
-  // Every back end has defined its part of the world by now (the worker's module imports them all).
+  // The back ends an app start calls have defined their parts of the world by now; the others take
+  // theirs from the restored save when they come.
   restoreSaved();
   await startBackendWorker();
 }

@@ -6,6 +6,7 @@ import { openPanel, Shell } from './Shell';
 import { keepSaved } from './persistence';
 import { holdRequestsUntil } from './network';
 import { appFirstScreen } from './firstScreen';
+import { loadDeferredBackends } from '../sim/backend/deferred';
 
 /**
  * Draws the frame with the app at once; the app's requests wait for the simulated back ends. The panel
@@ -23,6 +24,12 @@ export async function start(backends: Promise<void>): Promise<void> {
   // Only after the saved world is back, or an early save would write an empty one over it.
   keepSaved(phone);
   await appFirstScreen(document.getElementById('app-root'));
+  // The panel and window.__sim reach into every back end's world.
+  try {
+    await loadDeferredBackends();
+  } catch (error) {
+    console.error('the simulated back ends of the later screens did not load', error);
+  }
   openPanel();
 
   // The panel's sections register the controls that window.__sim carries.

@@ -1,37 +1,4 @@
-// Every simulated back end registers its handlers and world part on import. Back ends add their line here.
-import './handlers';
-import './geolocation';
-import './rest/users';
-import './rest/invitation';
-import './rest/miles';
-import './rest/life';
-import './rest/misc';
-import './graphql/endpoint';
-import './graphql/steps';
-import './rest/appInfo';
-import './graphql/storeReview';
-import './rest/gacha';
-import './rest/adAttributes';
-import './rest/unerry';
-import './rest/startup';
-import './rest/mileUse';
-import './supportSite';
-import './rest/health';
-import './graphql/zubbelComments';
-import './graphql/ranking';
-import './rest/ranking';
-import './questionnaire';
-import './graphql/surveyAnswers';
-import './graphql/orders';
-import './content/customTank';
-import './content/asset';
-import './content/mileUsePages';
-import './externalLinking';
-import './membership';
-import './rest/quest';
-import './debugApi';
-import './rest/slot';
-import './news';
-import './rest/game';
-import './coupon';
-import './rest/missions';
+// Every simulated back end registers its handlers and world part on import. Back ends add their line to
+// ./startBackends when an app start calls them, else to ./laterBackends.
+import './startBackends';
+import './laterBackends';

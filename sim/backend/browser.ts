@@ -1,6 +1,7 @@
-import { http, passthrough } from 'msw';
+import { getResponse, http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
-import './all';
+import './startBackends';
+import { deferBackends, loadDeferredBackends } from './deferred';
 import { allHandlers } from './handlers';
 
 /**
@@ -13,7 +14,18 @@ const ownFiles = http.all(({ request }) => !new URL(request.url).hostname.endsWi
 
 /** The simulated back ends for the preview, answered by MSW's service worker. */
 export async function startBackendWorker(): Promise<void> {
-  const worker = setupWorker(ownFiles, ...allHandlers());
+  const started = allHandlers().length;
+  deferBackends(() => import('./laterBackends'));
+  // The back ends no app start calls are fetched with the first request none of the others answers, which
+  // waits for them: it is answered as if they had been there from the start.
+  const later = http.all(
+    ({ request }) => new URL(request.url).hostname.endsWith('.test'),
+    async ({ request }) => {
+      await loadDeferredBackends();
+      return getResponse(allHandlers().slice(started), request);
+    },
+  );
+  const worker = setupWorker(ownFiles, ...allHandlers(), later);
   await worker.start({
     onUnhandledRequest: (request, print) => {
       const url = new URL(request.url);

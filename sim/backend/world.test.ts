@@ -5,6 +5,7 @@ import './all';
 declare module './world' {
   interface WorldParts {
     snapshotProbe: { names: Map<string, number>; seen: Set<string> };
+    lateProbe: { count: number; names: Map<string, number> };
   }
 }
 
@@ -51,5 +52,17 @@ describe('world snapshots', () => {
     expect(world.rest.users).toEqual({});
     expect(world.rest.guestCount).toBe(4);
     expect(() => restoreWorld('[1, 2]')).toThrow();
+  });
+
+  it('keeps a saved part of a back end loaded later, and restores it when the back end defines it', () => {
+    restoreWorld(JSON.stringify({ lateProbe: { count: 3, names: { __map: [['a', 1]] } } }));
+    // Saved again before the back end came: the part is not lost.
+    const again = snapshotWorld();
+    restoreWorld(again);
+    defineWorldPart('lateProbe', () => ({ count: 0, names: new Map() }));
+    expect(world.lateProbe.count).toBe(3);
+    expect(world.lateProbe.names.get('a')).toBe(1);
+    world.lateProbe.count = 4;
+    expect(JSON.parse(snapshotWorld()).lateProbe.count).toBe(4);
   });
 });

@@ -18,6 +18,11 @@ type World = WorldParts & { requests: RequestRecord[] };
 
 const initialisers = new Map<string, () => unknown>();
 const savers = new Map<string, (part: never) => unknown>();
+/**
+ * Saved parts of back ends not loaded yet (the preview fetches some on first use): each is restored
+ * when its back end defines it, and snapshots keep it as it was saved meanwhile.
+ */
+const pending = new Map<string, unknown>();
 export const world = { requests: [] } as unknown as World;
 
 export interface WorldPartOptions<T> {
@@ -36,10 +41,16 @@ export function defineWorldPart<K extends keyof WorldParts>(
   initialisers.set(key as string, init);
   if (options.saved) savers.set(key as string, options.saved);
   (world as unknown as Record<string, unknown>)[key as string] = init();
+  if (pending.has(key as string)) {
+    const saved = pending.get(key as string);
+    pending.delete(key as string);
+    restorePart(key as string, init, saved);
+  }
 }
 
 export function resetWorld(): void {
   world.requests = [];
+  pending.clear();
   for (const [key, init] of initialisers) (world as unknown as Record<string, unknown>)[key] = init();
 }
 
@@ -65,8 +76,9 @@ function reviver(_key: string, value: unknown): unknown {
 
 /** The world as text (the preview keeps it across reloads); the request log is left out. */
 export function snapshotWorld(): string {
-  const { requests: _requests, ...parts } = world as unknown as Record<string, unknown>;
-  for (const [key, saved] of savers) if (key in parts) parts[key] = saved(parts[key] as never);
+  const { requests: _requests, ...defined } = world as unknown as Record<string, unknown>;
+  const parts: Record<string, unknown> = { ...Object.fromEntries(pending), ...defined };
+  for (const [key, saved] of savers) if (key in defined) parts[key] = saved(parts[key] as never);
   return JSON.stringify(parts, replacer);
 }
 
@@ -80,21 +92,26 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 export function restoreWorld(text: string): void {
   const parts = JSON.parse(text, reviver) as unknown;
   if (!isRecord(parts)) throw new Error('the saved world is not a record of parts');
+  pending.clear();
   for (const [key, value] of Object.entries(parts)) {
     const init = initialisers.get(key);
-    if (!init) continue;
-    const fresh = init();
-    if (!isRecord(fresh)) {
-      (world as unknown as Record<string, unknown>)[key] = value;
-      continue;
-    }
-    if (!isRecord(value)) continue;
-    const merged: Record<string, unknown> = { ...fresh };
-    for (const [field, v] of Object.entries(value)) {
-      if (!(field in fresh) || sameForm(fresh[field], v)) merged[field] = v;
-    }
-    (world as unknown as Record<string, unknown>)[key] = merged;
+    if (init) restorePart(key, init, value);
+    else pending.set(key, value);
   }
+}
+
+function restorePart(key: string, init: () => unknown, value: unknown): void {
+  const fresh = init();
+  if (!isRecord(fresh)) {
+    (world as unknown as Record<string, unknown>)[key] = value;
+    return;
+  }
+  if (!isRecord(value)) return;
+  const merged: Record<string, unknown> = { ...fresh };
+  for (const [field, v] of Object.entries(value)) {
+    if (!(field in fresh) || sameForm(fresh[field], v)) merged[field] = v;
+  }
+  (world as unknown as Record<string, unknown>)[key] = merged;
 }
 
 function sameForm(fresh: unknown, saved: unknown): boolean {

@@ -1,6 +1,7 @@
-import type { OperationDefinitionNode } from 'graphql';
+import type { GraphQLSchema, OperationDefinitionNode, parse as Parse, validate as Validate } from 'graphql';
 import { HttpResponse } from 'msw';
 import { authConfiguration } from '../../../src/core/config/config';
+import { deferredBackendsLoaded, loadDeferredBackends } from '../deferred';
 import { addHandlers } from '../handlers';
 import { route } from '../route';
 import { defineWorldPart, world } from '../world';
@@ -27,6 +28,14 @@ async function operationName(query: string, named: unknown): Promise<string | un
     return op?.name?.value;
   } catch {
     return undefined;
+  }
+}
+
+function validQuery(schema: GraphQLSchema, query: string, parse: typeof Parse, validate: typeof Validate): boolean {
+  try {
+    return validate(schema, parse(query)).length === 0;
+  } catch {
+    return false;
   }
 }
 
@@ -68,8 +77,13 @@ addHandlers(
         data: null,
         errors: [{ errorType: 'DynamoDB:ServiceUnavailable', message: failing }],
       });
-    const { schema, root } = await graphqlSchema();
-    const { graphql } = await import('graphql');
+    let { schema, root } = await graphqlSchema();
+    const { graphql, parse, validate } = await import('graphql');
+    // An operation of a back end still to be fetched is not in the schema yet: fetched, it is.
+    if (!deferredBackendsLoaded() && !validQuery(schema, body.query, parse, validate)) {
+      await loadDeferredBackends();
+      ({ schema, root } = await graphqlSchema());
+    }
     const result = await graphql({
       schema,
       source: body.query,

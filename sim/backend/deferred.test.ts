@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { appSyncClient } from '../../src/core/graphql/graphqlClient';
+import { deferBackends, deferredBackendsLoaded } from './deferred';
+import { addGraphqlOperations } from './graphql/schema';
+
+describe('back ends fetched on first use', () => {
+  it('answers an operation of a GraphQL set still to be fetched once it is in, fetching it once', async () => {
+    let fetched = 0;
+    deferBackends(async () => {
+      fetched += 1;
+      addGraphqlOperations({
+        typeDefs: 'extend type Query { laterProbe(n: Int!): Int }',
+        Query: { laterProbe: ({ n }) => (n as number) * 2 },
+      });
+    });
+    const ask = () => appSyncClient.query<{ laterProbe: number }>({ query: 'query Probe($n: Int!) { laterProbe(n: $n) }', variables: { n: 21 } });
+    const [first, second] = await Promise.all([ask(), ask()]);
+    expect(first.data.laterProbe).toBe(42);
+    expect(second.data.laterProbe).toBe(42);
+    expect(fetched).toBe(1);
+    expect(deferredBackendsLoaded()).toBe(true);
+    // A query that no set answers is still refused, once everything is in.
+    await expect(appSyncClient.query({ query: '{ nowhere }' })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,22 @@
+// The back ends that only a later screen calls; the preview fetches them on first use (see ./deferred).
+import './rest/invitation';
+import './rest/unerry';
+import './rest/mileUse';
+import './supportSite';
+import './rest/health';
+import './graphql/ranking';
+import './rest/ranking';
+import './questionnaire';
+import './graphql/surveyAnswers';
+import './graphql/orders';
+import './content/customTank';
+import './content/asset';
+import './content/mileUsePages';
+import './externalLinking';
+import './membership';
+import './rest/quest';
+import './rest/slot';
+import './news';
+import './rest/game';
+import './coupon';
+import './rest/missions';
