@@ -12,14 +12,7 @@ import { stepService } from '../steps/stepService';
 import { healthService, type LifeLogDataSet, type LifelogUserData } from './healthService';
 import { forceUpload } from './lifelogUpload';
 
-/** What a screen asks the one health calendar for. */
-export interface HealthCalenderRequest {
-  type: 'day' | 'week' | 'month';
-  minDate: string;
-  maxDate: string;
-  initialDate: string;
-  onDayChange: (day: Dayjs) => void;
-}
+export { healthCalenderAtom, type HealthCalenderRequest } from './calendar/calendarCells';
 
 // ---- the user's lifelog settings ----
 
@@ -107,8 +100,6 @@ export const loadableStepsDataSet = loadableOf(stepsDataSetAtom);
 
 /** Undefined until loaded; an empty list is loaded with no weights. */
 export const weightDataSetAtom = atom<LifeLogDataSet | undefined>(undefined);
-
-export const healthCalenderAtom = atom<HealthCalenderRequest | undefined>(undefined);
 
 /** One day's weight: appended for a new date, replaced in place for a changed one. */
 export function withDayWeight(list: LifeLogDataSet | undefined, day: Dayjs, weight: number): LifeLogDataSet {

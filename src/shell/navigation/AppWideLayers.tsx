@@ -1,12 +1,51 @@
 import { BottomBannerAd } from '../../ads/banner/AdViews';
 import { InterstitialAnnounceOverlay } from '../../ads/interstitial/InterstitialAnnounceOverlay';
 import { RewardedAdOverlay } from '../../ads/rewarded/RewardedAdOverlay';
-import { HealthCalenderPickerMounter } from '../../lifelog/calendar/HealthCalendar';
-import { DrumrollPicker } from '../../lifelog/drumroll/DrumrollPicker';
+import { useAtomValue } from 'jotai/react';
+import { useEffect } from 'react';
+import { afterFirstScreen } from '../../core/lifecycle/firstScreen';
+import { healthCalenderAtom } from '../../lifelog/calendar/calendarCells';
+import { useDrumrollPickerParameter } from '../../lifelog/drumroll/drumrollHooks';
+import { lazyComponent } from '../../ui/components/lazyComponent';
 import type { HelpNavigator } from '../../health/link/helpNavigation';
 import { OverlayAnimation } from '../../miles/gain/OverlayAnimation';
 import { HealthCareStepWarningDialog } from '../warnings/HealthCareStepWarningDialog';
 import { PermissionWarningHost } from '../warnings/PermissionWarningHost';
+
+// The app-wide pickers' code comes after the first screen, and is drawn only while a screen asks for one.
+const DrumrollPicker = lazyComponent(
+  () => import('../../lifelog/drumroll/DrumrollPicker').then((m) => m.DrumrollPicker),
+  Nothing,
+  'drumrollPicker',
+);
+const HealthCalendar = lazyComponent(
+  () => import('../../lifelog/calendar/HealthCalendar').then((m) => m.HealthCalenderPickerMounter),
+  Nothing,
+  'healthCalendar',
+);
+
+function Nothing() {
+  return null;
+}
+
+function PickerLayers() {
+  const wheels = useDrumrollPickerParameter();
+  const calendar = useAtomValue(healthCalenderAtom);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        DrumrollPicker.preload();
+        HealthCalendar.preload();
+      }),
+    [],
+  );
+  return (
+    <>
+      {wheels && <DrumrollPicker />}
+      {calendar && <HealthCalendar />}
+    </>
+  );
+}
 
 /** What the app-wide layers above the stack know of the navigation root. */
 export interface LayerProps {
@@ -35,8 +74,7 @@ export function AppWideLayers({ isMainScreen, showingExternalLinkingDialog, navi
       <RewardedAdOverlay isCommon />
       <InterstitialAnnounceOverlay />
       <HealthCareStepWarningDialog navigation={navigation} />
-      <DrumrollPicker />
-      <HealthCalenderPickerMounter />
+      <PickerLayers />
     </>
   );
 }
