@@ -7,6 +7,7 @@ import { keepSaved } from './persistence';
 import { holdRequestsUntil } from './network';
 import { appFirstScreen } from './firstScreen';
 import { loadDeferredBackends } from '../sim/backend/deferred';
+import { loadWebViewDrawing } from '../sim/device/webView';
 
 /**
  * Draws the frame with the app at once; the app's requests wait for the simulated back ends. The panel
@@ -24,6 +25,8 @@ export async function start(backends: Promise<void>): Promise<void> {
   // Only after the saved world is back, or an early save would write an empty one over it.
   keepSaved(phone);
   await appFirstScreen(document.getElementById('app-root'));
+  // So that the app's first web view draws at once.
+  loadWebViewDrawing().catch((error: unknown) => console.error('the web view’s drawing did not load', error));
   // The panel and window.__sim reach into every back end's world.
   try {
     await loadDeferredBackends();

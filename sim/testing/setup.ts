@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import '../device/withBundler';
 import { createBackendServer } from '../backend/node';
 import { loadMapDrawing } from '../device/maps';
+import { loadWebViewDrawing } from '../device/webView';
 import { clearFaults } from '../backend/faults';
 import { resetWorld } from '../backend/world';
 import { resetModuleState } from '../../src/core/lifecycle/moduleState';
@@ -44,7 +45,7 @@ export const server = createBackendServer();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The map drawing is fetched with the first map in the preview; tests draw it in the first render.
-beforeAll(() => loadMapDrawing());
+beforeAll(() => Promise.all([loadMapDrawing(), loadWebViewDrawing()]));
 beforeEach(() => {
   actEnvironment(true);
   takeGuardedWarnings();
