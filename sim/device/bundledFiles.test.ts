@@ -42,7 +42,8 @@ describe('the package files', () => {
     const node = JSON.parse(stdout) as { texts: Record<string, string>; notices: Record<string, string>; pictures: string[] };
 
     const bundled = new SimBundledFiles(bundlerPackage);
-    expect(node.texts).toEqual(Object.fromEntries(bundlerPackage.texts));
+    const texts = await Promise.all(bundlerPackage.texts.map(async ([path, text]) => [path, typeof text === 'string' ? text : await text()]));
+    expect(node.texts).toEqual(Object.fromEntries(texts));
     expect(Object.keys(node.texts)).toContain('slot/slot.html');
     for (const path of NOTICES_FILES) expect(node.notices[path]).toBe(await bundled.readAsset(path));
     expect(node.pictures.sort()).toEqual([...bundled.pictures.keys()].sort());

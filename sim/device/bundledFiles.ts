@@ -10,10 +10,11 @@ export const NOTICES_FILES = ['license-info/licenses.nlf.txt', 'license-info/and
 /**
  * Where a set-up takes the app package's files from (the bundler in the browser and the tests, the
  * repository's folders under plain Node): the reel page's texts and its pictures (as addresses the frame
- * can load) by their path in the package, and a loader for each notices file.
+ * can load) by their path in the package (a text, or a loader that fetches it on its first read), and a
+ * loader for each notices file.
  */
 export interface PackageSource {
-  texts: [string, string][];
+  texts: [string, string | (() => Promise<string>)][];
   pictures: [string, string][];
   notices: Record<(typeof NOTICES_FILES)[number], () => Promise<string>>;
 }
@@ -22,17 +23,20 @@ export interface PackageSource {
 export const SLOT_PACKAGE_FOLDER = 'slot/';
 
 /**
- * The package's files by their path: the large notices are fetched on their first read, as a phone
- * reads them from its storage, so that they stay out of the script start. Setting, deleting or
+ * The package's files by their path: a file given as a loader (the large notices, the reel page in the
+ * browser) is fetched on its first read, as a phone reads it from its storage, so that it stays out of
+ * the script start. Setting, deleting or
  * clearing an entry replaces the packaged file for good.
  */
 class PackageFiles extends Map<string, string> {
   private readonly later = new Map<string, () => Promise<string>>();
 
-  constructor(entries: [string, string][], later: [string, () => Promise<string>][]) {
+  constructor(entries: [string, string | (() => Promise<string>)][]) {
     super();
-    for (const [path, text] of entries) super.set(path, text);
-    for (const [path, load] of later) this.later.set(path, load);
+    for (const [path, text] of entries) {
+      if (typeof text === 'string') super.set(path, text);
+      else this.later.set(path, text);
+    }
   }
 
   override set(path: string, text: string): this {
@@ -74,7 +78,7 @@ export class SimBundledFiles implements BundledFilesPlatform {
   private held: (() => void)[] | undefined;
 
   constructor(source: PackageSource) {
-    this.files = new PackageFiles(source.texts, Object.entries(source.notices));
+    this.files = new PackageFiles([...source.texts, ...Object.entries(source.notices)]);
     this.pictures = new Map(source.pictures);
   }
 
