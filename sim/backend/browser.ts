@@ -1,4 +1,4 @@
-import { getResponse, http, passthrough } from 'msw';
+import { getResponse, http, HttpResponse, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import './startBackends';
 import { deferBackends, loadDeferredBackends } from './deferred';
@@ -21,7 +21,13 @@ export async function startBackendWorker(): Promise<void> {
   const later = http.all(
     ({ request }) => new URL(request.url).hostname.endsWith('.test'),
     async ({ request }) => {
-      await loadDeferredBackends();
+      try {
+        await loadDeferredBackends();
+      } catch (error) {
+        // Their servers are out of reach: the request fails as on a network fault, and the next tries again.
+        console.error('the simulated back ends of the later screens did not load', error);
+        return HttpResponse.error();
+      }
       return getResponse(allHandlers().slice(started), request);
     },
   );

@@ -22,4 +22,17 @@ describe('back ends fetched on first use', () => {
     // A query that no set answers is still refused, once everything is in.
     await expect(appSyncClient.query({ query: '{ nowhere }' })).rejects.toThrow();
   });
+
+  it('fails a request as a network fault while they cannot be fetched, and fetches them again with the next', async () => {
+    let tries = 0;
+    deferBackends(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('offline');
+      addGraphqlOperations({ typeDefs: 'extend type Query { retryProbe: Int }', Query: { retryProbe: () => 7 } });
+    });
+    const ask = () => appSyncClient.query<{ retryProbe: number }>({ query: '{ retryProbe }' });
+    await expect(ask()).rejects.toThrow();
+    expect((await ask()).data.retryProbe).toBe(7);
+    expect(tries).toBe(2);
+  });
 });

@@ -81,7 +81,12 @@ addHandlers(
     const { graphql, parse, validate } = await import('graphql');
     // An operation of a back end still to be fetched is not in the schema yet: fetched, it is.
     if (!deferredBackendsLoaded() && !validQuery(schema, body.query, parse, validate)) {
-      await loadDeferredBackends();
+      try {
+        await loadDeferredBackends();
+      } catch {
+        // Out of reach, as on a network fault; the next request tries again.
+        return HttpResponse.error();
+      }
       ({ schema, root } = await graphqlSchema());
     }
     const result = await graphql({
