@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /**
@@ -25,7 +26,7 @@ export function reactNativeDeepImports(): Plugin {
     const file = files.get(local);
     if (file) exported.set(name, join(dirname(index), file));
   }
-  const standIns = join(dirname(new URL(import.meta.url).pathname), 'reactNativeStandIns.ts');
+  const standIns = fileURLToPath(new URL('./reactNativeStandIns.ts', import.meta.url));
   const standInNames = new Set(
     [...readFileSync(standIns, 'utf8').matchAll(/^export const (\w+)/gm)].map(([, name]) => name),
   );

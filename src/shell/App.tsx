@@ -32,7 +32,7 @@ import { device } from '../platform/device';
 import { LoadingScreen } from './LoadingScreen';
 import { mainScreen } from './navigation/mainRoute';
 import { moveTabScreen } from './navigation/moveTabRoute';
-import { lazyComponent } from '../ui/components/lazyComponent';
+import { lazyComponent, Nothing } from '../ui/components/lazyComponent';
 import { Colors } from '../ui/theme/colors';
 import { ToastHost } from '../ui/components/ToastHost';
 import { AppText } from '../ui/components/AppText';
@@ -73,10 +73,6 @@ const BackgroundGeoComponent = lazyComponent<ComponentProps<typeof BackgroundGeo
   Nothing,
   'backgroundGeo',
 );
-
-function Nothing() {
-  return null;
-}
 
 /**
  * The first screen's code is fetched beside the version check, from the stored agreement alone: a new

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { afterFirstScreen } from '../../core/lifecycle/firstScreen';
 import { healthCalenderAtom } from '../../lifelog/calendar/calendarCells';
 import { useDrumrollPickerParameter } from '../../lifelog/drumroll/drumrollHooks';
-import { lazyComponent } from '../../ui/components/lazyComponent';
+import { lazyComponent, Nothing } from '../../ui/components/lazyComponent';
 import type { HelpNavigator } from '../../health/link/helpNavigation';
 import { OverlayAnimation } from '../../miles/gain/OverlayAnimation';
 import { HealthCareStepWarningDialog } from '../warnings/HealthCareStepWarningDialog';
@@ -23,10 +23,6 @@ const HealthCalendar = lazyComponent(
   Nothing,
   'healthCalendar',
 );
-
-function Nothing() {
-  return null;
-}
 
 function PickerLayers() {
   const wheels = useDrumrollPickerParameter();

@@ -72,6 +72,11 @@ export function lazyComponent<P extends object>(
   return LazyComponent;
 }
 
+/** The placeholder of a part that draws nothing until its code is there. */
+export function Nothing() {
+  return null;
+}
+
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#999' },
